@@ -1,0 +1,59 @@
+// Tiny benchmark harness: files register cases with `bench`, the runner times them.
+
+export interface BenchCase {
+  name: string;
+  /** Called once per sample; `i` is the sample number, so a case can use fresh input each time. */
+  fn: (i: number) => unknown;
+  samples: number;
+  /** Calls per sample; the time reported is per call. */
+  inner: number;
+  /** Runs once before sampling starts (not timed). */
+  setup?: () => void | Promise<void>;
+}
+
+export const cases: BenchCase[] = [];
+
+export function bench(
+  name: string,
+  fn: (i: number) => unknown,
+  options: { samples?: number; inner?: number; setup?: () => void | Promise<void> } = {},
+): void {
+  cases.push({ name, fn, samples: options.samples ?? 50, inner: options.inner ?? 1, ...options });
+}
+
+export interface BenchResult {
+  name: string;
+  medianMs: number;
+  minMs: number;
+  maxMs: number;
+  samples: number;
+}
+
+export async function runCase(c: BenchCase): Promise<BenchResult> {
+  await c.setup?.();
+  const times: number[] = [];
+  let sink: unknown;
+  for (let s = 0; s < c.samples; s++) {
+    const start = performance.now();
+    for (let k = 0; k < c.inner; k++) sink = c.fn(s * c.inner + k);
+    if (sink instanceof Promise) await sink;
+    times.push((performance.now() - start) / c.inner);
+  }
+  times.sort((a, b) => a - b);
+  const mid = times.length >> 1;
+  const median = times.length % 2 ? times[mid] : (times[mid - 1] + times[mid]) / 2;
+  return {
+    name: c.name,
+    medianMs: median,
+    minMs: times[0],
+    maxMs: times[times.length - 1],
+    samples: c.samples,
+  };
+}
+
+/** Formats milliseconds with a unit that keeps three significant digits readable. */
+export function formatMs(ms: number): string {
+  if (ms < 1e-3) return `${(ms * 1e6).toFixed(0)} ns`;
+  if (ms < 1) return `${(ms * 1e3).toFixed(2)} µs`;
+  return `${ms.toFixed(3)} ms`;
+}
