@@ -1,0 +1,116 @@
+import * as fc from 'fast-check';
+
+import { AddData, AddDataJson } from './add_data';
+
+const SAMPLE: AddDataJson = {
+  name: '测试',
+  isMan: true,
+  isLunar: false,
+  year: 1990,
+  month: 5,
+  day: 8,
+  hour: 9,
+  minute: 30,
+  second: 0,
+};
+
+describe('stored text', () => {
+  test('is compact, in member order, with non-ASCII as itself', () => {
+    expect(AddData.of(SAMPLE).toJsonString()).toBe(
+      '{"name":"测试","isMan":true,"isLunar":false,"year":1990,"month":5,"day":8,"hour":9,"minute":30,"second":0}',
+    );
+  });
+
+  test('toJson keeps the nine members in field order', () => {
+    expect(Object.keys(AddData.of(SAMPLE).toJson())).toEqual([
+      'name',
+      'isMan',
+      'isLunar',
+      'year',
+      'month',
+      'day',
+      'hour',
+      'minute',
+      'second',
+    ]);
+  });
+
+  test.each([
+    ['a quotation mark', '王"小"明', '{"name":"王\\"小\\"明"'],
+    ['a backslash', 'a\\b', '{"name":"a\\\\b"'],
+    ['an emoji', '星🌟枢', '{"name":"星🌟枢"'],
+    ['all three', '"\\😀', '{"name":"\\"\\\\😀"'],
+    ['a control character', 'x\ny', '{"name":"x\\ny"'],
+  ])('a name with %s round-trips unchanged', (_, name, head) => {
+    const text = AddData.of({ ...SAMPLE, name }).toJsonString();
+    expect(text.startsWith(head)).toBe(true);
+    const back = AddData.fromJsonString(text);
+    expect(back.name).toBe(name);
+    expect(back.toJsonString()).toBe(text);
+  });
+
+  test('a stored second other than 0 is kept', () => {
+    const text = AddData.of({ ...SAMPLE, second: 42 }).toJsonString();
+    expect(AddData.fromJsonString(text).second).toBe(42);
+  });
+
+  test('any record round-trips through its text', () => {
+    const record = fc.record({
+      name: fc.string({ unit: 'binary' }),
+      isMan: fc.boolean(),
+      isLunar: fc.boolean(),
+      year: fc.integer(),
+      month: fc.integer(),
+      day: fc.integer(),
+      hour: fc.integer(),
+      minute: fc.integer(),
+      second: fc.integer(),
+    });
+    fc.assert(
+      fc.property(record, (fields) => {
+        const a = AddData.of(fields);
+        const text = a.toJsonString();
+        const b = AddData.fromJsonString(text);
+        expect(b.equals(a)).toBe(true);
+        expect(b.toJsonString()).toBe(text);
+      }),
+    );
+  });
+});
+
+describe('fromJson rejects a bad member and names it', () => {
+  const without = (key: keyof AddDataJson) => {
+    const copy: Record<string, unknown> = { ...SAMPLE };
+    delete copy[key];
+    return copy;
+  };
+
+  test.each(Object.keys(SAMPLE) as (keyof AddDataJson)[])('missing %s', (key) => {
+    expect(() => AddData.fromJson(without(key))).toThrow(`"${key}" is missing`);
+  });
+
+  test.each([
+    ['name', 7],
+    ['name', null],
+    ['isMan', 'true'],
+    ['isLunar', 0],
+    ['year', '1990'],
+    ['month', 5.5],
+    ['day', null],
+    ['hour', true],
+    ['minute', [30]],
+    ['second', {}],
+  ])('%s given %j', (key, value) => {
+    expect(() => AddData.fromJson({ ...SAMPLE, [key]: value })).toThrow(`"${key}"`);
+  });
+
+  test.each([[null], [[]], ['text'], [3]])('not an object: %j', (value) => {
+    expect(() => AddData.fromJson(value)).toThrow('must be a JSON object');
+  });
+
+  test('extra members are ignored', () => {
+    expect(AddData.fromJson({ ...SAMPLE, note: 'x' }).toJsonString()).toBe(
+      AddData.of(SAMPLE).toJsonString(),
+    );
+  });
+});
