@@ -1,0 +1,28 @@
+// npm test: type check, lint and format, unit and screen tests, then the browser journeys.
+import { spawnSync } from 'node:child_process';
+
+const steps = [
+  ['type check', 'npx', ['tsc', '--noEmit']],
+  ['eslint', 'npx', ['eslint', '.']],
+  ['prettier', 'npx', ['prettier', '--check', '.']],
+  ['jest (TZ=Asia/Shanghai)', 'npx', ['jest'], { TZ: 'Asia/Shanghai' }],
+  // The engine must not move with the device's zone or daylight saving.
+  [
+    'jest calendar (TZ=America/New_York)',
+    'npx',
+    ['jest', 'src/calendar'],
+    { TZ: 'America/New_York' },
+  ],
+  ['browser journeys', 'node', ['scripts/e2e.mjs']],
+];
+
+for (const [name, cmd, args, env] of steps) {
+  console.log(`\n=== ${name}`);
+  const started = Date.now();
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) {
+    console.error(`\n${name} failed (exit ${r.status ?? r.signal})`);
+    process.exit(1);
+  }
+  console.log(`=== ${name}: ok in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}

@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { BaZiApp } from './app';
+
+registerRootComponent(BaZiApp);
