@@ -1,0 +1,245 @@
+// The sexagenary vocabulary: stems, branches, their sixty pairs and the tables keyed by them.
+
+/** Heavenly stems, 1-based (position 0 is empty): stem index g reads as GAN[g + 1]. */
+export const GAN: readonly string[] = [
+  '',
+  '甲',
+  '乙',
+  '丙',
+  '丁',
+  '戊',
+  '己',
+  '庚',
+  '辛',
+  '壬',
+  '癸',
+];
+
+/** Earthly branches, 1-based (position 0 is empty): branch index z reads as ZHI[z + 1]. */
+export const ZHI: readonly string[] = [
+  '',
+  '子',
+  '丑',
+  '寅',
+  '卯',
+  '辰',
+  '巳',
+  '午',
+  '未',
+  '申',
+  '酉',
+  '戌',
+  '亥',
+];
+
+/** The sixty stem-branch pairs, 0-based; row r of ten is decade (旬) r. */
+export const JIA_ZI: readonly string[] = [
+  ...'甲子 乙丑 丙寅 丁卯 戊辰 己巳 庚午 辛未 壬申 癸酉'.split(' '),
+  ...'甲戌 乙亥 丙子 丁丑 戊寅 己卯 庚辰 辛巳 壬午 癸未'.split(' '),
+  ...'甲申 乙酉 丙戌 丁亥 戊子 己丑 庚寅 辛卯 壬辰 癸巳'.split(' '),
+  ...'甲午 乙未 丙申 丁酉 戊戌 己亥 庚子 辛丑 壬寅 癸卯'.split(' '),
+  ...'甲辰 乙巳 丙午 丁未 戊申 己酉 庚戌 辛亥 壬子 癸丑'.split(' '),
+  ...'甲寅 乙卯 丙辰 丁巳 戊午 己未 庚申 辛酉 壬戌 癸亥'.split(' '),
+];
+
+/** The two branches each decade leaves out (void branches, 空亡), by decade index. */
+export const XUN_KONG: readonly string[] = ['戌亥', '申酉', '午未', '辰巳', '寅卯', '子丑'];
+
+// Sound elements in JIA_ZI order, one name for each two consecutive pairs.
+const NA_YIN_NAMES = [
+  ...'海中金 炉中火 大林木 路旁土 剑锋金'.split(' '),
+  ...'山头火 涧下水 城头土 白蜡金 杨柳木'.split(' '),
+  ...'泉中水 屋上土 霹雳火 松柏木 长流水'.split(' '),
+  ...'沙中金 山下火 平地木 壁上土 金箔金'.split(' '),
+  ...'覆灯火 天河水 大驿土 钗钏金 桑柘木'.split(' '),
+  ...'大溪水 沙中土 天上火 石榴木 大海水'.split(' '),
+];
+
+/** Pair → sound element (纳音). */
+export const NA_YIN: Readonly<Record<string, string>> = Object.freeze(
+  Object.fromEntries(JIA_ZI.map((pair, i) => [pair, NA_YIN_NAMES[i >> 1]])),
+);
+
+/** Branch → its hidden stems, main stem first. */
+export const ZHI_HIDE_GAN: Readonly<Record<string, readonly string[]>> = Object.freeze({
+  子: ['癸'],
+  丑: ['己', '癸', '辛'],
+  寅: ['甲', '丙', '戊'],
+  卯: ['乙'],
+  辰: ['戊', '乙', '癸'],
+  巳: ['丙', '庚', '戊'],
+  午: ['丁', '己'],
+  未: ['己', '丁', '乙'],
+  申: ['庚', '壬', '戊'],
+  酉: ['辛'],
+  戌: ['戊', '辛', '丁'],
+  亥: ['壬', '甲'],
+});
+
+// Ten-god grid: one row per day stem (甲 … 癸), one column per other stem (甲 … 癸).
+const SHI_SHEN_ROWS = [
+  '比肩 劫财 食神 伤官 偏财 正财 七杀 正官 偏印 正印',
+  '劫财 比肩 伤官 食神 正财 偏财 正官 七杀 正印 偏印',
+  '偏印 正印 比肩 劫财 食神 伤官 偏财 正财 七杀 正官',
+  '正印 偏印 劫财 比肩 伤官 食神 正财 偏财 正官 七杀',
+  '七杀 正官 偏印 正印 比肩 劫财 食神 伤官 偏财 正财',
+  '正官 七杀 正印 偏印 劫财 比肩 伤官 食神 正财 偏财',
+  '偏财 正财 七杀 正官 偏印 正印 比肩 劫财 食神 伤官',
+  '正财 偏财 正官 七杀 正印 偏印 劫财 比肩 伤官 食神',
+  '食神 伤官 偏财 正财 七杀 正官 偏印 正印 比肩 劫财',
+  '伤官 食神 正财 偏财 正官 七杀 正印 偏印 劫财 比肩',
+];
+
+/** Day stem + other stem → ten god (十神). */
+export const SHI_SHEN_GAN: Readonly<Record<string, string>> = Object.freeze(
+  Object.fromEntries(
+    SHI_SHEN_ROWS.flatMap((row, d) =>
+      row.split(' ').map((name, o) => [GAN[d + 1] + GAN[o + 1], name]),
+    ),
+  ),
+);
+
+/** Day stem + branch + one of the branch's hidden stems → ten god of that hidden stem. */
+export const SHI_SHEN_ZHI: Readonly<Record<string, string>> = Object.freeze(
+  Object.fromEntries(
+    GAN.slice(1).flatMap((dayGan) =>
+      ZHI.slice(1).flatMap((zhi) =>
+        ZHI_HIDE_GAN[zhi].map((hidden) => [dayGan + zhi + hidden, SHI_SHEN_GAN[dayGan + hidden]]),
+      ),
+    ),
+  ),
+);
+
+/** Branches in lunar-month order, 1-based: the first month is 寅. */
+export const MONTH_ZHI: readonly string[] = [
+  '',
+  '寅',
+  '卯',
+  '辰',
+  '巳',
+  '午',
+  '未',
+  '申',
+  '酉',
+  '戌',
+  '亥',
+  '子',
+  '丑',
+];
+
+/** Year stem → stem index of that year's 寅 month. */
+export const FIRST_MONTH_GAN_OFFSET: Readonly<Record<string, number>> = Object.freeze({
+  甲: 2,
+  己: 2,
+  乙: 4,
+  庚: 4,
+  丙: 6,
+  辛: 6,
+  丁: 8,
+  壬: 8,
+  戊: 0,
+  癸: 0,
+});
+
+/** Lunar month words, 1-based. */
+export const MONTH_IN_CHINESE: readonly string[] = [
+  '',
+  '正',
+  '二',
+  '三',
+  '四',
+  '五',
+  '六',
+  '七',
+  '八',
+  '九',
+  '十',
+  '冬',
+  '腊',
+];
+
+/** Lunar day words, 1-based. */
+export const DAY_IN_CHINESE: readonly string[] = [
+  '',
+  ...'初一 初二 初三 初四 初五 初六 初七 初八 初九 初十'.split(' '),
+  ...'十一 十二 十三 十四 十五 十六 十七 十八 十九 二十'.split(' '),
+  ...'廿一 廿二 廿三 廿四 廿五 廿六 廿七 廿八 廿九 三十'.split(' '),
+];
+
+/** Chinese numerals 0–12; a year is written digit by digit with positions 0–9. */
+export const CHINESE_NUMBER: readonly string[] = [
+  '〇',
+  '一',
+  '二',
+  '三',
+  '四',
+  '五',
+  '六',
+  '七',
+  '八',
+  '九',
+  '十',
+  '十一',
+  '十二',
+];
+
+// Double-hour bounds 01:00–02:59 … 21:00–22:59 for branch indices 1 … 11; anything else is 子.
+const TIME_ZHI_BOUNDS: readonly (readonly [string, string])[] = Array.from(
+  { length: 11 },
+  (_, i) => {
+    const k = i + 1;
+    return [`${String(2 * k - 1).padStart(2, '0')}:00`, `${String(2 * k).padStart(2, '0')}:59`];
+  },
+);
+
+export class LunarUtil {
+  static readonly GAN = GAN;
+  static readonly ZHI = ZHI;
+  static readonly JIA_ZI = JIA_ZI;
+  static readonly XUN_KONG = XUN_KONG;
+  static readonly NA_YIN = NA_YIN;
+  static readonly ZHI_HIDE_GAN = ZHI_HIDE_GAN;
+  static readonly SHI_SHEN_GAN = SHI_SHEN_GAN;
+  static readonly SHI_SHEN_ZHI = SHI_SHEN_ZHI;
+  static readonly MONTH_ZHI = MONTH_ZHI;
+  static readonly FIRST_MONTH_GAN_OFFSET = FIRST_MONTH_GAN_OFFSET;
+  static readonly MONTH_IN_CHINESE = MONTH_IN_CHINESE;
+  static readonly DAY_IN_CHINESE = DAY_IN_CHINESE;
+  static readonly CHINESE_NUMBER = CHINESE_NUMBER;
+
+  private constructor() {}
+
+  /** 0-based position of a pair in JIA_ZI, or −1. */
+  static getJiaZiIndex(ganZhi: string): number {
+    return JIA_ZI.indexOf(ganZhi);
+  }
+
+  /** Decade (旬) index 0–5 of a pair. */
+  static getXunIndex(ganZhi: string): number {
+    const gan = ganZhi.substring(0, 1);
+    const zhi = ganZhi.substring(1);
+    const s = Math.max(0, GAN.indexOf(gan));
+    const b = Math.max(0, ZHI.indexOf(zhi));
+    let d = s - b;
+    if (d < 0) d += 12;
+    return Math.floor(d / 2);
+  }
+
+  /** Void branches (空亡) of a pair, e.g. 戌亥 for 甲子. */
+  static getXunKong(ganZhi: string): string {
+    return XUN_KONG[LunarUtil.getXunIndex(ganZhi)];
+  }
+
+  /**
+   * Branch index of the double hour of a zero-padded HH:MM clock time. Compared as text, so
+   * an unpadded time falls into the wrong range; callers always pad.
+   */
+  static getTimeZhiIndex(hm: string): number {
+    const t = hm.length > 5 ? hm.substring(0, 5) : hm;
+    for (let i = 0; i < TIME_ZHI_BOUNDS.length; i++) {
+      const [start, end] = TIME_ZHI_BOUNDS[i];
+      if (start <= t && t <= end) return i + 1;
+    }
+    return 0;
+  }
+}
