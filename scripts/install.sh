@@ -7,7 +7,7 @@ as_root() { if [ "$(id -u)" -eq 0 ]; then "$@"; else sudo "$@"; fi; }
 
 missing=()
 command -v chromium >/dev/null 2>&1 || [ -n "${CHROMIUM_PATH:-}" ] || missing+=(chromium)
-fc-list 2>/dev/null | grep -qiE 'noto sans cjk|wenquanyi' || missing+=(fonts-noto-cjk)
+fc-list 2>/dev/null | grep -iE 'noto sans cjk|wenquanyi' >/dev/null || missing+=(fonts-noto-cjk)
 if [ ${#missing[@]} -gt 0 ]; then
   echo "installing ${missing[*]}"
   as_root apt-get update -qq

@@ -1,0 +1,73 @@
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+export type RouteName =
+  | '/'
+  | '/add_qm'
+  | '/qm_details'
+  | '/dayun'
+  | '/ads'
+  | '/banner'
+  | '/interstitial_ad'
+  | '/rewarded_ad';
+
+/** Route arguments are texts, so that on the web they can stand in the address. */
+export type RouteArgs = Record<string, string> | undefined;
+export type ParamList = Record<RouteName, RouteArgs>;
+
+export const navigationRef = createNavigationContainerRef<ParamList>();
+
+type Waiter = (result: unknown) => void;
+
+// Callers waiting for the result of a route they opened, in opening order, per route name.
+const waiting = new Map<RouteName, Waiter[]>();
+// Results handed back by routes still on the stack, by route key.
+const results = new Map<string, unknown>();
+
+/** Opens a route on top of the stack. */
+export function toNamed(name: RouteName, args?: RouteArgs): void {
+  navigationRef.dispatch(StackActions.push(name, args));
+}
+
+/** Opens a route and resolves with what it hands back on closing (undefined if nothing). */
+export function toNamedForResult<T>(name: RouteName, args?: RouteArgs): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const list = waiting.get(name) ?? [];
+    list.push(resolve as Waiter);
+    waiting.set(name, list);
+    toNamed(name, args);
+  });
+}
+
+/** Closes the current route, handing `result` to whoever opened it. */
+export function back(result?: unknown): void {
+  const current = navigationRef.getCurrentRoute();
+  if (current && result !== undefined) results.set(current.key, result);
+  if (navigationRef.canGoBack()) navigationRef.goBack();
+  else navigationRef.dispatch(StackActions.replace('/'));
+}
+
+/** Called by a route when it is mounted: takes the caller waiting for it, if any. */
+export function claimWaiter(name: RouteName): Waiter | undefined {
+  return waiting.get(name)?.shift();
+}
+
+/** Called by a route when it leaves the stack: its result, if it handed one back. */
+export function takeResult(key: string): unknown {
+  const result = results.get(key);
+  results.delete(key);
+  return result;
+}
+
+// Where a result goes when nobody waits for it (the route was opened from the address bar).
+const unclaimed = new Map<RouteName, (result: unknown) => void>();
+
+export function onUnclaimedResult(name: RouteName, handler: (result: unknown) => void): () => void {
+  unclaimed.set(name, handler);
+  return () => {
+    if (unclaimed.get(name) === handler) unclaimed.delete(name);
+  };
+}
+
+export function deliverUnclaimed(name: RouteName, result: unknown): void {
+  unclaimed.get(name)?.(result);
+}
