@@ -1,0 +1,83 @@
+// Copies the reference data the almanac's tests need into compact fixtures:
+//  - new-moons.json: the 初一 of every official month 619-2100 as a first Julian day number and
+//    the month lengths ("0" for 29 days, "1" for 30), per source file;
+//  - solar-terms.json: the 1972-2025 solar terms as [Beijing time yyyymmddhhmmss, longitude].
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { UTIL_DIR, formatted, readSharedJson } from './gen-common';
+
+type Month = { lunarYear: number; month: number; days: number; first: string; jdn?: number };
+type Term = { sunLongitude: number; beijingTime: string };
+
+/** Julian day number of a proleptic Gregorian date. */
+export function gregorianJdn(y: number, m: number, d: number): number {
+  const a = Math.floor((14 - m) / 12);
+  const yy = y + 4800 - a;
+  const mm = m + 12 * a - 3;
+  return (
+    d +
+    Math.floor((153 * mm + 2) / 5) +
+    365 * yy +
+    Math.floor(yy / 4) -
+    Math.floor(yy / 100) +
+    Math.floor(yy / 400) -
+    32045
+  );
+}
+
+function jdnOf(m: Month): number {
+  const [y, mo, d] = m.first.split('-').map(Number);
+  const jdn = gregorianJdn(y, mo, d);
+  if (m.jdn !== undefined && m.jdn !== jdn) throw new Error(`jdn mismatch at ${m.first}`);
+  return jdn;
+}
+
+export type OfficialMonth = { lunarYear: number; month: number; days: number; jdn: number };
+
+/** Every official month 619-2100 in order, checked to be contiguous. */
+export function officialFirstDays(read: <T>(name: string) => T): OfficialMonth[] {
+  const all = [
+    ...read<Month[]>('lunar-months-619-1899.json'),
+    ...read<Month[]>('lunar-months-1900-2100.json'),
+  ].map((m) => ({ lunarYear: m.lunarYear, month: m.month, days: m.days, jdn: jdnOf(m) }));
+  for (let i = 1; i < all.length; i++) {
+    if (all[i].jdn !== all[i - 1].jdn + all[i - 1].days) {
+      throw new Error(`months not contiguous at ${all[i].lunarYear}/${all[i].month}`);
+    }
+  }
+  return all;
+}
+
+function lengths(months: OfficialMonth[]): { first: number; lengths: string } {
+  return { first: months[0].jdn, lengths: months.map((m) => (m.days === 30 ? '1' : '0')).join('') };
+}
+
+async function main(): Promise<void> {
+  const months = officialFirstDays(readSharedJson);
+  const split = months.findIndex((m) => m.lunarYear >= 1900);
+  const newMoons = {
+    note: 'Official 初一: Julian day number of the first month, then "0"/"1" for months of 29/30 days.',
+    historical: lengths(months.slice(0, split)),
+    modern: lengths(months.slice(split)),
+  };
+  const dir = join(UTIL_DIR, '__fixtures__');
+  const write = async (name: string, text: string) =>
+    writeFileSync(join(dir, name), await formatted(join(dir, name), text));
+  await write('new-moons.json', JSON.stringify(newMoons));
+
+  const terms = readSharedJson<Term[]>('solar-terms-1972-2025.json').map((t) => {
+    const m = /^(\d{4})-(\d\d)-(\d\d)T(\d\d):(\d\d):(\d\d)\+08:00$/.exec(t.beijingTime);
+    if (!m) throw new Error(`unexpected time ${t.beijingTime}`);
+    return `["${m.slice(1).join('')}",${t.sunLongitude}]`;
+  });
+  await write('solar-terms.json', `[${terms.join(',')}]`);
+  console.log(`fixtures: ${months.length} months, ${terms.length} solar terms`);
+}
+
+if (require.main === module) {
+  main().catch((e) => {
+    console.error(e);
+    process.exitCode = 1;
+  });
+}

@@ -1,0 +1,203 @@
+// Builds MOON_TERMS from astronomia's ELP/MPP02 (DE405 fit) lunar longitude series, and measures
+// what the truncation does to new-moon instants 1900-2150.
+//
+// Each row [A, φ0, φ1, φ2, φ3, φ4] of the file is summed as A·sin(φ0 + φ1·t + … + φ4·t⁴); the
+// almanac sums A·cos(p + c1·t + c2·t²/1e4 + c3·t³/1e8 + c4·t⁴/1e8), so p = φ0 − π/2, c1 = φ1,
+// c2 = φ2·1e4, c3 = φ3·1e8, c4 = φ4·1e8. Every series is sorted by decreasing amplitude and cut at
+// one amplitude threshold (weighted by 1.5ⁱ, the largest |t| of the range, for the tⁱ series);
+// the threshold is the largest that keeps the instants within TARGET_SECONDS of the whole file.
+import { join } from 'node:path';
+
+import { ShouXingUtil } from '../src/calendar/util/ShouXingUtil';
+import { MOON_TERMS } from '../src/calendar/util/moon_terms';
+import { UTIL_DIR, astronomiaData, writeGenerated } from './gen-common';
+
+type Elp = { L: Record<string, number[][]> };
+type Series = number[][]; // four flat arrays, six numbers per term
+
+const TARGET_SECONDS = 1;
+const SECONDS_PER_CENTURY = 36525 * 86400;
+const THRESHOLDS = [0.001, 0.002, 0.003, 0.005, 0.01, 0.015, 0.02, 0.03, 0.05, 0.1, 0.2, 0.5];
+
+function convert(rows: number[][]): number[][] {
+  return rows
+    .map(([a, p0, p1, p2, p3, p4]) => [a, p0 - Math.PI / 2, p1, p2 * 1e4, p3 * 1e8, p4 * 1e8])
+    .sort((x, y) => Math.abs(y[0]) - Math.abs(x[0]));
+}
+
+// The almanac's lunar longitude and new-moon inversion with the series passed in, so that
+// candidate truncations can be compared with the whole file.
+function mLon(series: Series, t: number, n: number): number {
+  const t2 = t * t;
+  const t3 = t2 * t;
+  const t4 = t3 * t;
+  let v =
+    (3.81034409 + 8399.684730072 * t - 0.00003319 * t2 + 0.0000000311 * t3 - 0.0000000002033 * t4) *
+    206264.80624709636;
+  v +=
+    5028.792262 * t + 1.1124406 * t2 + 0.00007699 * t3 - 0.000023479 * t4 - 0.0000000178 * t4 * t;
+  if (t > 10) v += -0.866 + 1.43 * (t - 10) + 0.054 * (t - 10) * (t - 10);
+  const length0 = series[0].length;
+  const m = n < 0 ? length0 : n * 6;
+  let power = 1;
+  for (let i = 0; i < series.length; i++, power *= t) {
+    const f = series[i];
+    let end = Math.floor((m * f.length) / length0 + 0.5);
+    if (i > 0) end += 6;
+    if (end > f.length) end = f.length;
+    let c = 0;
+    for (let j = 0; j < end; j += 6) {
+      c +=
+        f[j] *
+        Math.cos(
+          f[j + 1] +
+            t * f[j + 2] +
+            (t2 / 1e4) * f[j + 3] +
+            (t3 / 1e8) * f[j + 4] +
+            (t4 / 1e8) * f[j + 5],
+        );
+    }
+    v += c * power;
+  }
+  return v / 206264.80624709636;
+}
+
+function msaLon(series: Series, t: number, mn: number, sn: number): number {
+  // saLon − nutation is the geometric-plus-aberration longitude that msaLon subtracts.
+  const sun = ShouXingUtil.saLon(t, sn) - ShouXingUtil.nutationLon2(t);
+  return mLon(series, t, mn) - 0.0000034 - sun;
+}
+
+function msaLonT(series: Series, w: number): number {
+  const speed = 7771.37714500204;
+  let t = (w + 1.08472) / speed;
+  t += (w - msaLon(series, t, 3, 3)) / speed;
+  const v = ShouXingUtil.mv(t) - ShouXingUtil.ev(t);
+  t += (w - msaLon(series, t, 20, 10)) / v;
+  t += (w - msaLon(series, t, -1, 60)) / v;
+  return t;
+}
+
+/** The exact root of the last step's equation, iterated to convergence. */
+function msaLonRoot(series: Series, w: number): number {
+  let t = msaLonT(series, w);
+  for (let i = 0; i < 5; i++) {
+    const v = ShouXingUtil.mv(t) - ShouXingUtil.ev(t);
+    t += (w - msaLon(series, t, -1, 60)) / v;
+  }
+  return t;
+}
+
+function lunations(): number[] {
+  // New moons whose instants fall in 1900-01-01 … 2150-12-31.
+  const first = Math.ceil((2415020.5 - 2451551) / 29.530589);
+  const last = Math.floor((2506696.5 - 2451551) / 29.530589);
+  return Array.from({ length: last - first + 1 }, (_, i) => first + i);
+}
+
+function percentile(sorted: number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)];
+}
+
+function round(x: number, digits: number): string {
+  const v = Number(x.toPrecision(digits));
+  return String(Object.is(v, -0) ? 0 : v);
+}
+
+async function main(): Promise<void> {
+  const elp = astronomiaData<Elp>('elpMppDe');
+  const rows = ['0', '1', '2', '3'].map((k) => convert(elp.L[k]));
+  const flat = (r: number[][][]): Series => r.map((s) => s.flat());
+  const whole = flat(rows);
+
+  // The reimplementation above must agree with the almanac itself on the terms now in use.
+  if (MOON_TERMS[0].length > 0) {
+    for (const k of [-1237, 0, 1867]) {
+      const d =
+        msaLonT(MOON_TERMS as Series, 2 * Math.PI * k) - ShouXingUtil.msaLonT(2 * Math.PI * k);
+      if (Math.abs(d) * SECONDS_PER_CENTURY > 1e-4)
+        throw new Error('inversion differs from the almanac');
+    }
+  }
+
+  const ks = lunations();
+  const ws = ks.map((k) => 2 * Math.PI * k);
+  const exact = ws.map((w) => msaLonRoot(whole, w));
+  const stats = (values: number[], against: number[]) => {
+    const e = values
+      .map((v, i) => Math.abs(v - against[i]) * SECONDS_PER_CENTURY)
+      .sort((a, b) => a - b);
+    return { max: e[e.length - 1], p99: percentile(e, 0.99) };
+  };
+  const inherent = stats(
+    ws.map((w) => msaLonT(whole, w)),
+    exact,
+  );
+  console.log(
+    `${ks.length} new moons 1900-2150; whole file: ${rows.map((s) => s.length).join(', ')} terms`,
+  );
+  console.log(
+    `the inversion itself, whole file, against its converged root: max ${inherent.max.toFixed(3)} s, p99 ${inherent.p99.toFixed(3)} s`,
+  );
+  console.log('threshold″  terms t0,t1,t2,t3   roots: max s  p99 s   msaLonT: max s  p99 s');
+
+  let chosen: { threshold: number; rows: number[][][]; max: number; p99: number } | undefined;
+  for (const threshold of THRESHOLDS) {
+    const cut = rows.map((s, i) => s.filter((r) => Math.abs(r[0]) * 1.5 ** i >= threshold));
+    const series = flat(cut);
+    const roots = stats(
+      ws.map((w) => msaLonRoot(series, w)),
+      exact,
+    );
+    const inversion = stats(
+      ws.map((w) => msaLonT(series, w)),
+      exact,
+    );
+    console.log(
+      `${String(threshold).padEnd(10)}  ${cut
+        .map((s) => s.length)
+        .join(', ')
+        .padEnd(
+          16,
+        )}  ${roots.max.toFixed(3).padStart(11)}  ${roots.p99.toFixed(3)}  ${inversion.max.toFixed(3).padStart(13)}  ${inversion.p99.toFixed(3)}`,
+    );
+    if (roots.max <= TARGET_SECONDS) chosen = { threshold, rows: cut, ...roots };
+  }
+  if (!chosen) throw new Error('no threshold meets the target');
+
+  const body = [
+    '/**',
+    ' * ELP/MPP02 lunar longitude for the powers t⁰ … t³: six numbers per term, amplitude (″),',
+    ' * phase (rad), and the coefficients of t, t²/1e4, t³/1e8, t⁴/1e8 in the cosine argument.',
+    ' */',
+    'export const MOON_TERMS: readonly (readonly number[])[] = [',
+    ...chosen.rows.map(
+      (s) =>
+        `  [\n${s
+          .map(
+            (r) =>
+              `    ${round(r[0], 10)}, ${round(r[1], 12)}, ${round(r[2], 14)}, ${r
+                .slice(3)
+                .map((x) => round(x, 12))
+                .join(', ')},`,
+          )
+          .join('\n')}\n  ],`,
+    ),
+    '];',
+  ].join('\n');
+  await writeGenerated(
+    join(UTIL_DIR, 'moon_terms.ts'),
+    __filename,
+    [
+      'Source: ELP/MPP02 fitted to DE405 (astronomia/lib/data/elpMppDe.cjs), longitude series L0-L3.',
+      `Kept: terms with amplitude·1.5^i ≥ ${chosen.threshold}″ (${chosen.rows.map((s) => s.length).join(', ')} terms).`,
+      `New moons 1900-2150 against the whole file: max ${chosen.max.toFixed(2)} s, 99th percentile ${chosen.p99.toFixed(2)} s.`,
+    ],
+    body,
+  );
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exitCode = 1;
+});
