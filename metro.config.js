@@ -3,9 +3,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The environment file is bundled as a text module (see scripts/metro-text-transformer.js).
+// The environment file is bundled as a text module (see scripts/metro-transform-worker.js).
 config.resolver.sourceExts.push('production');
-config.transformer.babelTransformerPath = require.resolve('./scripts/metro-text-transformer.js');
+config.transformerPath = require.resolve('./scripts/metro-transform-worker.js');
 
 // dotenv's parser is pure; the Node built-ins its file loader needs are never called in the app.
 const NODE_ONLY = new Set(['fs', 'path', 'os', 'crypto']);

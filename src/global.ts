@@ -1,4 +1,8 @@
-// Start-up holder: the steps the app waits for before its first screen.
+import { StorageUtil } from './common/utils/storage';
+
+/** Start-up holder: what the app opens before its first screen. */
 export class Global {
-  static async init(): Promise<void> {}
+  static async init(): Promise<void> {
+    await StorageUtil.init();
+  }
 }

@@ -1,0 +1,55 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import envText from '../.env.production';
+import { Env } from './common/utils/env';
+import { StorageUtil } from './common/utils/storage';
+import { StartUp, startUp } from './start_up';
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  StorageUtil.reset();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const app = () => <Text>the app</Text>;
+
+describe('start-up', () => {
+  test('the shipped environment file names the four ad units', () => {
+    Env.load(envText);
+    for (const key of [
+      'AD_UNITID_BANNER_QM_LIST',
+      'AD_UNITID_BANNER_QM_ADD',
+      'AD_UNITID_BANNER_PAI_PAN_RESULT',
+      'AD_UNITID_INTERSTITIAL_AD',
+    ]) {
+      expect(Env.get(key)).toMatch(/^ca-app-pub-\d+\/\d+$/);
+    }
+  });
+
+  test('with the file and the store in place the app is shown', async () => {
+    render(<StartUp run={() => startUp(() => envText)} app={app} />);
+    expect(await screen.findByText('the app')).toBeTruthy();
+  });
+
+  test.each([
+    ['empty', '', 'environment file .env.production is empty'],
+    ['only comments', '# nothing here\n', 'environment file .env.production is empty'],
+    ['missing', null, 'environment file .env.production is missing'],
+  ])(
+    'an environment file that is %s stops start-up and its error is shown',
+    async (_, text, error) => {
+      render(<StartUp run={() => startUp(() => text)} app={app} />);
+      expect(await screen.findByText(error)).toBeTruthy();
+      expect(screen.queryByText('the app')).toBeNull();
+    },
+  );
+
+  test('a store that cannot be opened stops start-up and its error is shown', async () => {
+    jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValue(new Error('store unavailable'));
+    render(<StartUp run={() => startUp(() => envText)} app={app} />);
+    expect(await screen.findByText('store unavailable')).toBeTruthy();
+    expect(screen.queryByText('the app')).toBeNull();
+  });
+});

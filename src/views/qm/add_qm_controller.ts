@@ -1,0 +1,69 @@
+import { makeAutoObservable } from 'mobx';
+
+import type { Controller } from '../../common/controller';
+import { StorageUtil } from '../../common/utils/storage';
+import { AddData } from '../../models/add_data';
+import { QM_LIST_KEY } from './qm_list_controller';
+import { formatDateTime, fromLocalDate, type DateTimeFields } from './widgets/date_time';
+
+export class AddQmController implements Controller {
+  name = '';
+  isMan = true;
+  isLunar = false;
+  birth: DateTimeFields;
+  birthChosen = false;
+
+  constructor(now: Date = new Date()) {
+    this.birth = fromLocalDate(now);
+    makeAutoObservable(this);
+  }
+
+  onInit(): void {}
+
+  onClose(): void {}
+
+  setName(name: string): void {
+    this.name = name;
+  }
+
+  setIsMan(isMan: boolean): void {
+    this.isMan = isMan;
+  }
+
+  setIsLunar(isLunar: boolean): void {
+    this.isLunar = isLunar;
+  }
+
+  /** The picker was confirmed with this moment. */
+  pickBirth(moment: DateTimeFields): void {
+    this.birth = { ...moment };
+    this.birthChosen = true;
+    console.log(`picked ${formatDateTime(moment)}`);
+  }
+
+  showBirthday(): string {
+    return this.birthChosen ? formatDateTime(this.birth) : '选择时间';
+  }
+
+  addQmItem(text: string): void {
+    const storage = new StorageUtil();
+    const list = storage.getStringList(QM_LIST_KEY) ?? [];
+    list.push(text);
+    storage.setStringList(QM_LIST_KEY, list);
+  }
+
+  /** "创建": the record stored, or the message that says what is missing. */
+  create(): { record: AddData } | { message: string } {
+    if (this.name === '') return { message: '请输入姓名' };
+    if (!this.birthChosen) return { message: '请选择出生时间' };
+    const record = AddData.of({
+      name: this.name,
+      isMan: this.isMan,
+      isLunar: this.isLunar,
+      ...this.birth,
+      second: 0,
+    });
+    this.addQmItem(record.toJsonString());
+    return { record };
+  }
+}

@@ -1,0 +1,9 @@
+import { container } from '../../common/container';
+import type { Binding } from '../../routes/binding';
+import { QmListController } from './qm_list_controller';
+
+export class QmListBinding implements Binding {
+  dependencies(owner: string): void {
+    container.lazyPut(owner, QmListController, () => new QmListController());
+  }
+}
