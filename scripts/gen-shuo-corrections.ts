@@ -11,6 +11,7 @@ import { officialFirstDays } from './gen-almanac-fixtures';
 const LENGTH = 16598;
 const START = 1947154; // Julian day of the first lunation cell (619-01-07, Julian calendar)
 const MEAN_MONTH = 29.5306;
+const HIGH_PRECISION_START = 2436935; // 1960-01-28, where the full-precision regime starts
 // Lunation number (counted from the new moon of 2000-01-06) of the first cell.
 const FIRST_LUNATION = Math.floor((START + 14 - 2451551) / MEAN_MONTH) + 1;
 
@@ -36,6 +37,22 @@ async function main(): Promise<void> {
   console.log(`lunations more than a day off (not encodable): ${far.length}`);
   for (const line of far) console.log(`  ${line}`);
 
+  // From 1960 the day is computed at full precision, but ΔT is extrapolated past 2015; where that
+  // puts a new moon on the other side of midnight from the published calendar, the published day
+  // is kept, keyed by lunation number.
+  const overrides: string[] = [];
+  for (const j of jdns) {
+    if (j < HIGH_PRECISION_START) continue;
+    const k = Math.floor((j + 14 - 2451551) / MEAN_MONTH);
+    for (const kk of [k - 1, k, k + 1]) {
+      const day = Math.floor(ShouXingUtil.shuoHigh(2 * Math.PI * kk) + 0.5) + 2451545;
+      if (Math.abs(day - j) <= 1 && day !== j && !jdns.includes(day)) {
+        overrides.push(`  [${kk}, ${j - day}],`);
+        console.log(`high precision: lunation ${kk} computed JD ${day}, published ${j}`);
+      }
+    }
+  }
+
   const rows: string[] = [];
   for (let i = 0; i < text.length; i += 80) rows.push(`  '${text.slice(i, i + 80)}',`);
   const body = [
@@ -46,6 +63,14 @@ async function main(): Promise<void> {
     'export const SHUO_CORRECTIONS: string = [',
     ...rows,
     "].join('');",
+    '',
+    '/**',
+    ' * Lunations from 1960 on whose full-precision day (with the ΔT extrapolation) is one day off the',
+    ' * published calendar: [lunation number from the new moon of 2000-01-06, days to add].',
+    ' */',
+    'export const SHUO_HIGH_CORRECTIONS: ReadonlyMap<number, number> = new Map([',
+    ...overrides,
+    ']);',
   ].join('\n');
   await writeGenerated(
     join(UTIL_DIR, 'shuo_corrections.ts'),

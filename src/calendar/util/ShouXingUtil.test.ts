@@ -177,14 +177,22 @@ describe('new moons', () => {
     expect(mismatches(corrected, offset)).toEqual([]);
   });
 
-  // From 1960 the days are computed. Two new moons lie within a minute of midnight, where the
-  // extrapolated ΔT (139 s in 2057, 214 s in 2097) puts them before midnight and the official
-  // tables after it.
-  const DELTA_T_SENSITIVE = ['2057-09-29', '2097-08-08'];
+  // From 1960 the days are computed; two new moons lie within a minute of midnight, where the
+  // extrapolated ΔT (139 s in 2057, 214 s in 2097) puts them before midnight and the published
+  // calendar after it, and SHUO_HIGH_CORRECTIONS keeps the published day.
   test.each(offsets)('1960-2100: every official 初一, asked from %d days off', (offset) => {
     const computed = modern.filter((d) => d >= HIGH_PRECISION_START);
     expect(computed.length).toBeGreaterThan(1700);
-    expect(mismatches(computed, offset)).toEqual(DELTA_T_SENSITIVE);
+    expect(mismatches(computed, offset)).toEqual([]);
+  });
+
+  test.each([
+    ['2057-09-29', 2057, 9, 29],
+    ['2097-08-08', 2097, 8, 8],
+  ])('the near-midnight new moon of %s falls on the published day', (_, y, m, d) => {
+    const k = Math.round((jdn(y, m, d) - 2451551) / 29.530589);
+    expect(Math.floor(ShouXingUtil.shuoHigh(2 * Math.PI * k) + 0.5) + J2000).toBe(jdn(y, m, d) - 1);
+    expect(ShouXingUtil.calcShuo(jdn(y, m, d) - J2000) + J2000).toBe(jdn(y, m, d));
   });
 
   test('the short inversion always lands on the day of the precise one, 1960-2100', () => {

@@ -1,6 +1,6 @@
 import { EARTH_TERMS } from './earth_terms';
 import { MOON_TERMS } from './moon_terms';
-import { SHUO_CORRECTIONS } from './shuo_corrections';
+import { SHUO_CORRECTIONS, SHUO_HIGH_CORRECTIONS } from './shuo_corrections';
 
 const PI2 = 2 * Math.PI;
 const ONE_THIRD = 1 / 3;
@@ -298,7 +298,9 @@ export class ShouXingUtil {
     const j = jd + 2451545;
     const k = Math.floor((j + 14 - LUNATION_ZERO) / MEAN_MONTH);
     if (j < MEAN_TABLE_START || j >= HIGH_PRECISION_START) {
-      return Math.floor(ShouXingUtil.shuoHigh(PI2 * k) + 0.5);
+      const d = Math.floor(ShouXingUtil.shuoHigh(PI2 * k) + 0.5);
+      // A few near-midnight new moons where the ΔT extrapolation disagrees with the published day.
+      return j >= HIGH_PRECISION_START ? d + (SHUO_HIGH_CORRECTIONS.get(k) ?? 0) : d;
     }
     if (j < CORRECTION_START) {
       // Antiquity: the calendars then in force counted mean months from their epochs.

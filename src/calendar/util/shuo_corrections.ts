@@ -217,3 +217,12 @@ export const SHUO_CORRECTIONS: string = [
   '00000000000000000000000000000000200000000000000000000000000000000000001000000000',
   '00000000000000000000000000000000000000',
 ].join('');
+
+/**
+ * Lunations from 1960 on whose full-precision day (with the ΔT extrapolation) is one day off the
+ * published calendar: [lunation number from the new moon of 2000-01-06, days to add].
+ */
+export const SHUO_HIGH_CORRECTIONS: ReadonlyMap<number, number> = new Map([
+  [714, 1],
+  [1207, 1],
+]);
