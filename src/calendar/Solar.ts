@@ -1,4 +1,5 @@
 import { civilDateOf, ExactDate, julianDayOf, wallClockFields, wallClockMs } from './ExactDate';
+import { Lunar } from './Lunar';
 import {
   SOLAR_FESTIVAL,
   SOLAR_WEEK_FESTIVAL,
@@ -156,5 +157,10 @@ export class Solar {
 
   toString(): string {
     return this.toYmd();
+  }
+
+  /** The lunar date and pillars of this moment. */
+  getLunar(): Lunar {
+    return Lunar.fromDate(this.dateTime);
   }
 }

@@ -1,0 +1,48 @@
+// Reports how closely the computed lunar layout follows the historical calendars in force,
+// 619–1900: the share of official months whose first day the layout reproduces.
+// Run: npx tsx scripts/report-lunar-history.ts
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { LunarYear } from '../src/calendar/LunarYear';
+
+interface MonthRow {
+  lunarYear: number;
+  month: number;
+  days: number;
+  jdn: number;
+}
+
+const rows = JSON.parse(
+  readFileSync(resolve(__dirname, '../../shared/data/lunar-months-619-1899.json'), 'utf8'),
+) as MonthRow[];
+
+let firstDay = 0;
+let length = 0;
+let missing = 0;
+const byCentury = new Map<number, [number, number]>();
+for (const row of rows) {
+  const m = LunarYear.fromYear(row.lunarYear).getMonth(row.month);
+  const century = Math.floor(row.lunarYear / 100) * 100;
+  const c = byCentury.get(century) ?? [0, 0];
+  c[1]++;
+  if (!m) {
+    missing++;
+  } else {
+    if (m.firstJulianDay === row.jdn) {
+      firstDay++;
+      c[0]++;
+    }
+    if (m.dayCount === row.days) length++;
+  }
+  byCentury.set(century, c);
+}
+
+const pct = (n: number, d: number) => `${((100 * n) / d).toFixed(2)}%`;
+console.log(`official months 619–1899: ${rows.length}`);
+console.log(`first day matches: ${firstDay} (${pct(firstDay, rows.length)})`);
+console.log(`day count matches: ${length} (${pct(length, rows.length)})`);
+console.log(`months the layout lacks (number or leap not found): ${missing}`);
+for (const [century, [ok, n]] of [...byCentury].sort((a, b) => a[0] - b[0])) {
+  console.log(`  ${century}s: ${pct(ok, n)} of ${n}`);
+}

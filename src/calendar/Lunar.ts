@@ -1,0 +1,331 @@
+import { julianDayOf } from './ExactDate';
+import { JieQi } from './JieQi';
+import { JIE_QI_KEYS, LunarYear } from './LunarYear';
+import { Solar } from './Solar';
+import {
+  CHINESE_NUMBER,
+  DAY_IN_CHINESE,
+  GAN,
+  LunarUtil,
+  MONTH_IN_CHINESE,
+  ZHI,
+} from './util/LunarUtil';
+
+const JIE_NAMES: ReadonlySet<string> = new Set([
+  '小寒',
+  '立春',
+  '惊蛰',
+  '清明',
+  '立夏',
+  '芒种',
+  '小暑',
+  '立秋',
+  '白露',
+  '寒露',
+  '立冬',
+  '大雪',
+]);
+
+// Latin keys name the terms outside a year's own run of 24.
+const LATIN_JIE_QI: Readonly<Record<string, string>> = {
+  DONG_ZHI: '冬至',
+  DA_HAN: '大寒',
+  XIAO_HAN: '小寒',
+  LI_CHUN: '立春',
+  DA_XUE: '大雪',
+  YU_SHUI: '雨水',
+  JING_ZHE: '惊蛰',
+};
+
+const mod = (a: number, n: number): number => ((a % n) + n) % n;
+const pad2 = (n: number): string => (n < 10 ? '0' : '') + n;
+
+// Moments are ordered to the second as their yyyy-MM-dd HH:mm:ss texts sort for years
+// 1000–9999; a number keeps that order for every year.
+const moment = (s: Solar): number =>
+  ((((s.year * 12 + s.month) * 31 + s.day) * 24 + s.hour) * 60 + s.minute) * 60 + s.second;
+
+// Solars are immutable, so one solar-term table serves every date of a year.
+const jieQiTables = new WeakMap<LunarYear, ReadonlyMap<string, Solar>>();
+
+function computeJieQi(table: LunarYear): ReadonlyMap<string, Solar> {
+  let jieQi = jieQiTables.get(table);
+  if (!jieQi) {
+    const map = new Map<string, Solar>();
+    JIE_QI_KEYS.forEach((key, i) => map.set(key, Solar.fromJulianDay(table.jieQiJulianDays[i])));
+    jieQi = map;
+    jieQiTables.set(table, jieQi);
+  }
+  return jieQi;
+}
+
+/** A moment in the Chinese lunar calendar with its four pillars. */
+export class Lunar {
+  readonly year: number;
+  /** 1–12, negative for a leap month. */
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly solar: Solar;
+  /** The 31 solar terms of the year table used, in JIE_QI_KEYS order. */
+  readonly jieQi: ReadonlyMap<string, Solar>;
+  readonly yearGanIndexExact: number;
+  readonly yearZhiIndexExact: number;
+  readonly monthGanIndexExact: number;
+  readonly monthZhiIndexExact: number;
+  readonly dayGanIndex: number;
+  readonly dayZhiIndex: number;
+  readonly dayGanIndexExact2: number;
+  readonly dayZhiIndexExact2: number;
+  /** The day stem that rules the hour: the next day's from 23:00. */
+  readonly dayGanIndexExact: number;
+  readonly timeGanIndex: number;
+  readonly timeZhiIndex: number;
+
+  private constructor(
+    year: number,
+    month: number,
+    day: number,
+    hour: number,
+    minute: number,
+    solar: Solar,
+    table: LunarYear,
+  ) {
+    this.year = year;
+    this.month = month;
+    this.day = day;
+    this.hour = hour;
+    this.minute = minute;
+    this.solar = solar;
+    this.jieQi = computeJieQi(table);
+    [this.yearGanIndexExact, this.yearZhiIndexExact] = this._computeYear();
+    [this.monthGanIndexExact, this.monthZhiIndexExact] = this._computeMonth();
+    const t = `${pad2(hour)}:${pad2(minute)}`;
+    [this.dayGanIndex, this.dayZhiIndex, this.dayGanIndexExact] = this._computeDay(t);
+    this.dayGanIndexExact2 = this.dayGanIndex;
+    this.dayZhiIndexExact2 = this.dayZhiIndex;
+    [this.timeGanIndex, this.timeZhiIndex] = this._computeTime(t);
+  }
+
+  /** The lunar date and pillars of a civil moment (a carrier as made by ExactDate). */
+  static fromDate(date: Date): Lunar {
+    const solar = Solar.fromDate(date);
+    // Day numbers count calendar days the way getDaysBetween does, across the 1582 switch too.
+    const jdn = Math.floor(julianDayOf(solar.year, solar.month, solar.day + 0.5));
+    // The civil year's table holds every date of that year near our era; millennia away the
+    // Julian calendar drifts against the seasons, and a neighbouring table holds the date.
+    for (const year of [solar.year, solar.year - 1, solar.year + 1]) {
+      const table = LunarYear.fromYear(year);
+      if (jdn < table.months[0].firstJulianDay) continue;
+      for (const m of table.months) {
+        const n = jdn - m.firstJulianDay;
+        if (n < m.dayCount) {
+          return new Lunar(m.year, m.month, n + 1, solar.hour, solar.minute, solar, table);
+        }
+      }
+    }
+    throw new Error(`no lunar month for ${solar.toYmd()}`);
+  }
+
+  /** The civil moment and pillars of a lunar date (month negative for leap) and clock time. */
+  static fromYmdHms(
+    lunarYear: number,
+    lunarMonth: number,
+    lunarDay: number,
+    hour: number = 0,
+    minute: number = 0,
+    second: number = 0,
+  ): Lunar {
+    const table = LunarYear.fromYear(lunarYear);
+    const m = table.getMonth(lunarMonth);
+    if (!m) throw new Error(`wrong lunar year ${lunarYear} month ${lunarMonth}`);
+    if (lunarDay < 1) throw new Error('lunar day must bigger than 0');
+    if (m.dayCount < lunarDay) {
+      throw new Error(`only ${m.dayCount} days in lunar year ${lunarYear} month ${lunarMonth}`);
+    }
+    const noon = Solar.fromJulianDay(m.firstJulianDay + lunarDay - 1);
+    const solar = Solar.fromYmdHms(noon.year, noon.month, noon.day, hour, minute, second);
+    return new Lunar(lunarYear, lunarMonth, lunarDay, hour, minute, solar, table);
+  }
+
+  private _computeYear(): [number, number] {
+    let g = mod(this.year - 4, 10);
+    let z = mod(this.year - 4, 12);
+    let liChun = this.jieQi.get('立春')!;
+    if (liChun.year !== this.solar.year) liChun = this.jieQi.get('LI_CHUN')!;
+    const now = moment(this.solar);
+    const start = moment(liChun);
+    if (this.year === this.solar.year && now < start) {
+      g--;
+      z--;
+    } else if (this.year < this.solar.year && now >= start) {
+      g++;
+      z++;
+    }
+    return [mod(g, 10), mod(z, 12)];
+  }
+
+  private _computeMonth(): [number, number] {
+    // k: solar months since the year's 寅 month, found between consecutive jie terms.
+    const now = moment(this.solar);
+    let k = -3;
+    let prev: number | null = null;
+    for (let i = 0; i < JIE_QI_KEYS.length; i += 2) {
+      const end = moment(this.jieQi.get(JIE_QI_KEYS[i])!);
+      if ((prev === null || now >= prev) && now < end) break;
+      prev = end;
+      k++;
+    }
+    const m = k < 0 ? k + 12 : k >= 12 ? k - 12 : k;
+    const offset = (((this.yearGanIndexExact % 5) + 1) * 2) % 10;
+    return [(offset + m) % 10, (m + 2) % 12];
+  }
+
+  private _computeDay(t: string): [number, number, number] {
+    const jdn = Math.floor(julianDayOf(this.solar.year, this.solar.month, this.solar.day + 0.5));
+    const gan = mod(jdn - 11, 10);
+    const zhi = mod(jdn - 11, 12);
+    // The late 子 hour keeps the civil day's pillar but takes its hour stem from the next day.
+    const exact = t >= '23:00' && t <= '23:59' ? (gan + 1) % 10 : gan;
+    return [gan, zhi, exact];
+  }
+
+  private _computeTime(t: string): [number, number] {
+    const zhi = LunarUtil.getTimeZhiIndex(t);
+    return [((this.dayGanIndexExact % 5) * 2 + zhi) % 10, zhi];
+  }
+
+  getYearGanExact(): string {
+    return GAN[this.yearGanIndexExact + 1];
+  }
+
+  getYearZhiExact(): string {
+    return ZHI[this.yearZhiIndexExact + 1];
+  }
+
+  getYearInGanZhiExact(): string {
+    return this.getYearGanExact() + this.getYearZhiExact();
+  }
+
+  getMonthGanExact(): string {
+    return GAN[this.monthGanIndexExact + 1];
+  }
+
+  getMonthZhiExact(): string {
+    return ZHI[this.monthZhiIndexExact + 1];
+  }
+
+  getMonthInGanZhiExact(): string {
+    return this.getMonthGanExact() + this.getMonthZhiExact();
+  }
+
+  getDayGan(): string {
+    return GAN[this.dayGanIndex + 1];
+  }
+
+  getDayZhi(): string {
+    return ZHI[this.dayZhiIndex + 1];
+  }
+
+  getDayInGanZhi(): string {
+    return this.getDayGan() + this.getDayZhi();
+  }
+
+  getDayGanExact2(): string {
+    return GAN[this.dayGanIndexExact2 + 1];
+  }
+
+  getDayZhiExact2(): string {
+    return ZHI[this.dayZhiIndexExact2 + 1];
+  }
+
+  getDayInGanZhiExact2(): string {
+    return this.getDayGanExact2() + this.getDayZhiExact2();
+  }
+
+  getTimeGan(): string {
+    return GAN[this.timeGanIndex + 1];
+  }
+
+  getTimeZhi(): string {
+    return ZHI[this.timeZhiIndex + 1];
+  }
+
+  getTimeInGanZhi(): string {
+    return this.getTimeGan() + this.getTimeZhi();
+  }
+
+  getYearXunKongExact(): string {
+    return LunarUtil.getXunKong(this.getYearInGanZhiExact());
+  }
+
+  getMonthXunKongExact(): string {
+    return LunarUtil.getXunKong(this.getMonthInGanZhiExact());
+  }
+
+  getDayXunKong(): string {
+    return LunarUtil.getXunKong(this.getDayInGanZhi());
+  }
+
+  getDayXunKongExact2(): string {
+    return LunarUtil.getXunKong(this.getDayInGanZhiExact2());
+  }
+
+  getTimeXunKong(): string {
+    return LunarUtil.getXunKong(this.getTimeInGanZhi());
+  }
+
+  getYearInChinese(): string {
+    return `${this.year}`.replace(/\d/g, (d) => CHINESE_NUMBER[Number(d)]);
+  }
+
+  getMonthInChinese(): string {
+    return (this.month < 0 ? '闰' : '') + MONTH_IN_CHINESE[Math.abs(this.month)];
+  }
+
+  getDayInChinese(): string {
+    return DAY_IN_CHINESE[this.day];
+  }
+
+  getSolar(): Solar {
+    return this.solar;
+  }
+
+  /** The latest jie term at or before the moment. */
+  getPrevJie(): JieQi {
+    return this._getNearJieQi(false);
+  }
+
+  /** The earliest jie term at or after the moment. */
+  getNextJie(): JieQi {
+    return this._getNearJieQi(true);
+  }
+
+  private _convertJieQi(key: string): string {
+    return LATIN_JIE_QI[key] ?? key;
+  }
+
+  private _getNearJieQi(forward: boolean): JieQi {
+    const now = moment(this.solar);
+    let name = '';
+    let near: Solar | null = null;
+    let nearMoment = 0;
+    for (const [key, solar] of this.jieQi) {
+      const jie = this._convertJieQi(key);
+      if (!JIE_NAMES.has(jie)) continue;
+      const t = moment(solar);
+      if (forward ? t < now || (near && t >= nearMoment) : t > now || (near && t <= nearMoment)) {
+        continue;
+      }
+      name = jie;
+      near = solar;
+      nearMoment = t;
+    }
+    return new JieQi(name, near!);
+  }
+
+  toString(): string {
+    return `${this.getYearInChinese()}年${this.getMonthInChinese()}月${this.getDayInChinese()}`;
+  }
+}

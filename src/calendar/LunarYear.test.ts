@@ -1,0 +1,147 @@
+import officialMonths from './__tests__/fixtures/lunar-months-1900-2100.json';
+import { LunarMonth } from './LunarMonth';
+import { JIE_QI_KEYS, LunarYear } from './LunarYear';
+
+// Rows [lunar year, month (negative for leap), day count, Julian day number of 初一].
+const OFFICIAL = new Map<string, number[]>(
+  (officialMonths as number[][]).map((row) => [`${row[0]}:${row[1]}`, row]),
+);
+
+const numbers = (y: LunarYear) => y.months.map((m) => `${m.year}:${m.month}`);
+
+describe('LunarYear against the calendar in force, 1901–2100', () => {
+  test('every month of every year has its official number, length and first day', () => {
+    const mismatches: string[] = [];
+    let checked = 0;
+    for (let year = 1901; year <= 2100; year++) {
+      const layout = LunarYear.fromYear(year);
+      for (const m of layout.months) {
+        const row = OFFICIAL.get(`${m.year}:${m.month}`);
+        if (!row) {
+          if (m.year <= 2100) mismatches.push(`${year}: unexpected ${m}`);
+          continue;
+        }
+        checked++;
+        if (row[2] !== m.dayCount || row[3] !== m.firstJulianDay) {
+          mismatches.push(`${year}: ${m} from ${m.firstJulianDay}, official ${row}`);
+        }
+      }
+      // And no official month of the year is missing from its layout.
+      const own = layout.months.filter((m) => m.year === year).map((m) => m.month);
+      const official = (officialMonths as number[][]).filter((r) => r[0] === year).map((r) => r[1]);
+      if (own.join() !== official.join()) mismatches.push(`${year}: months ${own} vs ${official}`);
+    }
+    expect(mismatches).toEqual([]);
+    // Every month of the 200 lists but the 1st month of 2101, beyond the tables.
+    expect(checked).toBe(200 * 15 - 1);
+  });
+});
+
+describe('LunarYear layout', () => {
+  test('a year without a leap month runs 11, 12, 1 … 12, 1', () => {
+    const y = LunarYear.fromYear(2024);
+    expect(numbers(y)).toEqual([
+      '2023:11',
+      '2023:12',
+      ...Array.from({ length: 12 }, (_, i) => `2024:${i + 1}`),
+      '2025:1',
+    ]);
+  });
+
+  test('2033 keeps its leap 11th month, and 2034 starts with it', () => {
+    const y2033 = LunarYear.fromYear(2033);
+    expect(numbers(y2033)).toEqual([
+      '2032:11',
+      '2032:12',
+      ...Array.from({ length: 11 }, (_, i) => `2033:${i + 1}`),
+      '2033:-11',
+      '2033:12',
+    ]);
+    expect(numbers(LunarYear.fromYear(2034)).slice(0, 4)).toEqual([
+      '2033:11',
+      '2033:-11',
+      '2033:12',
+      '2034:1',
+    ]);
+  });
+
+  test.each([
+    [2023, -2, '2023年闰二月(29)天'],
+    [2023, 2, '2023年二月(30)天'],
+    [2033, -11, '2033年闰冬月(29)天'],
+    [2020, 12, '2020年腊月(30)天'],
+  ])('LunarMonth.fromYm(%p, %p) reads %p', (year, month, text) => {
+    expect(LunarMonth.fromYm(year, month)?.toString()).toBe(text);
+  });
+
+  test('getMonth finds only the year’s own months', () => {
+    const y = LunarYear.fromYear(2023);
+    expect(y.getMonth(-5)).toBeNull();
+    expect(y.getMonth(13)).toBeNull();
+    expect(y.getMonth(1)?.year).toBe(2023);
+    expect(y.getMonth(11)?.year).toBe(2023);
+    expect(y.getMonth(12)?.firstJulianDay).toBe(2460321);
+    expect(LunarMonth.fromYm(2024, -2)).toBeNull();
+    expect(y.toString()).toBe('2023');
+  });
+
+  test('years and months are built once', () => {
+    expect(LunarYear.fromYear(1988)).toBe(LunarYear.fromYear(1988));
+    expect(LunarMonth.fromYm(1988, 5)).toBe(LunarMonth.fromYm(1988, 5));
+  });
+
+  test('the solar-term table runs from 大雪 before to 惊蛰 after, every 15°', () => {
+    const y = LunarYear.fromYear(2024);
+    expect(JIE_QI_KEYS).toHaveLength(31);
+    expect(new Set(JIE_QI_KEYS).size).toBe(31);
+    expect(y.jieQiJulianDays).toHaveLength(31);
+    for (let i = 1; i < 31; i++) {
+      const gap = y.jieQiJulianDays[i] - y.jieQiJulianDays[i - 1];
+      expect(gap).toBeGreaterThan(14.7);
+      expect(gap).toBeLessThan(15.8);
+    }
+    // 冬至 of the year before falls in the first month, the next 冬至 in the 11th month.
+    const solstice = y.jieQiJulianDays[1];
+    expect(solstice).toBeGreaterThanOrEqual(y.months[0].firstJulianDay - 0.5);
+    expect(solstice).toBeLessThan(y.months[1].firstJulianDay - 0.5);
+  });
+});
+
+describe('any year from -4000 to 10000', () => {
+  // Every 97th year, with the ends and the years around the leap-table edges.
+  const years = [-4000, 36, 37, 1582, 10000, 10001];
+  for (let y = -4000; y <= 10000; y += 97) years.push(y);
+
+  test('builds 15 consecutive months of 29 or 30 days, numbered in order', () => {
+    for (const year of years) {
+      const y = LunarYear.fromYear(year);
+      expect(y.months).toHaveLength(15);
+      expect(y.jieQiJulianDays.every(Number.isFinite)).toBe(true);
+      y.months.forEach((m, i) => {
+        expect([29, 30]).toContain(m.dayCount);
+        expect(Number.isInteger(m.firstJulianDay)).toBe(true);
+        if (i === 0) {
+          expect([m.year, m.month]).toEqual([year - 1, 11]);
+          return;
+        }
+        const prev = y.months[i - 1];
+        expect(m.firstJulianDay).toBe(prev.firstJulianDay + prev.dayCount);
+        if (m.month < 0) {
+          // A leap month repeats the number before it.
+          expect(-m.month).toBe(Math.abs(prev.month));
+          expect(m.year).toBe(prev.year);
+        } else {
+          const expected = (Math.abs(prev.month) % 12) + 1;
+          expect(m.month).toBe(expected);
+          expect(m.year).toBe(expected === 1 ? prev.year + 1 : prev.year);
+        }
+      });
+      const hasLeap = y.months.some((m) => m.month < 0);
+      const last = y.months[14];
+      // With a leap month in the list it ends on the year's 12th month (or its leap 12th month),
+      // else on the 1st month of the next year.
+      const ends = hasLeap ? [`${year}:12`, `${year}:-12`] : [`${year + 1}:1`];
+      expect(ends).toContain(`${last.year}:${last.month}`);
+    }
+  });
+});
