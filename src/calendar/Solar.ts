@@ -39,7 +39,10 @@ export class Solar {
     this._ms = ms;
   }
 
-  /** Stores the fields as given (no validation). */
+  /**
+   * Stores the fields as given (no validation). Days of October 1582 keep the numbers they are
+   * called by (1–4, then 15–31): the Julian day, the carrier and the text forms all read them so.
+   */
   static fromYmdHms(
     year: number,
     month: number,
