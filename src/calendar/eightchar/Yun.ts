@@ -1,0 +1,111 @@
+// Direction and start of the ten-year luck periods (大运) of a chart.
+import type { EightChar } from '../EightChar';
+import type { Lunar } from '../Lunar';
+import { Solar } from '../Solar';
+import { ExactDate } from '../ExactDate';
+import { GAN, LunarUtil } from '../util/LunarUtil';
+import { SolarUtil } from '../util/SolarUtil';
+import { DaYun } from './DaYun';
+
+const pad2 = (n: number): string => (n < 10 ? '0' : '') + n;
+
+/** Double-hour slot of a moment for the luck count: 21:00-23:59 all count as the last slot. */
+function slotOf(s: Solar): number {
+  if (s.hour === 23) return 11;
+  return LunarUtil.getTimeZhiIndex(`${pad2(s.hour)}:${pad2(s.minute)}`);
+}
+
+/**
+ * Years, months, days and hours from one moment to a later one, as the luck counts them: three
+ * days make a year, one day four months, one double hour ten days.
+ */
+export function startOffset(from: Solar, to: Solar): [number, number, number, number] {
+  let hours = slotOf(to) - slotOf(from);
+  let days = ExactDate.getDaysBetween(from.year, from.month, from.day, to.year, to.month, to.day);
+  if (hours < 0) {
+    hours += 12;
+    days -= 1;
+  }
+  const m = Math.floor((hours * 10) / 30);
+  const months = days * 4 + m;
+  const years = Math.floor(months / 12);
+  return [years, months - 12 * years, hours * 10 - m * 30, 0];
+}
+
+/** A moment moved on by whole years, months and up to 20 days, keeping its clock time. */
+export function addStartOffset(birth: Solar, years: number, months: number, days: number): Solar {
+  let year = birth.year + years;
+  let month = birth.month + months;
+  if (month > 12) {
+    month -= 12;
+    year += 1;
+  }
+  let day = birth.day + days;
+  const inMonth = SolarUtil.getDaysOfMonth(year, month);
+  // A day past the month's end carries into the next month (31 January + 1 month is 3 March).
+  if (day > inMonth) {
+    day -= inMonth;
+    month += 1;
+    if (month > 12) {
+      month -= 12;
+      year += 1;
+    }
+  }
+  return Solar.fromYmdHms(year, month, day, birth.hour, birth.minute, birth.second);
+}
+
+export class Yun {
+  /** Time from birth to the first luck period; day is 0, 10 or 20 and hour always 0. */
+  readonly startYear: number;
+  readonly startMonth: number;
+  readonly startDay: number;
+  readonly startHour: number;
+  /** True when the periods step forward through the sixty pairs. */
+  readonly forward: boolean;
+  readonly lunar: Lunar;
+  /**
+   * Index in the sixty of the year pillar that begins at the 立春 of the chart's solar-term
+   * table: age 1 carries it. Which 立春 that is follows from how the chart's date was made.
+   */
+  readonly liChunYearIndex: number;
+
+  /** `gender` 1 is a man; any other value a woman. */
+  constructor(eightChar: EightChar, gender: number) {
+    this.lunar = eightChar.lunar;
+    const yang = (GAN.indexOf(eightChar.getYearGan()) - 1) % 2 === 0;
+    const man = gender === 1;
+    this.forward = (yang && man) || (!yang && !man);
+    const [y, mo, d, h] = this.computeStart();
+    this.startYear = y;
+    this.startMonth = mo;
+    this.startDay = d;
+    this.startHour = h;
+    this.liChunYearIndex = this._computeLiChunYearIndex();
+  }
+
+  private computeStart(): [number, number, number, number] {
+    const birth = this.lunar.getSolar();
+    return this.forward
+      ? startOffset(birth, this.lunar.getNextJie().getSolar())
+      : startOffset(this.lunar.getPrevJie().getSolar(), birth);
+  }
+
+  /** The moment the first luck period begins. */
+  getStartSolar(): Solar {
+    return addStartOffset(this.lunar.getSolar(), this.startYear, this.startMonth, this.startDay);
+  }
+
+  /** Periods 0 to 9; period 0 is the stretch before the luck starts and has no pillar. */
+  getDaYun(): DaYun[] {
+    const startSolarYear = this.getStartSolar().year;
+    const periods: DaYun[] = [];
+    for (let i = 0; i < 10; i++) periods.push(new DaYun(this, i, startSolarYear));
+    return periods;
+  }
+
+  private _computeLiChunYearIndex(): number {
+    const liChun = this.lunar.jieQi.get('立春');
+    if (liChun === undefined) throw new Error('no 立春 in the solar-term table');
+    return LunarUtil.getJiaZiIndex(liChun.getLunar().getYearInGanZhiExact());
+  }
+}
