@@ -1,0 +1,212 @@
+import * as fc from 'fast-check';
+
+import { Solar } from '../calendar/Solar';
+import { FIRST_MONTH_GAN_OFFSET, GAN, JIA_ZI, LunarUtil } from '../calendar/util/LunarUtil';
+import { SolarUtil } from '../calendar/util/SolarUtil';
+import { AddData, AddDataJson } from '../models/add_data';
+import { BONE_VERSE_FEMALE, BONE_VERSE_MALE } from './cheng_gu_verses';
+import { MyEightChar, paiPan2 } from './qm_utils';
+
+const record = (fields: Partial<AddDataJson>) =>
+  AddData.of({
+    name: '测试',
+    isMan: true,
+    isLunar: false,
+    year: 1990,
+    month: 5,
+    day: 8,
+    hour: 9,
+    minute: 30,
+    second: 0,
+    ...fields,
+  });
+
+describe('paiPan2', () => {
+  test('a Gregorian record, every added field', () => {
+    const c = paiPan2(record({}));
+    expect(c.toString()).toBe('庚午 辛巳 癸酉 丁巳');
+    expect({
+      name: c.name,
+      gender: c.gender,
+      lunarBirthday: c.lunarBirthday,
+      solarBirthday: c.solarBirthday,
+      yearShenSha: c.yearShenSha,
+      monthShenSha: c.monthShenSha,
+      dayShenSha: c.dayShenSha,
+      hourShenSha: c.hourShenSha,
+      ganNote: c.ganNote,
+      zhiNote: c.zhiNote,
+      boneWeightStr: c.boneWeightStr,
+      boneRemark: c.boneRemark,
+    }).toEqual({
+      name: '测试',
+      gender: true,
+      lunarBirthday: '一九九〇年四月十四巳时',
+      solarBirthday: Solar.fromYmdHms(1990, 5, 8, 9, 30, 0).toFullString(),
+      yearShenSha: ['月德贵人', '桃花'],
+      monthShenSha: ['天德贵人', '天乙贵人', '太极贵人', '亡神'],
+      dayShenSha: [],
+      hourShenSha: ['天乙贵人', '太极贵人', '亡神'],
+      ganNote: '癸丁相冲',
+      zhiNote: '',
+      // 庚午 9 + 4th month 9 + 14th day 17 + 巳 hour 16 = 51 钱
+      boneWeightStr: '五两一钱',
+      boneRemark: BONE_VERSE_MALE['5.1'],
+    });
+  });
+
+  test.each([
+    [
+      { isLunar: true, year: 1986, month: 4, day: 21, hour: 6, minute: 0 },
+      '一九八六年四月廿一卯时',
+    ],
+    [{ year: 2000, month: 1, day: 7, hour: 23, minute: 30 }, '一九九九年腊月初一子时'],
+  ])('lunarBirthday of %j', (fields, text) => {
+    expect(paiPan2(record(fields)).lunarBirthday).toBe(text);
+  });
+
+  test('23:30 keeps the civil day pillar', () => {
+    const c = paiPan2(record({ year: 2000, month: 1, day: 7, hour: 23, minute: 30 }));
+    expect([c.getDay(), c.getTime()]).toEqual(['甲子', '丙子']);
+  });
+
+  test('a birth in a leap month weighs as the month it follows', () => {
+    // 1990-07-01 is the 9th day of the leap 5th month
+    const c = paiPan2(record({ isMan: false, year: 1990, month: 7, day: 1, hour: 23, minute: 30 }));
+    expect(c.lunar.month).toBe(-5);
+    expect(c.lunarBirthday).toBe('一九九〇年闰五月初九子时');
+    // 庚午 9 + 5th month 5 + 9th day 8 + 子 16 = 38 钱
+    expect(c.boneWeightStr).toBe('三两八钱');
+    expect(c.boneRemark).toBe(BONE_VERSE_FEMALE['3.8']);
+  });
+
+  test.each([
+    [true, BONE_VERSE_MALE['7.2']],
+    [false, BONE_VERSE_FEMALE['7.1']],
+  ])('the heaviest birth, isMan %s', (isMan, verse) => {
+    const c = paiPan2(record({ isMan, isLunar: true, year: 1999, month: 3, day: 11, hour: 0 }));
+    expect(c.boneWeightStr).toBe('七两二钱');
+    expect(c.boneRemark).toBe(verse);
+  });
+
+  test.each([
+    // 甲戌 丙子 乙未 辛巳
+    [[1995, 1, 4], '丙辛合化水,乙辛相冲', '子未相害,未戌相破'],
+    // 甲戌 丁丑 戊戌 丁巳
+    [[1995, 1, 7], '', ''],
+  ])('notes of %j', ([year, month, day], gan, zhi) => {
+    const c = paiPan2(record({ year, month, day, hour: 10, minute: 0 }));
+    expect([c.ganNote, c.zhiNote]).toEqual([gan, zhi]);
+  });
+
+  test('a woman gets the women’s verse', () => {
+    const c = paiPan2(record({ isMan: false }));
+    expect(c.gender).toBe(false);
+    expect(c.boneRemark).toBe(BONE_VERSE_FEMALE['5.1']);
+  });
+
+  test.each([
+    [{ isLunar: true, year: 1999, month: 12, day: 30 }, 'only 29 days in lunar year 1999 month 12'],
+    [{ isLunar: true, year: 1999, month: 12, day: 0 }, 'lunar day must bigger than 0'],
+    [{ year: 2023, month: 2, day: 29 }, 'wrong solar date 2023-2-29'],
+    [{ year: 2023, month: 13, day: 1 }, 'wrong solar date 2023-13-1'],
+    [{ hour: 24 }, 'wrong time 24:30:0'],
+    [{ isLunar: true, minute: 60 }, 'wrong time 9:60:0'],
+  ])('%j fails with its message', (fields, message) => {
+    expect(() => paiPan2(record(fields))).toThrow(message);
+  });
+});
+
+test('a chart made directly keeps its added fields at their initial values', () => {
+  const c = new MyEightChar(Solar.fromYmdHms(2024, 6, 1, 8, 0, 0).getLunar());
+  expect([c.name, c.lunarBirthday, c.ganNote, c.boneRemark, c.yearShenSha]).toEqual([
+    '',
+    '',
+    '',
+    '',
+    [],
+  ]);
+  expect(() => c.gender).toThrow('gender');
+});
+
+describe('any valid record from 1901 to 2050', () => {
+  const gregorian = fc
+    .record({
+      year: fc.integer({ min: 1901, max: 2050 }),
+      month: fc.integer({ min: 1, max: 12 }),
+      dayFraction: fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }),
+    })
+    .map(({ year, month, dayFraction }) => ({
+      isLunar: false,
+      year,
+      month,
+      day: 1 + Math.floor(dayFraction * SolarUtil.getDaysOfMonth(year, month)),
+    }));
+  // Every ordinary lunar month has at least 29 days.
+  const lunar = fc.record({
+    isLunar: fc.constant(true),
+    year: fc.integer({ min: 1901, max: 2050 }),
+    month: fc.integer({ min: 1, max: 12 }),
+    day: fc.integer({ min: 1, max: 29 }),
+  });
+  const records = fc
+    .tuple(
+      fc.oneof(gregorian, lunar),
+      fc.record({
+        name: fc.string(),
+        isMan: fc.boolean(),
+        hour: fc.integer({ min: 0, max: 23 }),
+        minute: fc.integer({ min: 0, max: 59 }),
+        second: fc.integer({ min: 0, max: 59 }),
+      }),
+    )
+    .map(([date, rest]) => AddData.of({ ...date, ...rest }));
+
+  const step = (a: string, b: string) => (JIA_ZI.indexOf(b) - JIA_ZI.indexOf(a) + 60) % 60;
+
+  test('lays out a full chart whose luck view is consistent', () => {
+    fc.assert(
+      fc.property(records, (r) => {
+        const c = paiPan2(r);
+        expect(c.boneRemark).not.toBe('');
+        expect(c.boneWeightStr).toMatch(/^[二三四五六七]两[零一二三四五六七八九]钱$/);
+        expect(c.getYearShiShenZhi()).toHaveLength(c.getYearHideGan().length);
+        expect(c.getMonthShiShenZhi()).toHaveLength(c.getMonthHideGan().length);
+        expect(c.getDayShiShenZhi()).toHaveLength(c.getDayHideGan().length);
+        expect(c.getTimeShiShenZhi()).toHaveLength(c.getTimeHideGan().length);
+
+        const yun = c.getYun(c.gender ? 1 : 0);
+        const periods = yun.getDaYun();
+        const pillars = [c.getMonth(), ...periods.slice(1).map((d) => d.getGanZhi())];
+        const expectedStep = yun.forward ? 1 : 59;
+        for (let i = 1; i < pillars.length; i++) {
+          expect(step(pillars[i - 1], pillars[i])).toBe(expectedStep);
+        }
+
+        const years = periods.flatMap((d) => d.getLiuNian());
+        expect(years[0].age).toBe(1);
+        expect(years[0].year).toBe(c.lunar.getSolar().year);
+        for (let i = 1; i < years.length; i++) {
+          expect(years[i].year).toBe(years[i - 1].year + 1);
+          expect(years[i].age).toBe(years[i - 1].age + 1);
+          expect(step(years[i - 1].getGanZhi(), years[i].getGanZhi())).toBe(1);
+        }
+        for (const y of years) {
+          expect(y.getXunKong()).toBe(LunarUtil.getXunKong(y.getGanZhi()));
+        }
+
+        // the months of a year run on from its 寅 month, whose stem follows from the year stem
+        const year = years[years.length >> 1];
+        const months = year.getLiuYue().map((m) => m.getGanZhi());
+        const firstGan = GAN[FIRST_MONTH_GAN_OFFSET[year.getGanZhi().charAt(0)] + 1];
+        expect(months[0]).toBe(firstGan + '寅');
+        for (let i = 1; i < 12; i++) expect(step(months[i - 1], months[i])).toBe(1);
+        for (const m of year.getLiuYue()) {
+          expect(m.getXunKong()).toBe(LunarUtil.getXunKong(m.getGanZhi()));
+        }
+      }),
+      { numRuns: 300 },
+    );
+    // most of the time goes into building the lunar years of the many birth years
+  }, 120_000);
+});
