@@ -13,9 +13,18 @@ interface MonthRow {
   jdn: number;
 }
 
-const rows = JSON.parse(
-  readFileSync(resolve(__dirname, '../../shared/data/lunar-months-619-1899.json'), 'utf8'),
-) as MonthRow[];
+const data = (name: string) =>
+  JSON.parse(readFileSync(resolve(__dirname, '../../shared/data', name), 'utf8')) as MonthRow[];
+const jdn = (ymd: string): number => {
+  const [y, m, d] = ymd.split('-').map(Number);
+  return Date.UTC(y, m - 1, d) / 86400000 + 2440588;
+};
+const rows: MonthRow[] = [
+  ...data('lunar-months-619-1899.json'),
+  ...(data('lunar-months-1900-2100.json') as (MonthRow & { first: string })[])
+    .filter((r) => r.lunarYear === 1900)
+    .map((r) => ({ ...r, jdn: jdn(r.first) })),
+];
 
 let firstDay = 0;
 let length = 0;
@@ -39,7 +48,7 @@ for (const row of rows) {
 }
 
 const pct = (n: number, d: number) => `${((100 * n) / d).toFixed(2)}%`;
-console.log(`official months 619–1899: ${rows.length}`);
+console.log(`official months 619–1900: ${rows.length}`);
 console.log(`first day matches: ${firstDay} (${pct(firstDay, rows.length)})`);
 console.log(`day count matches: ${length} (${pct(length, rows.length)})`);
 console.log(`months the layout lacks (number or leap not found): ${missing}`);
