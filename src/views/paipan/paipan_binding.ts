@@ -2,10 +2,12 @@ import { container } from '../../common/container';
 import { HttpClient } from '../../common/http';
 import type { Binding } from '../../routes/binding';
 import { PaiPanController } from '../dayun/paipan_controller';
+import { PaiPanController2 } from './paipan_controller2';
 
 export class PaiPanBinding implements Binding {
   dependencies(owner: string): void {
     container.lazyPut(owner, HttpClient, () => new HttpClient());
     container.lazyPut(owner, PaiPanController, () => new PaiPanController());
+    container.lazyPut(owner, PaiPanController2, () => new PaiPanController2());
   }
 }
