@@ -1,0 +1,71 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { container } from '../../../../common/container';
+import { lightTheme } from '../../../../common/theme';
+import { AddData, type AddDataJson } from '../../../../models/add_data';
+import { paiPan2 } from '../../../../utils/qm_utils';
+import { PaiPanController2 } from '../../paipan_controller2';
+
+const base: AddDataJson = {
+  name: '测试',
+  isMan: true,
+  isLunar: false,
+  year: 1990,
+  month: 5,
+  day: 8,
+  hour: 9,
+  minute: 30,
+  second: 0,
+};
+
+/** A man and a woman, entered as Gregorian and as lunar dates. */
+export const RECORDS: readonly [string, AddData][] = [
+  ['a man, Gregorian', AddData.of(base)],
+  [
+    'a woman, Gregorian',
+    AddData.of({
+      ...base,
+      name: '李四',
+      isMan: false,
+      year: 1984,
+      month: 2,
+      day: 4,
+      hour: 23,
+      minute: 15,
+    }),
+  ],
+  [
+    'a man, lunar',
+    AddData.of({ ...base, name: '王五', isLunar: true, year: 2000, month: 12, day: 3, hour: 0 }),
+  ],
+  [
+    'a woman, lunar',
+    AddData.of({
+      ...base,
+      name: '赵六',
+      isMan: false,
+      isLunar: true,
+      year: 1966,
+      month: 3,
+      day: 30,
+      hour: 17,
+    }),
+  ],
+];
+
+const OWNER = 'chart-test';
+
+/** Renders a tab over a controller that has laid out `record`, as the chart route would. */
+export async function renderTab(record: AddData, tab: ReactElement) {
+  const controller = new PaiPanController2();
+  await controller.paiPan(record);
+  container.lazyPut(OWNER, PaiPanController2, () => controller);
+  const view = render(<PaperProvider theme={lightTheme}>{tab}</PaperProvider>);
+  return { view, controller, chart: paiPan2(record) };
+}
+
+export function closeTab(): void {
+  container.removeOwner(OWNER);
+}

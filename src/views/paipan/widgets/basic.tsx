@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useController } from '../../../common/use_controller';
+import type { MyEightChar } from '../../../utils/qm_utils';
+import { PaiPanController2 } from '../paipan_controller2';
+
+/** The six rows of the basic information tab. */
+export function basicInfoRows(chart: MyEightChar): string[] {
+  return [
+    `姓名：${chart.name}`,
+    `性别：${chart.gender ? '男' : '女'}`,
+    `胎元：${chart.getTaiYuan()}(${chart.getTaiYuanNaYin()})`,
+    `命宫：${chart.getMingGong()}(${chart.getMingGongNaYin()})`,
+    `公历：${chart.solarBirthday}`,
+    `农历：${chart.lunarBirthday}`,
+  ];
+}
+
+/** "基本信息": drawn once from the chart held when the tab is built. */
+export function BasicInfoPage() {
+  const controller = useController(PaiPanController2);
+  const [rows] = useState(() => basicInfoRows(controller.eightChar));
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      {rows.map((row) => (
+        <Text key={row} variant="bodyLarge" numberOfLines={1} style={styles.row}>
+          {row}
+        </Text>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16 },
+  row: { paddingVertical: 8 },
+});
