@@ -40,9 +40,10 @@ function Item({
       </View>
       <Pressable
         testID={testID}
-        accessibilityRole="radio"
-        accessibilityLabel={model.label}
-        accessibilityState={{ selected, checked: selected }}
+        role="radio"
+        aria-label={model.label}
+        aria-selected={selected}
+        aria-checked={selected}
         onPress={() => onSelect(model.itemValue)}
         style={[
           styles.labelBox,
