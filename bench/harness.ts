@@ -9,6 +9,13 @@ export interface BenchCase {
   inner: number;
   /** Runs once before sampling starts (not timed). */
   setup?: () => void | Promise<void>;
+  /** Runs once after sampling (not timed). */
+  teardown?: () => void | Promise<void>;
+}
+
+/** What a case returns when it times itself (for example inside a browser page). */
+export interface SelfTimed {
+  ms: number;
 }
 
 export const cases: BenchCase[] = [];
@@ -16,7 +23,12 @@ export const cases: BenchCase[] = [];
 export function bench(
   name: string,
   fn: (i: number) => unknown,
-  options: { samples?: number; inner?: number; setup?: () => void | Promise<void> } = {},
+  options: {
+    samples?: number;
+    inner?: number;
+    setup?: () => void | Promise<void>;
+    teardown?: () => void | Promise<void>;
+  } = {},
 ): void {
   cases.push({ name, fn, samples: options.samples ?? 50, inner: options.inner ?? 1, ...options });
 }
@@ -36,9 +48,11 @@ export async function runCase(c: BenchCase): Promise<BenchResult> {
   for (let s = 0; s < c.samples; s++) {
     const start = performance.now();
     for (let k = 0; k < c.inner; k++) sink = c.fn(s * c.inner + k);
-    if (sink instanceof Promise) await sink;
-    times.push((performance.now() - start) / c.inner);
+    if (sink instanceof Promise) sink = await sink;
+    const elapsed = (performance.now() - start) / c.inner;
+    times.push(isSelfTimed(sink) ? sink.ms : elapsed);
   }
+  await c.teardown?.();
   times.sort((a, b) => a - b);
   const mid = times.length >> 1;
   const median = times.length % 2 ? times[mid] : (times[mid - 1] + times[mid]) / 2;
@@ -49,6 +63,10 @@ export async function runCase(c: BenchCase): Promise<BenchResult> {
     maxMs: times[times.length - 1],
     samples: c.samples,
   };
+}
+
+function isSelfTimed(x: unknown): x is SelfTimed {
+  return typeof x === 'object' && x !== null && typeof (x as SelfTimed).ms === 'number';
 }
 
 /** Formats milliseconds with a unit that keeps three significant digits readable. */

@@ -1,9 +1,27 @@
+import {
+  createMaterialTopTabNavigator,
+  MaterialTopTabBar,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
+import {
+  NavigationContainer,
+  NavigationIndependentTree,
+  useTheme as useNavigationTheme,
+} from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { createContext, useContext, useEffect, useState, type ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, useColorScheme, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
+import { BannerSlot } from '../../common/ads/banner_slot';
+import { useController } from '../../common/use_controller';
 import { AddData } from '../../models/add_data';
 import type { ParamList } from '../../routes/navigator';
+import { PaiPanController2 } from './paipan_controller2';
+import { BasicInfoPage } from './widgets/basic';
+import { DaYunWidget2 } from './widgets/dayun2';
+import { QmPan2 } from './widgets/pan2';
 
 type Props = NativeStackScreenProps<ParamList, '/qm_details'>;
 
@@ -18,15 +36,98 @@ export function recordFromArgs(args: ParamList['/qm_details']): AddData | Error 
   }
 }
 
-export function PaiPage({ route }: Props) {
-  const record = recordFromArgs(route.params);
+/** The tabs by label, in order; the page opens on "四柱八字". */
+export const PAI_TABS: readonly (readonly [string, ComponentType])[] = [
+  ['基本信息', BasicInfoPage],
+  ['四柱八字', QmPan2],
+  ['大运流年', DaYunWidget2],
+];
+const INITIAL_TAB = PAI_TABS[1][0];
+
+type LayoutState = 'pending' | 'done' | Error;
+const LayoutContext = createContext<LayoutState>('pending');
+
+const Tab = createMaterialTopTabNavigator();
+
+// Each tab shows the chart once it is laid out, else the progress or the error in its place.
+const tabScreens = PAI_TABS.map(([label, Page]) => {
+  function TabBody() {
+    const state = useContext(LayoutContext);
+    if (state === 'pending') {
+      return (
+        <View style={styles.centre}>
+          <ActivityIndicator />
+        </View>
+      );
+    }
+    if (state instanceof Error) {
+      return (
+        <ScrollView contentContainerStyle={styles.centre}>
+          <Text selectable>{state.message}</Text>
+        </ScrollView>
+      );
+    }
+    return <Page />;
+  }
+  TabBody.displayName = `Tab(${label})`;
+  return [label, TabBody] as const;
+});
+
+function TabBarWithBanner(props: MaterialTopTabBarProps) {
+  const state = useContext(LayoutContext);
   return (
-    <View style={styles.body}>
-      <Text>{record instanceof Error ? record.message : record.name}</Text>
-    </View>
+    <>
+      <MaterialTopTabBar {...props} />
+      {state === 'done' && <BannerSlot />}
+    </>
+  );
+}
+
+export function PaiPage({ route }: Props) {
+  const controller = useController(PaiPanController2);
+  const qm = route.params?.qm;
+  const [state, setState] = useState<LayoutState>('pending');
+  // Rebuilt as a whole when the language or the light/dark setting changes: lay out again.
+  const { i18n } = useTranslation();
+  const scheme = useColorScheme();
+  const language = i18n.language;
+
+  useEffect(() => {
+    let live = true;
+    setState('pending');
+    const record = recordFromArgs({ qm: qm ?? '' });
+    const done = record instanceof Error ? Promise.reject(record) : controller.paiPan(record);
+    done.then(
+      () => live && setState('done'),
+      (e: unknown) => live && setState(e instanceof Error ? e : new Error(String(e))),
+    );
+    return () => {
+      live = false;
+    };
+  }, [controller, qm, language, scheme]);
+
+  // The tabs keep their own navigation state, out of the address: on the web the address keeps
+  // the record, so a reload opens the same chart.
+  const navigationTheme = useNavigationTheme();
+  return (
+    <LayoutContext.Provider value={state}>
+      <NavigationIndependentTree>
+        <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+          <Tab.Navigator
+            initialRouteName={INITIAL_TAB}
+            backBehavior="none"
+            tabBar={TabBarWithBanner}
+          >
+            {tabScreens.map(([label, component]) => (
+              <Tab.Screen key={label} name={label} component={component} />
+            ))}
+          </Tab.Navigator>
+        </NavigationContainer>
+      </NavigationIndependentTree>
+    </LayoutContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

@@ -1,0 +1,64 @@
+// From the tap on a record row to the four-pillar table on screen, in the served web build.
+import { existsSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+
+import { launch } from '../e2e/browser';
+import { bench, type SelfTimed } from './harness';
+
+const ROOT = join(__dirname, '..');
+const RECORD =
+  '{"name":"测速","isMan":true,"isLunar":false,"year":1990,"month":5,"day":8,"hour":9,"minute":30,"second":0}';
+
+let server: Server;
+let browser: Browser;
+let page: Page;
+let base = '';
+
+async function setup(): Promise<void> {
+  const { exportWeb } = await import('../scripts/export-web.mjs');
+  const { serve } = await import('../scripts/serve.mjs');
+  if (!existsSync(join(ROOT, 'dist/index.html')) || process.env.BENCH_EXPORT) exportWeb();
+  server = await serve(join(ROOT, 'dist'), 0);
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  browser = await launch();
+  page = await browser.newPage();
+  await page.goto(base + '/');
+  await page.evaluate((r) => localStorage.setItem('qmList', JSON.stringify([r])), RECORD);
+}
+
+async function openChart(): Promise<SelfTimed> {
+  await page.goto(base + '/');
+  await page.getByText('测速', { exact: true }).waitFor();
+  const ms = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const row = [...document.querySelectorAll('div')].find((d) => d.textContent === '测速');
+        const shown = () => {
+          const table = document.querySelector('[data-testid="pan2"]') as HTMLElement | null;
+          return !!table && table.offsetHeight > 0 && table.innerText.includes('年柱');
+        };
+        const observer = new MutationObserver(() => {
+          if (shown()) {
+            observer.disconnect();
+            resolve(performance.now() - start);
+          }
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        const start = performance.now();
+        row?.click();
+      }),
+  );
+  return { ms };
+}
+
+bench('tap on a record → four-pillar table visible', openChart, {
+  samples: 15,
+  setup,
+  teardown: async () => {
+    await browser.close();
+    server.close();
+  },
+});

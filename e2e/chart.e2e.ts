@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { LunarMonth } from '../src/calendar/LunarMonth';
+import { AddData, type AddDataJson } from '../src/models/add_data';
+import { paiPan2 } from '../src/utils/qm_utils';
+import { BASE_URL, launch, openPage } from './browser';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+});
+
+const record = (over: Partial<AddDataJson>) =>
+  AddData.of({
+    name: '测试',
+    isMan: true,
+    isLunar: false,
+    year: 1990,
+    month: 5,
+    day: 8,
+    hour: 9,
+    minute: 30,
+    second: 0,
+    ...over,
+  });
+
+/** Opens the list over a store holding these records. */
+async function listOf(records: AddData[]): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openPage(browser);
+  await opened.page.evaluate(
+    (list) => localStorage.setItem('qmList', JSON.stringify(list)),
+    records.map((r) => r.toJsonString()),
+  );
+  await opened.page.goto(BASE_URL + '/');
+  return opened;
+}
+
+/** The text of the four-pillar table, once it is on screen. */
+async function pillarsShown(page: Page): Promise<string> {
+  const table = page.getByTestId('pan2');
+  await table.waitFor();
+  return table.innerText();
+}
+
+test('a new record lands on 四柱八字 with its pillars; 基本信息 shows 性别 and 胎元', async () => {
+  const { page, errors } = await listOf([]);
+  await page.getByLabel('添加八字').click();
+  await page.getByPlaceholder('输入姓名').fill('小红');
+  await page.getByLabel('女').click();
+  await page.getByTestId('birth-field').click();
+  for (const [column, value] of [
+    ['year', '1984'],
+    ['month', '2'],
+    ['day', '4'],
+    ['hour', '23'],
+    ['minute', '15'],
+  ]) {
+    await page.getByTestId(`picker-${column}`).selectOption(value);
+  }
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByText('创建', { exact: true }).click();
+
+  const chart = paiPan2(
+    record({ name: '小红', isMan: false, year: 1984, month: 2, day: 4, hour: 23, minute: 15 }),
+  );
+  const text = await pillarsShown(page);
+  for (const pillar of [chart.getYear(), chart.getMonth(), chart.getDay(), chart.getTime()]) {
+    assert.ok(text.includes(pillar[0]) && text.includes(pillar[1]), `pillar ${pillar} shown`);
+  }
+  assert.ok(text.includes('元女'));
+  assert.ok(text.includes(chart.boneWeightStr));
+
+  await page.getByRole('tab', { name: '基本信息' }).click();
+  await page.getByText('性别：女').waitFor();
+  await page.getByText(`胎元：${chart.getTaiYuan()}(${chart.getTaiYuanNaYin()})`).waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test('going back and opening another record shows only that record’s chart', async () => {
+  const first = record({ name: '甲君' });
+  const second = record({ name: '乙君', isMan: false, year: 1966, month: 3, day: 30, hour: 17 });
+  const { page, errors } = await listOf([first, second]);
+  await page.getByText('甲君', { exact: true }).click();
+  await pillarsShown(page);
+  await page.getByRole('tab', { name: '基本信息' }).click();
+  await page.getByText('姓名：甲君').waitFor();
+  await page.goBack();
+  await page.getByText('乙君', { exact: true }).click();
+  await page.getByRole('tab', { name: '基本信息' }).click();
+  await page.getByText('姓名：乙君').waitFor();
+  assert.equal(await page.getByText('姓名：甲君').count(), 0);
+  const chart = paiPan2(second);
+  await page.getByText(`公历：${chart.solarBirthday}`).waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test('an impossible lunar record shows the conversion error instead of the chart', async () => {
+  const impossible = record({ name: '无此日', isLunar: true, year: 1990, month: 5, day: 31 });
+  const { page } = await listOf([impossible]);
+  await page.getByText('无此日', { exact: true }).click();
+  let message = '';
+  try {
+    paiPan2(impossible);
+  } catch (e) {
+    message = (e as Error).message;
+  }
+  assert.match(message, /^only \d+ days in lunar year 1990 month 5$/);
+  await page.getByText(message).first().waitFor();
+  assert.equal(await page.getByTestId('pan2').count(), 0);
+});
+
+test('大运流年: the fourth period moves the year strip; 小寒 shows 腊月 and its days', async () => {
+  const r = record({ name: '运君' });
+  const { page, errors } = await listOf([r]);
+  await page.getByText('运君', { exact: true }).click();
+  await pillarsShown(page);
+  await page.getByRole('tab', { name: '大运流年' }).click();
+
+  const periods = paiPan2(r)
+    .getYun(1)
+    .getDaYun()
+    .filter((d) => d.getGanZhi() !== '');
+  const fourth = periods[3];
+  await page.getByTestId('dayun-item-4').click();
+  const years = fourth.getLiuNian();
+  for (const [i, year] of years.entries()) {
+    const item = page.getByTestId(`liunian-item-${i}`);
+    assert.equal(await item.innerText(), year.getGanZhi());
+    assert.equal(await item.getAttribute('aria-selected'), String(i === 0));
+  }
+  assert.equal(
+    await page.getByTestId('dy-dayun-age').innerText(),
+    `${fourth.getStartAge()}岁\n${fourth.getStartYear()}`,
+  );
+
+  await page.getByTestId('liuyue-item-11').click();
+  assert.equal(await page.getByTestId('dy-liuyue-age').innerText(), '腊月\n12月');
+  const firstYear = years[0].getYear();
+  const month12 = LunarMonth.fromYm(firstYear, 12)!;
+  const days = page.locator('[data-testid^="liuday-item-"]:not([data-testid$="-caption"])');
+  assert.equal(await days.count(), month12.dayCount);
+  assert.equal(await page.getByTestId('liuday-item-0').getAttribute('aria-selected'), 'true');
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,96 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { container } from '../../common/container';
+import { setLocale } from '../../common/i18n';
+import { AddData, type AddDataJson } from '../../models/add_data';
+import { navigationRef, toNamed } from '../../routes/navigator';
+import { renderApp } from '../../test_utils';
+import { paiPan2 } from '../../utils/qm_utils';
+import { PaiPanController2 } from './paipan_controller2';
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await setLocale('zh', 'CN');
+});
+
+const record = (over: Partial<AddDataJson> = {}) =>
+  AddData.of({
+    name: '测试',
+    isMan: true,
+    isLunar: false,
+    year: 1990,
+    month: 5,
+    day: 8,
+    hour: 9,
+    minute: 30,
+    second: 0,
+    ...over,
+  });
+
+async function openChart(r: AddData) {
+  await renderApp();
+  await act(async () => toNamed('/qm_details', { qm: r.toJsonString() }));
+  await act(async () => {});
+}
+
+describe('chart page', () => {
+  test('opens on 四柱八字 under the 排盘结果 title, with the three tabs in order', async () => {
+    await openChart(record());
+    expect(screen.getByText('排盘结果')).toBeTruthy();
+    const tabs = screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel ?? '');
+    expect(tabs.map((t: string) => t.replace(/,.*$/, ''))).toEqual([
+      '基本信息',
+      '四柱八字',
+      '大运流年',
+    ]);
+    expect(screen.getByTestId('pan2')).toBeTruthy();
+    expect(screen.getByText('元男')).toBeTruthy();
+  });
+
+  test('基本信息 for a woman shows 性别：女', async () => {
+    const r = record({ name: '李四', isMan: false });
+    await openChart(r);
+    fireEvent.press(screen.getByRole('tab', { name: /基本信息/ }));
+    await act(async () => {});
+    expect(screen.getByText('性别：女')).toBeTruthy();
+    const chart = paiPan2(r);
+    expect(
+      screen.getByText(`命宫：${chart.getMingGong()}(${chart.getMingGongNaYin()})`),
+    ).toBeTruthy();
+  });
+
+  test('an impossible lunar date shows the conversion error instead of the tabs', async () => {
+    await openChart(record({ isLunar: true, month: 5, day: 31 }));
+    expect(screen.getByText('only 30 days in lunar year 1990 month 5')).toBeTruthy();
+    expect(screen.queryByTestId('pan2')).toBeNull();
+  });
+
+  test('lays the chart out again when the language changes, keeping the selection', async () => {
+    await openChart(record());
+    const controller = container.find(PaiPanController2);
+    controller.selectDaYun(3);
+    const first = controller.eightChar;
+    await act(async () => setLocale('en', 'US'));
+    await act(async () => {});
+    expect(screen.getByText('PaiPan Result')).toBeTruthy();
+    expect(controller.eightChar).not.toBe(first);
+    expect(controller.daYunIndex).toBe(3);
+  });
+
+  test('leaving closes the controller; opening another record shows only its chart', async () => {
+    await openChart(record({ name: '甲君' }));
+    const first = container.find(PaiPanController2);
+    const close = jest.spyOn(first, 'onClose');
+    await act(async () => navigationRef.goBack());
+    expect(close).toHaveBeenCalled();
+    await act(async () =>
+      toNamed('/qm_details', { qm: record({ name: '乙君', isMan: false }).toJsonString() }),
+    );
+    await act(async () => {});
+    expect(container.find(PaiPanController2)).not.toBe(first);
+    expect(container.find(PaiPanController2).eightChar.name).toBe('乙君');
+    expect(screen.getByText('元女')).toBeTruthy();
+    expect(screen.queryByText('元男')).toBeNull();
+  });
+});
