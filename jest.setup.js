@@ -7,3 +7,24 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The ads SDK's native module does not exist here: a fake stands for the SDK, and the app's ads
+// service is the stand-in the web build uses (its own tests reach the phone side with unmock).
+jest.mock('react-native-google-mobile-ads', () =>
+  require('./src/common/ads/testing/fake_google_mobile_ads'),
+);
+jest.mock('./src/common/ads/ads', () => jest.requireActual('./src/common/ads/ads.web'));
+
+// Jest has no embedded app config; the app reads its build settings from app.json as built.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const { expo } = require('./app.json');
+  return {
+    ...actual,
+    __esModule: true,
+    default: Object.create(actual.default, { expoConfig: { value: expo } }),
+  };
+});
+
+// Start-up reads the environment file before any screen asks for an ad unit.
+require('./src/common/utils/env').Env.load(require('./.env.production'));

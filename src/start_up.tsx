@@ -1,20 +1,20 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { InitializationStatus } from './common/ads/ad_types';
+import { adSettings } from './common/ads/ad_settings';
 import { ads } from './common/ads/ads';
 import { Env } from './common/utils/env';
 import { Global } from './global';
 
-/** The two test devices of the ads request configuration (a build setting). */
-export const TEST_DEVICE_IDENTIFIERS: readonly string[] = [
-  '00000000000000000000000000000000',
-  '11111111111111111111111111111111',
-];
-
-export function _initGoogleMobileAds(): Promise<void> {
-  // Nobody waits for the SDK: a failure only leaves the ad slots empty.
-  const started = ads.initialize(TEST_DEVICE_IDENTIFIERS);
-  started.catch((e) => console.log(`ads initialisation failed: ${String(e)}`));
+/** Configures the ads service with this build's two test devices and starts it. */
+export function _initGoogleMobileAds(): Promise<InitializationStatus> {
+  // Nobody waits for either, and a failure is not reported: the ad loads then fail on their own.
+  ads
+    .setRequestConfiguration({ testDeviceIds: adSettings().testDeviceIdentifiers })
+    .catch(() => {});
+  const started = ads.initialize();
+  started.catch(() => {});
   return started;
 }
 

@@ -3,6 +3,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { container } from '../common/container';
 import {
+  AD_PAGE_TITLES,
   AdPage,
   BannerInlinePage,
   InterstitialAdPage,
@@ -53,15 +54,25 @@ export class AppPages {
       path: 'qm_details',
     },
     { name: '/dayun', page: DaYunWidget, title: () => '大运', path: 'dayun' },
-    { name: '/ads', page: AdPage, title: () => 'Ads', path: 'ads' },
-    { name: '/banner', page: BannerInlinePage, title: () => 'Banner', path: 'banner' },
+    { name: '/ads', page: AdPage, title: () => AD_PAGE_TITLES['/ads'], path: 'ads' },
+    {
+      name: '/banner',
+      page: BannerInlinePage,
+      title: () => AD_PAGE_TITLES['/banner'],
+      path: 'banner',
+    },
     {
       name: '/interstitial_ad',
       page: InterstitialAdPage,
-      title: () => 'Interstitial',
+      title: () => AD_PAGE_TITLES['/interstitial_ad'],
       path: 'interstitial_ad',
     },
-    { name: '/rewarded_ad', page: RewardedAdPage, title: () => 'Rewarded', path: 'rewarded_ad' },
+    {
+      name: '/rewarded_ad',
+      page: RewardedAdPage,
+      title: () => AD_PAGE_TITLES['/rewarded_ad'],
+      path: 'rewarded_ad',
+    },
   ];
 }
 

@@ -1,19 +1,13 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+// The ad demonstration pages, reached by route name only ("/ads" opens the others).
+export { AdPage } from './ad_page';
+export { BannerInlinePage } from './banner_inline_page';
+export { InterstitialAdPage } from './interstitial_ad_page';
+export { RewardedAdPage } from './rewarded_ad_page';
 
-function Placeholder({ title }: { title: string }) {
-  return (
-    <View style={styles.body}>
-      <Text variant="titleMedium">{title}</Text>
-    </View>
-  );
-}
-
-export const AdPage = () => <Placeholder title="Ads" />;
-export const BannerInlinePage = () => <Placeholder title="Banner" />;
-export const InterstitialAdPage = () => <Placeholder title="Interstitial" />;
-export const RewardedAdPage = () => <Placeholder title="Rewarded" />;
-
-const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+/** Their title bars. */
+export const AD_PAGE_TITLES = {
+  '/ads': 'AdMob inline ads',
+  '/banner': 'AdMob Banner Inline Ad',
+  '/interstitial_ad': '插页广告',
+  '/rewarded_ad': '激励广告',
+} as const;

@@ -1,26 +1,45 @@
 import { makeAutoObservable } from 'mobx';
 
+import type { BannerAd } from '../../common/ads/ad_types';
+import { AnchoredAdaptiveBanner, type BannerHolder } from '../../common/ads/anchored_banner';
 import type { Controller } from '../../common/controller';
 import { StorageUtil } from '../../common/utils/storage';
 import { AddData } from '../../models/add_data';
 import { QM_LIST_KEY } from './qm_list_controller';
 import { formatDateTime, fromLocalDate, type DateTimeFields } from './widgets/date_time';
 
-export class AddQmController implements Controller {
+export class AddQmController implements Controller, BannerHolder {
   name = '';
   isMan = true;
   isLunar = false;
   birth: DateTimeFields;
   birthChosen = false;
+  readonly banner = new AnchoredAdaptiveBanner('AD_UNITID_BANNER_QM_ADD');
 
   constructor(now: Date = new Date()) {
     this.birth = fromLocalDate(now);
-    makeAutoObservable(this);
+    makeAutoObservable(this, { banner: false });
   }
 
-  onInit(): void {}
+  onInit(): void {
+    void this._loadAd();
+  }
 
-  onClose(): void {}
+  onClose(): void {
+    this.banner.dispose();
+  }
+
+  get anchoredAdaptiveAd(): BannerAd {
+    return this.banner.anchoredAdaptiveAd;
+  }
+
+  get isLoaded(): boolean {
+    return this.banner.isLoaded;
+  }
+
+  _loadAd(): Promise<void> {
+    return this.banner.load();
+  }
 
   setName(name: string): void {
     this.name = name;

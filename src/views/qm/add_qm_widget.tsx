@@ -26,7 +26,7 @@ export const AddQmWidget = observer(function AddQmWidget() {
 
   return (
     <View style={styles.page}>
-      <BannerSlot />
+      <BannerSlot banner={controller} />
       <ScrollView contentContainerStyle={styles.form}>
         <Row label="姓名">
           <TextInput

@@ -35,7 +35,7 @@ export const QmListPage = observer(function QmListPage() {
   const rows = controller.rows;
   return (
     <View style={styles.page}>
-      <BannerSlot />
+      <BannerSlot banner={controller} />
       {rows.length > 0 ? (
         <FlatList
           data={rows}

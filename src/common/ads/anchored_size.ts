@@ -1,0 +1,14 @@
+import type { AdSize } from './ad_types';
+
+/**
+ * The height an anchored adaptive banner is given at a width on a screen of a height: the width's
+ * share of a 320 by 50 banner, kept between 50 and 90 and under a sixth or so (15 %) of the
+ * screen. The SDK answers its own size once a banner has loaded; before that, and on the
+ * stand-in, this is the size. No size for a width below one pixel.
+ */
+export function anchoredAdaptiveSize(width: number, screenHeight: number): AdSize | null {
+  if (!(width >= 1)) return null;
+  const byWidth = Math.round((width * 50) / 320);
+  const byScreen = Math.round(screenHeight * 0.15);
+  return { width, height: Math.max(50, Math.min(90, byWidth, byScreen)), adaptive: true };
+}
