@@ -58,7 +58,7 @@ class StandInBanner implements BannerAd {
     id: number,
   ) {
     this.responseInfo = { responseId: `stand-in-${id}`, mediationAdapterClassName: DOMAIN };
-    makeObservable(this, { state: observable, _settle: action });
+    makeObservable(this, { state: observable, load: action, _settle: action, dispose: action });
   }
 
   load(): Promise<void> {
@@ -185,6 +185,7 @@ export class StandInAds implements MobileAdsSdk {
     this.initializeCalls = 0;
     this.requests.length = 0;
     this.showing = null;
+    this._nextId = 1;
     for (const list of Object.values(this._queued)) list.length = 0;
   }
 
