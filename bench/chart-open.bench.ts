@@ -32,23 +32,20 @@ async function setup(): Promise<void> {
 async function openChart(): Promise<SelfTimed> {
   await page.goto(base + '/');
   await page.getByText('测速', { exact: true }).waitFor();
+  // No named functions in here: the page has no helper for the names tsx would keep.
   const ms = await page.evaluate(
     () =>
       new Promise<number>((resolve) => {
-        const row = [...document.querySelectorAll('div')].find((d) => d.textContent === '测速');
-        const shown = () => {
-          const table = document.querySelector('[data-testid="pan2"]') as HTMLElement | null;
-          return !!table && table.offsetHeight > 0 && table.innerText.includes('年柱');
-        };
+        const start = performance.now();
         const observer = new MutationObserver(() => {
-          if (shown()) {
+          const table = document.querySelector('[data-testid="pan2"]') as HTMLElement | null;
+          if (table && table.offsetHeight > 0 && table.innerText.includes('年柱')) {
             observer.disconnect();
             resolve(performance.now() - start);
           }
         });
         observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-        const start = performance.now();
-        row?.click();
+        [...document.querySelectorAll('div')].find((d) => d.textContent === '测速')?.click();
       }),
   );
   return { ms };

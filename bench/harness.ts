@@ -43,6 +43,14 @@ export interface BenchResult {
 
 export async function runCase(c: BenchCase): Promise<BenchResult> {
   await c.setup?.();
+  try {
+    return await sample(c);
+  } finally {
+    await c.teardown?.();
+  }
+}
+
+async function sample(c: BenchCase): Promise<BenchResult> {
   const times: number[] = [];
   let sink: unknown;
   for (let s = 0; s < c.samples; s++) {
@@ -52,7 +60,6 @@ export async function runCase(c: BenchCase): Promise<BenchResult> {
     const elapsed = (performance.now() - start) / c.inner;
     times.push(isSelfTimed(sink) ? sink.ms : elapsed);
   }
-  await c.teardown?.();
   times.sort((a, b) => a - b);
   const mid = times.length >> 1;
   const median = times.length % 2 ? times[mid] : (times[mid - 1] + times[mid]) / 2;
