@@ -1,9 +1,9 @@
 import type { AdSize } from './ad_types';
 
 /**
- * The height an anchored adaptive banner is given at a width on a screen of a height: the width's
- * share of a 320 by 50 banner, kept between 50 and 90 and under a sixth or so (15 %) of the
- * screen. The SDK answers its own size once a banner has loaded; before that, and on the
+ * The size of an anchored adaptive banner at a width, on a screen of a height: as high as a
+ * 320 by 50 banner scaled to the width, but no higher than 90 or 15 % of the screen, and never
+ * below 50. The SDK answers its own size once a banner has loaded; before that, and on the
  * stand-in, this is the size. No size for a width below one pixel.
  */
 export function anchoredAdaptiveSize(width: number, screenHeight: number): AdSize | null {

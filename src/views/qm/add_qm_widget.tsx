@@ -17,6 +17,8 @@ export const AddQmWidget = observer(function AddQmWidget() {
   const [message, setMessage] = useState<string | null>(null);
 
   const showPickerDateTime24 = () => setPickerOpen(true);
+  // The banner slot: no room until the banner has loaded.
+  const _getAdWidget = () => <BannerSlot banner={controller} />;
 
   const create = () => {
     const outcome = controller.create();
@@ -26,7 +28,7 @@ export const AddQmWidget = observer(function AddQmWidget() {
 
   return (
     <View style={styles.page}>
-      <BannerSlot banner={controller} />
+      {_getAdWidget()}
       <ScrollView contentContainerStyle={styles.form}>
         <Row label="姓名">
           <TextInput

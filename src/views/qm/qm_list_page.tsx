@@ -33,9 +33,11 @@ export const QmListPage = observer(function QmListPage() {
   const toCreatePage = async () => created(await toNamedForResult<AddData>('/add_qm'));
 
   const rows = controller.rows;
+  // The banner slot: no room until the banner has loaded.
+  const _getAdWidget = () => <BannerSlot banner={controller} />;
   return (
     <View style={styles.page}>
-      <BannerSlot banner={controller} />
+      {_getAdWidget()}
       {rows.length > 0 ? (
         <FlatList
           data={rows}
