@@ -16,6 +16,7 @@ const mockDevice = {
 jest.mock('expo-localization', () => ({
   useLocales: () =>
     [
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories may not close over imports
       require('react').useSyncExternalStore(
         (l: () => void) => {
           mockDevice.listeners.add(l);

@@ -86,25 +86,26 @@ function TabBarWithBanner(props: MaterialTopTabBarProps) {
 export function PaiPage({ route }: Props) {
   const controller = useController(PaiPanController2);
   const qm = route.params?.qm;
-  const [state, setState] = useState<LayoutState>('pending');
   // Rebuilt as a whole when the language or the light/dark setting changes: lay out again.
   const { i18n } = useTranslation();
   const scheme = useColorScheme();
-  const language = i18n.language;
+  const build = `${i18n.language}|${scheme}|${qm}`;
+  const [layout, setLayout] = useState<{ build: string; state: LayoutState } | null>(null);
+  const state: LayoutState = layout?.build === build ? layout.state : 'pending';
 
   useEffect(() => {
     let live = true;
-    setState('pending');
     const record = recordFromArgs({ qm: qm ?? '' });
     const done = record instanceof Error ? Promise.reject(record) : controller.paiPan(record);
     done.then(
-      () => live && setState('done'),
-      (e: unknown) => live && setState(e instanceof Error ? e : new Error(String(e))),
+      () => live && setLayout({ build, state: 'done' }),
+      (e: unknown) =>
+        live && setLayout({ build, state: e instanceof Error ? e : new Error(String(e)) }),
     );
     return () => {
       live = false;
     };
-  }, [controller, qm, language, scheme]);
+  }, [controller, qm, build]);
 
   // The tabs keep their own navigation state, out of the address: on the web the address keeps
   // the record, so a reload opens the same chart.
