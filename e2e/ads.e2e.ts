@@ -74,24 +74,20 @@ test('with fill switched on, the list and the new record screen show their banne
   assert.deepEqual(errors, []);
 });
 
-test(
-  'with fill switched on, the chart page shows its banner above the tab pages',
-  { todo: 'the chart page is to take its banner slot from PaiPanController2' },
-  async () => {
-    const { page } = await openPage(browser, '/?ads=fill');
-    const record =
-      '{"name":"横幅","isMan":true,"isLunar":false,"year":1990,"month":5,"day":8,"hour":9,"minute":30,"second":0}';
-    await page.evaluate((r) => localStorage.setItem('qmList', JSON.stringify([r])), record);
-    await page.goto(BASE_URL + '/?ads=fill');
-    await page.getByText('横幅', { exact: true }).click();
-    await page.waitForURL(/\/qm_details/);
-    const slots = await filledSlots(page);
-    assert.equal(slots.length, 1);
-    assert.deepEqual({ width: slots[0].width, height: slots[0].height }, ANCHORED);
-    const tabs = await box(page.getByText('四柱八字').first());
-    assert.ok(slots[0].y >= tabs.y + tabs.height, 'the banner is above the tab bar');
-  },
-);
+test('with fill switched on, the chart page shows its banner above the tab pages', async () => {
+  const { page } = await openPage(browser, '/?ads=fill');
+  const record =
+    '{"name":"横幅","isMan":true,"isLunar":false,"year":1990,"month":5,"day":8,"hour":9,"minute":30,"second":0}';
+  await page.evaluate((r) => localStorage.setItem('qmList', JSON.stringify([r])), record);
+  await page.goto(BASE_URL + '/?ads=fill');
+  await page.getByText('横幅', { exact: true }).click();
+  await page.waitForURL(/\/qm_details/);
+  const slots = await filledSlots(page);
+  assert.equal(slots.length, 1);
+  assert.deepEqual({ width: slots[0].width, height: slots[0].height }, ANCHORED);
+  const tabs = await box(page.getByText('四柱八字').first());
+  assert.ok(slots[0].y >= tabs.y + tabs.height, 'the banner is above the tab bar');
+});
 
 test('"/ads" opens its menu, and the menu its three pages', async () => {
   const { page, errors } = await openPage(browser, '/ads');

@@ -13,6 +13,8 @@ const steps = [
     ['jest', 'src/calendar'],
     { TZ: 'America/New_York' },
   ],
+  // The native projects cannot be built here, but their configuration can be generated.
+  ['expo prebuild check', 'node', ['scripts/check-prebuild.mjs']],
   ['browser journeys', 'node', ['scripts/e2e.mjs']],
 ];
 

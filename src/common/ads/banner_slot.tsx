@@ -30,8 +30,7 @@ export const BannerBox = observer(function BannerBox(props: {
 });
 
 /** A screen's banner slot, under its title bar or above its tabs. */
-export const BannerSlot = observer(function BannerSlot({ banner }: { banner?: BannerHolder }) {
-  if (!banner) return null;
+export const BannerSlot = observer(function BannerSlot({ banner }: { banner: BannerHolder }) {
   return <BannerBox ad={banner.anchoredAdaptiveAd} isLoaded={banner.isLoaded} />;
 });
 

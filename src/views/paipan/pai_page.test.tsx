@@ -1,14 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { standIn } from '../../common/ads/stand_in';
 import { container } from '../../common/container';
 import { setLocale } from '../../common/i18n';
+import { Env } from '../../common/utils/env';
 import { AddData, type AddDataJson } from '../../models/add_data';
 import { navigationRef, toNamed } from '../../routes/navigator';
 import { renderApp } from '../../test_utils';
 import { paiPan2 } from '../../utils/qm_utils';
 import { PaiPanController2 } from './paipan_controller2';
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+beforeEach(() => {
+  standIn.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
 afterEach(async () => {
   jest.restoreAllMocks();
   await setLocale('zh', 'CN');
@@ -92,5 +97,31 @@ describe('chart page', () => {
     expect(container.find(PaiPanController2).eightChar.name).toBe('乙君');
     expect(screen.getByText('元女')).toBeTruthy();
     expect(screen.queryByText('元男')).toBeNull();
+  });
+});
+
+describe('the chart page banner', () => {
+  const qm =
+    '{"name":"横幅","isMan":true,"isLunar":false,"year":1990,"month":5,"day":8,"hour":9,"minute":30,"second":0}';
+
+  test('loads with the chart, is disposed on leaving, and a new one loads on reopening', async () => {
+    await renderApp();
+    standIn.reset('fill');
+    await act(async () => toNamed('/qm_details', { qm }));
+    await act(async () => {});
+    const first = container.find(PaiPanController2).anchoredAdaptiveAd;
+    expect(first).toMatchObject({ state: 'loaded' });
+    expect(standIn.requests).toEqual([
+      { format: 'banner', adUnitId: Env.get('AD_UNITID_BANNER_PAI_PAN_RESULT') },
+    ]);
+    expect(screen.getAllByTestId('test-ad')).toHaveLength(1);
+
+    await act(async () => navigationRef.goBack());
+    expect(first).toMatchObject({ state: 'disposed' });
+    await act(async () => toNamed('/qm_details', { qm }));
+    await act(async () => {});
+    const second = container.find(PaiPanController2).anchoredAdaptiveAd;
+    expect(second).not.toBe(first);
+    expect(second).toMatchObject({ state: 'loaded' });
   });
 });

@@ -75,10 +75,11 @@ const tabScreens = PAI_TABS.map(([label, Page]) => {
 
 function TabBarWithBanner(props: MaterialTopTabBarProps) {
   const state = useContext(LayoutContext);
+  const controller = useController(PaiPanController2);
   return (
     <>
       <MaterialTopTabBar {...props} />
-      {state === 'done' && <BannerSlot />}
+      {state === 'done' && <BannerSlot banner={controller} />}
     </>
   );
 }

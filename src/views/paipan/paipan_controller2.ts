@@ -6,6 +6,8 @@ import type { LiuYue } from '../../calendar/eightchar/LiuYue';
 import type { Lunar } from '../../calendar/Lunar';
 import { LunarMonth } from '../../calendar/LunarMonth';
 import { Solar } from '../../calendar/Solar';
+import type { BannerAd } from '../../common/ads/ad_types';
+import { AnchoredAdaptiveBanner, type BannerHolder } from '../../common/ads/anchored_banner';
 import type { Controller } from '../../common/controller';
 import type { AddData } from '../../models/add_data';
 import { MyEightChar, paiPan2 } from '../../utils/qm_utils';
@@ -25,13 +27,14 @@ function nowChart(): MyEightChar {
 }
 
 /** The chart page's state: the chart of the open record and the luck view's selection. */
-export class PaiPanController2 implements Controller {
+export class PaiPanController2 implements Controller, BannerHolder {
   eightChar: MyEightChar = nowChart();
   daYunIndex = 1;
   liuNianIndex = 0;
   liuYueIndex = 0;
   liuDayIndex = 0;
   daYunList: DaYun[] = [];
+  readonly banner = new AnchoredAdaptiveBanner('AD_UNITID_BANNER_PAI_PAN_RESULT');
 
   constructor() {
     makeObservable(this, {
@@ -48,9 +51,25 @@ export class PaiPanController2 implements Controller {
     });
   }
 
-  onInit(): void {}
+  get anchoredAdaptiveAd(): BannerAd {
+    return this.banner.anchoredAdaptiveAd;
+  }
 
-  onClose(): void {}
+  get isLoaded(): boolean {
+    return this.banner.isLoaded;
+  }
+
+  onInit(): void {
+    void this._loadAd();
+  }
+
+  onClose(): void {
+    this.banner.dispose();
+  }
+
+  _loadAd(): Promise<void> {
+    return this.banner.load();
+  }
 
   /** Lays out the record's chart and keeps its luck periods 1 to 9; the selection stays. */
   paiPan(record: AddData): Promise<MyEightChar> {
