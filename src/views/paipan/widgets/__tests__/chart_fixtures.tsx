@@ -59,6 +59,8 @@ const OWNER = 'chart-test';
 
 /** Renders a tab over a controller that has laid out `record`, as the chart route would. */
 export async function renderTab(record: AddData, tab: ReactElement) {
+  // The controller's banner logs its (failed) load.
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   const controller = new PaiPanController2();
   await controller.paiPan(record);
   container.lazyPut(OWNER, PaiPanController2, () => controller);
@@ -68,4 +70,5 @@ export async function renderTab(record: AddData, tab: ReactElement) {
 
 export function closeTab(): void {
   container.removeOwner(OWNER);
+  jest.restoreAllMocks();
 }

@@ -1,14 +1,12 @@
-import { fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { DAY_IN_CHINESE, GAN, MONTH_IN_CHINESE, ZHI } from '../../../../calendar/util/LunarUtil';
-import { container } from '../../../../common/container';
-import { lightTheme } from '../../../../common/theme';
 import { AddData } from '../../../../models/add_data';
 import { getGanShiShen, getZhiShiShen } from '../../../../utils/shishen';
-import { PaiPanController2 } from '../../paipan_controller2';
+import type { PaiPanController2 } from '../../paipan_controller2';
 import { DaYunWidget2 } from '../dayun2';
 import { MONTH_JIE_NAMES, SHI_SHEN_SHORT } from '../dayun2_tables';
+import { closeTab, renderTab } from './chart_fixtures';
 
 // The one-character forms as the luck table is meant to show them.
 const SHORT: [string, string][] = [
@@ -62,23 +60,10 @@ const RECORDS = {
 };
 const CASES = Object.entries(RECORDS);
 
-let view: RenderResult | undefined;
-afterEach(() => {
-  view?.unmount();
-  view = undefined;
-  container.removeOwner('test-owner');
-});
+afterEach(closeTab);
 
 async function show(record: AddData) {
-  const controller = new PaiPanController2();
-  await controller.paiPan(record);
-  container.lazyPut('test-owner', PaiPanController2, () => controller);
-  view = render(
-    <PaperProvider theme={lightTheme}>
-      <DaYunWidget2 />
-    </PaperProvider>,
-  );
-  return controller;
+  return (await renderTab(record, <DaYunWidget2 />)).controller;
 }
 
 type Node = ReturnType<typeof screen.getByTestId>;
