@@ -108,7 +108,8 @@ function Choice<T>(props: { options: [string, T][]; value: T; onChange: (value: 
           key={label}
           style={styles.choice}
           accessibilityRole="radio"
-          accessibilityState={{ checked: props.value === value }}
+          // aria props: react-native-web ignores accessibilityState.
+          aria-checked={props.value === value}
           accessibilityLabel={label}
           onPress={() => props.onChange(value)}
         >
