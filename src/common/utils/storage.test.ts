@@ -69,14 +69,22 @@ describe('StorageUtil', () => {
     expect(JSON.parse(store.data.get('qmList')!)).toHaveLength(5);
   });
 
-  test('a value that is not a list of texts is kept aside, not overwritten', async () => {
-    const store = memoryStore({ qmList: '{broken' });
+  test('a value that is not a list of texts is moved aside once, when the key is written', async () => {
+    const store = memoryStore({ qmList: '{broken', other: 'plain text' });
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await StorageUtil.init(store);
     const storage = new StorageUtil();
     expect(storage.getStringList('qmList')).toBeUndefined();
-    const aside = [...store.data.keys()].find((k) => k.startsWith('qmList.unreadable.'));
-    expect(aside && store.data.get(aside)).toBe('{broken');
+    // Nothing is copied at start, so restarts do not pile up copies.
+    expect([...store.data.keys()].sort()).toEqual(['other', 'qmList']);
+    storage.setStringList('qmList', ['a']);
+    storage.setStringList('qmList', ['a', 'b']);
+    await storage.whenWritten();
+    const aside = [...store.data.keys()].filter((k) => k.startsWith('qmList.unreadable.'));
+    expect(aside).toHaveLength(1);
+    expect(store.data.get(aside[0])).toBe('{broken');
+    expect(store.data.get('qmList')).toBe('["a","b"]');
+    expect(store.data.get('other')).toBe('plain text');
     log.mockRestore();
   });
 

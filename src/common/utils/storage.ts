@@ -13,6 +13,8 @@ export class StorageUtil {
   private _values: Map<string, string[]> | null = null;
   /** Keys whose last write failed; rewritten whole with the next change. */
   private readonly _dirty = new Set<string>();
+  /** Stored values that are not lists of texts, by key: kept aside before the key is written. */
+  private readonly _unreadable = new Map<string, string>();
   private _writing: Promise<void> = Promise.resolve();
 
   constructor() {
@@ -27,17 +29,12 @@ export class StorageUtil {
     const keys = await store.getAllKeys();
     const pairs = await store.multiGet(keys);
     const values = new Map<string, string[]>();
+    self._unreadable.clear();
     for (const [key, raw] of pairs) {
       if (raw == null) continue;
       const list = decodeList(raw);
-      if (list) {
-        values.set(key, list);
-      } else if (!key.includes('.unreadable.')) {
-        // Keep what cannot be read aside instead of overwriting it with the next change.
-        const aside = `${key}.unreadable.${Date.now()}`;
-        console.log(`storage: value of "${key}" is not a list of texts; kept as "${aside}"`);
-        await store.setItem(aside, raw);
-      }
+      if (list) values.set(key, list);
+      else self._unreadable.set(key, raw);
     }
     self._values = values;
   }
@@ -74,6 +71,20 @@ export class StorageUtil {
     this._writing = this._writing.then(async () => {
       for (const key of [...this._dirty]) {
         this._dirty.delete(key);
+        const raw = this._unreadable.get(key);
+        if (raw !== undefined) {
+          // What could not be read is moved aside rather than overwritten.
+          const aside = `${key}.unreadable.${Date.now()}`;
+          try {
+            await StorageUtil._store.setItem(aside, raw);
+            this._unreadable.delete(key);
+            console.log(`storage: value of "${key}" was not a list of texts; kept as "${aside}"`);
+          } catch (e) {
+            this._dirty.add(key);
+            console.log(`storage: keeping "${key}" aside failed, not writing it: ${String(e)}`);
+            continue;
+          }
+        }
         const text = JSON.stringify(this._view().get(key) ?? []);
         try {
           await StorageUtil._store.setItem(key, text);
