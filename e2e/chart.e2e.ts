@@ -3,7 +3,8 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { LunarMonth } from '../src/calendar/LunarMonth';
-import { AddData, type AddDataJson } from '../src/models/add_data';
+import type { AddData } from '../src/models/add_data';
+import { sampleRecord } from '../src/models/test_records';
 import { paiPan2 } from '../src/utils/qm_utils';
 import { BASE_URL, launch, openPage } from './browser';
 
@@ -14,20 +15,6 @@ before(async () => {
 after(async () => {
   await browser.close();
 });
-
-const record = (over: Partial<AddDataJson>) =>
-  AddData.of({
-    name: '测试',
-    isMan: true,
-    isLunar: false,
-    year: 1990,
-    month: 5,
-    day: 8,
-    hour: 9,
-    minute: 30,
-    second: 0,
-    ...over,
-  });
 
 /** Opens the list over a store holding these records. */
 async function listOf(records: AddData[]): Promise<{ page: Page; errors: string[] }> {
@@ -66,7 +53,15 @@ test('a new record lands on 四柱八字 with its pillars; 基本信息 shows �
   await page.getByText('创建', { exact: true }).click();
 
   const chart = paiPan2(
-    record({ name: '小红', isMan: false, year: 1984, month: 2, day: 4, hour: 23, minute: 15 }),
+    sampleRecord({
+      name: '小红',
+      isMan: false,
+      year: 1984,
+      month: 2,
+      day: 4,
+      hour: 23,
+      minute: 15,
+    }),
   );
   const text = await pillarsShown(page);
   for (const pillar of [chart.getYear(), chart.getMonth(), chart.getDay(), chart.getTime()]) {
@@ -82,8 +77,15 @@ test('a new record lands on 四柱八字 with its pillars; 基本信息 shows �
 });
 
 test('going back and opening another record shows only that record’s chart', async () => {
-  const first = record({ name: '甲君' });
-  const second = record({ name: '乙君', isMan: false, year: 1966, month: 3, day: 30, hour: 17 });
+  const first = sampleRecord({ name: '甲君' });
+  const second = sampleRecord({
+    name: '乙君',
+    isMan: false,
+    year: 1966,
+    month: 3,
+    day: 30,
+    hour: 17,
+  });
   const { page, errors } = await listOf([first, second]);
   await page.getByText('甲君', { exact: true }).click();
   await pillarsShown(page);
@@ -100,7 +102,7 @@ test('going back and opening another record shows only that record’s chart', a
 });
 
 test('an impossible lunar record shows the conversion error instead of the chart', async () => {
-  const impossible = record({ name: '无此日', isLunar: true, year: 1990, month: 5, day: 31 });
+  const impossible = sampleRecord({ name: '无此日', isLunar: true, year: 1990, month: 5, day: 31 });
   const { page } = await listOf([impossible]);
   await page.getByText('无此日', { exact: true }).click();
   let message = '';
@@ -115,7 +117,7 @@ test('an impossible lunar record shows the conversion error instead of the chart
 });
 
 test('大运流年: the fourth period moves the year strip; 小寒 shows 腊月 and its days', async () => {
-  const r = record({ name: '运君' });
+  const r = sampleRecord({ name: '运君' });
   const { page, errors } = await listOf([r]);
   await page.getByText('运君', { exact: true }).click();
   await pillarsShown(page);

@@ -1,28 +1,17 @@
 import * as fc from 'fast-check';
 
 import { AddData, AddDataJson } from './add_data';
-
-const SAMPLE: AddDataJson = {
-  name: '测试',
-  isMan: true,
-  isLunar: false,
-  year: 1990,
-  month: 5,
-  day: 8,
-  hour: 9,
-  minute: 30,
-  second: 0,
-};
+import { SAMPLE_FIELDS as SAMPLE, sampleRecord } from './test_records';
 
 describe('stored text', () => {
   test('is compact, in member order, with non-ASCII as itself', () => {
-    expect(AddData.of(SAMPLE).toJsonString()).toBe(
+    expect(sampleRecord().toJsonString()).toBe(
       '{"name":"测试","isMan":true,"isLunar":false,"year":1990,"month":5,"day":8,"hour":9,"minute":30,"second":0}',
     );
   });
 
   test('toJson keeps the nine members in field order', () => {
-    expect(Object.keys(AddData.of(SAMPLE).toJson())).toEqual([
+    expect(Object.keys(sampleRecord().toJson())).toEqual([
       'name',
       'isMan',
       'isLunar',
@@ -42,7 +31,7 @@ describe('stored text', () => {
     ['all three', '"\\😀', '{"name":"\\"\\\\😀"'],
     ['a control character', 'x\ny', '{"name":"x\\ny"'],
   ])('a name with %s round-trips unchanged', (_, name, head) => {
-    const text = AddData.of({ ...SAMPLE, name }).toJsonString();
+    const text = sampleRecord({ name }).toJsonString();
     expect(text.startsWith(head)).toBe(true);
     const back = AddData.fromJsonString(text);
     expect(back.name).toBe(name);
@@ -50,7 +39,7 @@ describe('stored text', () => {
   });
 
   test('a stored second other than 0 is kept', () => {
-    const text = AddData.of({ ...SAMPLE, second: 42 }).toJsonString();
+    const text = sampleRecord({ second: 42 }).toJsonString();
     expect(AddData.fromJsonString(text).second).toBe(42);
   });
 
@@ -110,7 +99,7 @@ describe('fromJson rejects a bad member and names it', () => {
 
   test('extra members are ignored', () => {
     expect(AddData.fromJson({ ...SAMPLE, note: 'x' }).toJsonString()).toBe(
-      AddData.of(SAMPLE).toJsonString(),
+      sampleRecord().toJsonString(),
     );
   });
 });

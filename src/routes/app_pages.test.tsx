@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { container } from '../common/container';
 import { HttpClient } from '../common/http';
-import { AddData } from '../models/add_data';
+import { sampleRecord } from '../models/test_records';
 import { renderApp } from '../test_utils';
 import { PaiPanController } from '../views/dayun/paipan_controller';
 import { AddQmController } from '../views/qm/add_qm_controller';
@@ -12,17 +12,7 @@ import { navigationRef, toNamed } from './navigator';
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
-const qm = AddData.of({
-  name: '张三',
-  isMan: true,
-  isLunar: false,
-  year: 1990,
-  month: 5,
-  day: 8,
-  hour: 9,
-  minute: 30,
-  second: 0,
-}).toJsonString();
+const qm = sampleRecord({ name: '张三' }).toJsonString();
 
 describe('routes', () => {
   test('the eight route names, in order', () => {

@@ -3,27 +3,14 @@ import * as fc from 'fast-check';
 import { Solar } from '../calendar/Solar';
 import { FIRST_MONTH_GAN_OFFSET, GAN, JIA_ZI, LunarUtil } from '../calendar/util/LunarUtil';
 import { SolarUtil } from '../calendar/util/SolarUtil';
-import { AddData, AddDataJson } from '../models/add_data';
+import { AddData } from '../models/add_data';
+import { sampleRecord } from '../models/test_records';
 import { BONE_VERSE_FEMALE, BONE_VERSE_MALE } from './cheng_gu_verses';
 import { MyEightChar, paiPan2 } from './qm_utils';
 
-const record = (fields: Partial<AddDataJson>) =>
-  AddData.of({
-    name: '测试',
-    isMan: true,
-    isLunar: false,
-    year: 1990,
-    month: 5,
-    day: 8,
-    hour: 9,
-    minute: 30,
-    second: 0,
-    ...fields,
-  });
-
 describe('paiPan2', () => {
   test('a Gregorian record, every added field', () => {
-    const c = paiPan2(record({}));
+    const c = paiPan2(sampleRecord());
     expect(c.toString()).toBe('庚午 辛巳 癸酉 丁巳');
     expect({
       name: c.name,
@@ -62,17 +49,19 @@ describe('paiPan2', () => {
     ],
     [{ year: 2000, month: 1, day: 7, hour: 23, minute: 30 }, '一九九九年腊月初一子时'],
   ])('lunarBirthday of %j', (fields, text) => {
-    expect(paiPan2(record(fields)).lunarBirthday).toBe(text);
+    expect(paiPan2(sampleRecord(fields)).lunarBirthday).toBe(text);
   });
 
   test('23:30 keeps the civil day pillar', () => {
-    const c = paiPan2(record({ year: 2000, month: 1, day: 7, hour: 23, minute: 30 }));
+    const c = paiPan2(sampleRecord({ year: 2000, month: 1, day: 7, hour: 23, minute: 30 }));
     expect([c.getDay(), c.getTime()]).toEqual(['甲子', '丙子']);
   });
 
   test('a birth in a leap month weighs as the month it follows', () => {
     // 1990-07-01 is the 9th day of the leap 5th month
-    const c = paiPan2(record({ isMan: false, year: 1990, month: 7, day: 1, hour: 23, minute: 30 }));
+    const c = paiPan2(
+      sampleRecord({ isMan: false, year: 1990, month: 7, day: 1, hour: 23, minute: 30 }),
+    );
     expect(c.lunar.month).toBe(-5);
     expect(c.lunarBirthday).toBe('一九九〇年闰五月初九子时');
     // 庚午 9 + 5th month 5 + 9th day 8 + 子 16 = 38 钱
@@ -84,7 +73,9 @@ describe('paiPan2', () => {
     [true, BONE_VERSE_MALE['7.2']],
     [false, BONE_VERSE_FEMALE['7.1']],
   ])('the heaviest birth, isMan %s', (isMan, verse) => {
-    const c = paiPan2(record({ isMan, isLunar: true, year: 1999, month: 3, day: 11, hour: 0 }));
+    const c = paiPan2(
+      sampleRecord({ isMan, isLunar: true, year: 1999, month: 3, day: 11, hour: 0 }),
+    );
     expect(c.boneWeightStr).toBe('七两二钱');
     expect(c.boneRemark).toBe(verse);
   });
@@ -95,12 +86,12 @@ describe('paiPan2', () => {
     // 甲戌 丁丑 戊戌 丁巳
     [[1995, 1, 7], '', ''],
   ])('notes of %j', ([year, month, day], gan, zhi) => {
-    const c = paiPan2(record({ year, month, day, hour: 10, minute: 0 }));
+    const c = paiPan2(sampleRecord({ year, month, day, hour: 10, minute: 0 }));
     expect([c.ganNote, c.zhiNote]).toEqual([gan, zhi]);
   });
 
   test('a woman gets the women’s verse', () => {
-    const c = paiPan2(record({ isMan: false }));
+    const c = paiPan2(sampleRecord({ isMan: false }));
     expect(c.gender).toBe(false);
     expect(c.boneRemark).toBe(BONE_VERSE_FEMALE['5.1']);
   });
@@ -113,7 +104,7 @@ describe('paiPan2', () => {
     [{ hour: 24 }, 'wrong time 24:30:0'],
     [{ isLunar: true, minute: 60 }, 'wrong time 9:60:0'],
   ])('%j fails with its message', (fields, message) => {
-    expect(() => paiPan2(record(fields))).toThrow(message);
+    expect(() => paiPan2(sampleRecord(fields))).toThrow(message);
   });
 });
 

@@ -4,7 +4,8 @@ import { standIn } from '../../common/ads/stand_in';
 import { container } from '../../common/container';
 import { setLocale } from '../../common/i18n';
 import { Env } from '../../common/utils/env';
-import { AddData, type AddDataJson } from '../../models/add_data';
+import type { AddData } from '../../models/add_data';
+import { sampleRecord } from '../../models/test_records';
 import { navigationRef, toNamed } from '../../routes/navigator';
 import { renderApp } from '../../test_utils';
 import { paiPan2 } from '../../utils/qm_utils';
@@ -19,20 +20,6 @@ afterEach(async () => {
   await setLocale('zh', 'CN');
 });
 
-const record = (over: Partial<AddDataJson> = {}) =>
-  AddData.of({
-    name: '测试',
-    isMan: true,
-    isLunar: false,
-    year: 1990,
-    month: 5,
-    day: 8,
-    hour: 9,
-    minute: 30,
-    second: 0,
-    ...over,
-  });
-
 async function openChart(r: AddData) {
   await renderApp();
   await act(async () => toNamed('/qm_details', { qm: r.toJsonString() }));
@@ -41,7 +28,7 @@ async function openChart(r: AddData) {
 
 describe('chart page', () => {
   test('opens on 四柱八字 under the 排盘结果 title, with the three tabs in order', async () => {
-    await openChart(record());
+    await openChart(sampleRecord());
     expect(screen.getByText('排盘结果')).toBeTruthy();
     const tabs = screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel ?? '');
     expect(tabs.map((t: string) => t.replace(/,.*$/, ''))).toEqual([
@@ -54,7 +41,7 @@ describe('chart page', () => {
   });
 
   test('基本信息 for a woman shows 性别：女', async () => {
-    const r = record({ name: '李四', isMan: false });
+    const r = sampleRecord({ name: '李四', isMan: false });
     await openChart(r);
     fireEvent.press(screen.getByRole('tab', { name: /基本信息/ }));
     await act(async () => {});
@@ -66,13 +53,13 @@ describe('chart page', () => {
   });
 
   test('an impossible lunar date shows the conversion error instead of the tabs', async () => {
-    await openChart(record({ isLunar: true, month: 5, day: 31 }));
+    await openChart(sampleRecord({ isLunar: true, month: 5, day: 31 }));
     expect(screen.getByText('only 30 days in lunar year 1990 month 5')).toBeTruthy();
     expect(screen.queryByTestId('pan2')).toBeNull();
   });
 
   test('lays the chart out again when the language changes, keeping the selection', async () => {
-    await openChart(record());
+    await openChart(sampleRecord());
     const controller = container.find(PaiPanController2);
     controller.selectDaYun(3);
     const first = controller.eightChar;
@@ -84,13 +71,13 @@ describe('chart page', () => {
   });
 
   test('leaving closes the controller; opening another record shows only its chart', async () => {
-    await openChart(record({ name: '甲君' }));
+    await openChart(sampleRecord({ name: '甲君' }));
     const first = container.find(PaiPanController2);
     const close = jest.spyOn(first, 'onClose');
     await act(async () => navigationRef.goBack());
     expect(close).toHaveBeenCalled();
     await act(async () =>
-      toNamed('/qm_details', { qm: record({ name: '乙君', isMan: false }).toJsonString() }),
+      toNamed('/qm_details', { qm: sampleRecord({ name: '乙君', isMan: false }).toJsonString() }),
     );
     await act(async () => {});
     expect(container.find(PaiPanController2)).not.toBe(first);

@@ -1,25 +1,11 @@
 import { DaYun } from '../../calendar/eightchar/DaYun';
 import { LunarMonth } from '../../calendar/LunarMonth';
 import { Solar } from '../../calendar/Solar';
-import { AddData } from '../../models/add_data';
+import { sampleRecord } from '../../models/test_records';
 import { MyEightChar } from '../../utils/qm_utils';
 import { PaiPanController2 } from './paipan_controller2';
 
-const record = (over: Partial<Parameters<typeof AddData.of>[0]> = {}) =>
-  AddData.of({
-    name: '测试',
-    isMan: true,
-    isLunar: false,
-    year: 1990,
-    month: 5,
-    day: 8,
-    hour: 9,
-    minute: 30,
-    second: 0,
-    ...over,
-  });
-
-async function opened(r = record()) {
+async function opened(r = sampleRecord()) {
   const c = new PaiPanController2();
   await c.paiPan(r);
   return c;
@@ -28,7 +14,7 @@ async function opened(r = record()) {
 describe('PaiPanController2', () => {
   test('paiPan keeps the chart and the nine luck periods proper', async () => {
     const c = new PaiPanController2();
-    const result = c.paiPan(record());
+    const result = c.paiPan(sampleRecord());
     // The work is done before paiPan returns; only the completion comes later.
     expect(c.eightChar.name).toBe('测试');
     expect(await result).toBe(c.eightChar);
@@ -92,7 +78,7 @@ describe('PaiPanController2', () => {
     c.selectDaYun(3);
     c.selectLiuNian(5);
     const before = c.eightChar;
-    await c.paiPan(record());
+    await c.paiPan(sampleRecord());
     expect([c.daYunIndex, c.liuNianIndex]).toEqual([3, 5]);
     expect(c.eightChar).not.toBe(before);
     expect(c.eightChar.toString()).toBe(before.toString());
@@ -101,7 +87,7 @@ describe('PaiPanController2', () => {
   test('an impossible lunar date fails with the conversion error and keeps what was there', async () => {
     const c = new PaiPanController2();
     const placeholder = c.eightChar;
-    await expect(c.paiPan(record({ isLunar: true, day: 31 }))).rejects.toThrow(
+    await expect(c.paiPan(sampleRecord({ isLunar: true, day: 31 }))).rejects.toThrow(
       'only 30 days in lunar year 1990 month 5',
     );
     expect(c.eightChar).toBe(placeholder);

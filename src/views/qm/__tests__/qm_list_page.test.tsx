@@ -1,22 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AddData } from '../../../models/add_data';
+import { AddData, type AddDataJson } from '../../../models/add_data';
+import { sampleRecord } from '../../../models/test_records';
 import { navigationRef } from '../../../routes/navigator';
 import { renderApp, storedList } from '../../../test_utils';
 
-const record = (name: string, over: Partial<Parameters<typeof AddData.of>[0]> = {}) =>
-  AddData.of({
-    name,
-    isMan: true,
-    isLunar: false,
-    year: 1990,
-    month: 5,
-    day: 8,
-    hour: 9,
-    minute: 30,
-    second: 0,
-    ...over,
-  }).toJsonString();
+const record = (name: string, over: Partial<AddDataJson> = {}) =>
+  sampleRecord({ name, ...over }).toJsonString();
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());

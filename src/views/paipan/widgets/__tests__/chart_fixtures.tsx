@@ -4,29 +4,17 @@ import { PaperProvider } from 'react-native-paper';
 
 import { container } from '../../../../common/container';
 import { lightTheme } from '../../../../common/theme';
-import { AddData, type AddDataJson } from '../../../../models/add_data';
+import type { AddData } from '../../../../models/add_data';
+import { sampleRecord } from '../../../../models/test_records';
 import { paiPan2 } from '../../../../utils/qm_utils';
 import { PaiPanController2 } from '../../paipan_controller2';
 
-const base: AddDataJson = {
-  name: '测试',
-  isMan: true,
-  isLunar: false,
-  year: 1990,
-  month: 5,
-  day: 8,
-  hour: 9,
-  minute: 30,
-  second: 0,
-};
-
 /** A man and a woman, entered as Gregorian and as lunar dates. */
 export const RECORDS: readonly [string, AddData][] = [
-  ['a man, Gregorian', AddData.of(base)],
+  ['a man, Gregorian', sampleRecord()],
   [
     'a woman, Gregorian',
-    AddData.of({
-      ...base,
+    sampleRecord({
       name: '李四',
       isMan: false,
       year: 1984,
@@ -38,12 +26,11 @@ export const RECORDS: readonly [string, AddData][] = [
   ],
   [
     'a man, lunar',
-    AddData.of({ ...base, name: '王五', isLunar: true, year: 2000, month: 12, day: 3, hour: 0 }),
+    sampleRecord({ name: '王五', isLunar: true, year: 2000, month: 12, day: 3, hour: 0 }),
   ],
   [
     'a woman, lunar',
-    AddData.of({
-      ...base,
+    sampleRecord({
       name: '赵六',
       isMan: false,
       isLunar: true,
