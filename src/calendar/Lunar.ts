@@ -1,6 +1,6 @@
 import { julianDayOf } from './ExactDate';
 import { JieQi } from './JieQi';
-import { JIE_QI_KEYS, LunarYear } from './LunarYear';
+import { JIE_NAMES, JIE_QI_KEYS, LunarYear } from './LunarYear';
 import { Solar } from './Solar';
 import {
   CHINESE_NUMBER,
@@ -11,20 +11,7 @@ import {
   ZHI,
 } from './util/LunarUtil';
 
-const JIE_NAMES: ReadonlySet<string> = new Set([
-  '小寒',
-  '立春',
-  '惊蛰',
-  '清明',
-  '立夏',
-  '芒种',
-  '小暑',
-  '立秋',
-  '白露',
-  '寒露',
-  '立冬',
-  '大雪',
-]);
+const JIE: ReadonlySet<string> = new Set(JIE_NAMES);
 
 // Latin keys name the terms outside a year's own run of 24.
 const LATIN_JIE_QI: Readonly<Record<string, string>> = {
@@ -313,7 +300,7 @@ export class Lunar {
     let nearMoment = 0;
     for (const [key, solar] of this.jieQi) {
       const jie = this._convertJieQi(key);
-      if (!JIE_NAMES.has(jie)) continue;
+      if (!JIE.has(jie)) continue;
       const t = moment(solar);
       if (forward ? t < now || (near && t >= nearMoment) : t > now || (near && t <= nearMoment)) {
         continue;

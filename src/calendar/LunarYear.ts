@@ -36,6 +36,22 @@ export const JIE_QI_KEYS: readonly string[] = [
   'JING_ZHE',
 ];
 
+/** The twelve jie (节), each opening a solar month, in month order from 立春. */
+export const JIE_NAMES: readonly string[] = Object.freeze([
+  '立春',
+  '惊蛰',
+  '清明',
+  '立夏',
+  '芒种',
+  '小暑',
+  '立秋',
+  '白露',
+  '寒露',
+  '立冬',
+  '大雪',
+  '小寒',
+]);
+
 const MEAN_MONTH = 29.5306;
 const J2000 = 2451545;
 

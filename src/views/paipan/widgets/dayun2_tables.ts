@@ -13,17 +13,4 @@ export const SHI_SHEN_SHORT: Readonly<Record<string, string>> = Object.freeze({
 });
 
 /** Captions of the month strip by month index: the jie that opens each month, 立春 first. */
-export const MONTH_JIE_NAMES: readonly string[] = Object.freeze([
-  '立春',
-  '惊蛰',
-  '清明',
-  '立夏',
-  '芒种',
-  '小暑',
-  '立秋',
-  '白露',
-  '寒露',
-  '立冬',
-  '大雪',
-  '小寒',
-]);
+export { JIE_NAMES as MONTH_JIE_NAMES } from '../../../calendar/LunarYear';
