@@ -110,22 +110,8 @@ export const SHI_SHEN_ZHI: Readonly<Record<string, string>> = Object.freeze(
   ),
 );
 
-/** Branches in lunar-month order, 1-based: the first month is 寅. */
-export const MONTH_ZHI: readonly string[] = [
-  '',
-  '寅',
-  '卯',
-  '辰',
-  '巳',
-  '午',
-  '未',
-  '申',
-  '酉',
-  '戌',
-  '亥',
-  '子',
-  '丑',
-];
+/** Branches in lunar-month order, 1-based: the first month is 寅, the twelfth 丑. */
+export const MONTH_ZHI: readonly string[] = ['', ...ZHI.slice(3), ...ZHI.slice(1, 3)];
 
 /** Year stem → stem index of that year's 寅 month. */
 export const FIRST_MONTH_GAN_OFFSET: Readonly<Record<string, number>> = Object.freeze({
