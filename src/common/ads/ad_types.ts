@@ -97,27 +97,33 @@ export interface RequestConfiguration {
 /** What initialisation answered: the state of each mediation adapter. */
 export type InitializationStatus = readonly { readonly name: string; readonly state: number }[];
 
+export interface BannerAdOptions {
+  adUnitId: string;
+  size: AdSize;
+  request: AdRequest;
+  listener: BannerAdListener;
+}
+
+export interface InterstitialAdOptions {
+  adUnitId: string;
+  request: AdRequest;
+  adLoadCallback: AdLoadCallback<InterstitialAd>;
+}
+
+export interface RewardedAdOptions {
+  adUnitId: string;
+  request: AdRequest;
+  rewardedAdLoadCallback: AdLoadCallback<RewardedAd>;
+}
+
 export interface MobileAdsSdk {
   setRequestConfiguration(configuration: RequestConfiguration): Promise<void>;
   initialize(): Promise<InitializationStatus>;
   /** The anchored adaptive banner for the current orientation at `width`; none if it cannot be had. */
   getCurrentOrientationAnchoredAdaptiveBannerAdSize(width: number): Promise<AdSize | null>;
-  createBannerAd(options: {
-    adUnitId: string;
-    size: AdSize;
-    request: AdRequest;
-    listener: BannerAdListener;
-  }): BannerAd;
-  loadInterstitialAd(options: {
-    adUnitId: string;
-    request: AdRequest;
-    adLoadCallback: AdLoadCallback<InterstitialAd>;
-  }): void;
-  loadRewardedAd(options: {
-    adUnitId: string;
-    request: AdRequest;
-    rewardedAdLoadCallback: AdLoadCallback<RewardedAd>;
-  }): void;
+  createBannerAd(options: BannerAdOptions): BannerAd;
+  loadInterstitialAd(options: InterstitialAdOptions): void;
+  loadRewardedAd(options: RewardedAdOptions): void;
   /** True where no SDK is behind it (web, tests). */
   readonly isStandIn: boolean;
 }

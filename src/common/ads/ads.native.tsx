@@ -15,18 +15,20 @@ import MobileAds, {
 import {
   AdError,
   type AdLoadCallback,
-  type AdRequest,
   type AdSize,
   type AdWidget as AdWidgetType,
   type BannerAd,
   type BannerAdListener,
+  type BannerAdOptions,
   type FullScreenContentCallback,
   type InitializationStatus,
   type InterstitialAd,
+  type InterstitialAdOptions,
   type MobileAdsSdk,
   type RequestConfiguration,
   type ResponseInfo,
   type RewardedAd,
+  type RewardedAdOptions,
   type RewardItem,
 } from './ad_types';
 import { anchoredAdaptiveSize } from './anchored_size';
@@ -273,30 +275,17 @@ export const nativeAds: MobileAdsSdk = {
     return Promise.resolve(anchoredAdaptiveSize(width, Dimensions.get('window').height));
   },
 
-  createBannerAd(options: {
-    adUnitId: string;
-    size: AdSize;
-    request: AdRequest;
-    listener: BannerAdListener;
-  }): BannerAd {
+  createBannerAd(options: BannerAdOptions): BannerAd {
     return new NativeBanner(options.adUnitId, options.size, options.listener);
   },
 
-  loadInterstitialAd(options: {
-    adUnitId: string;
-    request: AdRequest;
-    adLoadCallback: AdLoadCallback<InterstitialAd>;
-  }): void {
+  loadInterstitialAd(options: InterstitialAdOptions): void {
     const sdkAd = SdkInterstitialAd.createForAdRequest(options.adUnitId, options.request);
     const ad = new NativeInterstitial(sdkAd, 'InterstitialAd');
     loadFullScreen(sdkAd, ad, AdEventType.LOADED, options.adLoadCallback);
   },
 
-  loadRewardedAd(options: {
-    adUnitId: string;
-    request: AdRequest;
-    rewardedAdLoadCallback: AdLoadCallback<RewardedAd>;
-  }): void {
+  loadRewardedAd(options: RewardedAdOptions): void {
     const sdkAd = SdkRewardedAd.createForAdRequest(options.adUnitId, options.request);
     const ad = new NativeRewarded(sdkAd, 'RewardedAd');
     loadFullScreen(sdkAd, ad, RewardedAdEventType.LOADED, options.rewardedAdLoadCallback);

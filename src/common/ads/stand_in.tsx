@@ -8,19 +8,20 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import {
   AdError,
-  type AdLoadCallback,
-  type AdRequest,
   type AdSize,
   type AdWidget,
   type BannerAd,
   type BannerAdListener,
+  type BannerAdOptions,
   type FullScreenContentCallback,
   type InitializationStatus,
   type InterstitialAd,
+  type InterstitialAdOptions,
   type MobileAdsSdk,
   type RequestConfiguration,
   type ResponseInfo,
   type RewardedAd,
+  type RewardedAdOptions,
   type RewardItem,
 } from './ad_types';
 import { anchoredAdaptiveSize } from './anchored_size';
@@ -228,12 +229,7 @@ export class StandInAds implements MobileAdsSdk {
     return Promise.resolve(anchoredAdaptiveSize(width, Dimensions.get('window').height));
   }
 
-  createBannerAd(options: {
-    adUnitId: string;
-    size: AdSize;
-    request: AdRequest;
-    listener: BannerAdListener;
-  }): StandInBanner {
+  createBannerAd(options: BannerAdOptions): StandInBanner {
     return new StandInBanner(
       this,
       options.adUnitId,
@@ -243,11 +239,7 @@ export class StandInAds implements MobileAdsSdk {
     );
   }
 
-  loadInterstitialAd(options: {
-    adUnitId: string;
-    request: AdRequest;
-    adLoadCallback: AdLoadCallback<InterstitialAd>;
-  }): void {
+  loadInterstitialAd(options: InterstitialAdOptions): void {
     const outcome = this.take('interstitial', options.adUnitId);
     later(() => {
       if (outcome === 'no-fill') options.adLoadCallback.onAdFailedToLoad(NO_FILL());
@@ -263,11 +255,7 @@ export class StandInAds implements MobileAdsSdk {
     });
   }
 
-  loadRewardedAd(options: {
-    adUnitId: string;
-    request: AdRequest;
-    rewardedAdLoadCallback: AdLoadCallback<RewardedAd>;
-  }): void {
+  loadRewardedAd(options: RewardedAdOptions): void {
     const outcome = this.take('rewarded', options.adUnitId);
     later(() => {
       if (outcome === 'no-fill') options.rewardedAdLoadCallback.onAdFailedToLoad(NO_FILL());
