@@ -3,9 +3,8 @@ import { makeAutoObservable } from 'mobx';
 import type { BannerAd } from '../../common/ads/ad_types';
 import { AnchoredAdaptiveBanner, type BannerHolder } from '../../common/ads/anchored_banner';
 import type { Controller } from '../../common/controller';
-import { StorageUtil } from '../../common/utils/storage';
 import { AddData } from '../../models/add_data';
-import { QM_LIST_KEY } from './qm_list_controller';
+import { updateQmList } from './qm_list_controller';
 import { formatDateTime, fromLocalDate, type DateTimeFields } from './widgets/date_time';
 
 export class AddQmController implements Controller, BannerHolder {
@@ -65,10 +64,7 @@ export class AddQmController implements Controller, BannerHolder {
   }
 
   addQmItem(text: string): void {
-    const storage = new StorageUtil();
-    const list = storage.getStringList(QM_LIST_KEY) ?? [];
-    list.push(text);
-    storage.setStringList(QM_LIST_KEY, list);
+    updateQmList((list) => list.push(text));
   }
 
   /** "创建": the record stored, or the message that says what is missing. */

@@ -10,6 +10,14 @@ import { AddData } from '../../models/add_data';
 
 export const QM_LIST_KEY = 'qmList';
 
+/** Changes the stored record texts in place and stores them again. */
+export function updateQmList(change: (list: string[]) => void): void {
+  const storage = new StorageUtil();
+  const list = storage.getStringList(QM_LIST_KEY) ?? [];
+  change(list);
+  storage.setStringList(QM_LIST_KEY, list);
+}
+
 /** One row of the list: the stored text and what it decodes to. */
 export type QmRow =
   | { text: string; record: AddData; error?: undefined }
@@ -142,11 +150,10 @@ export class QmListController implements Controller, BannerHolder {
   }
 
   delQmItem(text: string): void {
-    const storage = new StorageUtil();
-    const list = storage.getStringList(QM_LIST_KEY) ?? [];
-    const i = list.indexOf(text);
-    if (i >= 0) list.splice(i, 1);
-    storage.setStringList(QM_LIST_KEY, list);
+    updateQmList((list) => {
+      const i = list.indexOf(text);
+      if (i >= 0) list.splice(i, 1);
+    });
   }
 
   /** The delete dialog's confirmation for the row at `index`. */
