@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 
 import { BaZiApp } from './app';
+import { standIn } from './common/ads/stand_in';
 import { StorageUtil } from './common/utils/storage';
 
 /** Starts the app over a store holding `qmList` (or nothing), as start-up would. */
@@ -21,4 +22,26 @@ export async function storedList(): Promise<string[] | null> {
   await new StorageUtil().whenWritten();
   const raw = await AsyncStorage.getItem('qmList');
   return raw === null ? null : JSON.parse(raw);
+}
+
+/** Lets pending answers (the stand-in's, a turn of the event loop away) arrive. */
+export const settle = () => act(async () => {});
+
+/** What a test file's console.log took, the first argument of each call as text. */
+export interface LogLines {
+  (): string[];
+  /** Forgets what was logged so far. */
+  clear(): void;
+}
+
+/** Each test of the calling file starts on the offline ads stand-in with console.log captured. */
+export function onStandInWithLog(): LogLines {
+  let log: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    standIn.reset();
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const lines = (): string[] => (log?.mock.calls ?? []).map((c) => String(c[0]));
+  return Object.assign(lines, { clear: () => log?.mockClear() });
 }

@@ -4,23 +4,15 @@ import appJson from '../../../../app.json';
 import type { InterstitialAd } from '../../../common/ads/ad_types';
 import { standIn } from '../../../common/ads/stand_in';
 import { navigationRef, toNamed, type RouteName } from '../../../routes/navigator';
-import { renderApp } from '../../../test_utils';
+import { onStandInWithLog, renderApp, settle } from '../../../test_utils';
 import { AdHelper } from '../ad_helper';
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  standIn.reset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
-
-const lines = (): string[] => log.mock.calls.map((c) => String(c[0]));
-const settle = () => act(async () => {});
+const lines = onStandInWithLog();
 
 async function open(route: RouteName) {
   await renderApp();
   await settle();
-  log.mockClear();
+  lines.clear();
   standIn.requests.length = 0;
   await act(async () => toNamed(route));
   await settle();

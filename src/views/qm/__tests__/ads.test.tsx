@@ -4,25 +4,15 @@ import { standIn } from '../../../common/ads/stand_in';
 import { container } from '../../../common/container';
 import { Env } from '../../../common/utils/env';
 import { navigationRef, toNamed } from '../../../routes/navigator';
-import { renderApp } from '../../../test_utils';
+import { onStandInWithLog, renderApp, settle } from '../../../test_utils';
 import { AddQmController } from '../add_qm_controller';
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  standIn.reset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
-
-const lines = (): string[] => log.mock.calls.map((c) => String(c[0]));
+const lines = onStandInWithLog();
 const requests = (format: string) => standIn.requests.filter((r) => r.format === format);
 
 const INTERSTITIAL = () => `InterstitialAd(adUnitId: ${Env.get('AD_UNITID_INTERSTITIAL_AD')})`;
 const NO_FILL = 'AdError(code: 3, domain: stand-in, message: No fill.)';
 const LOAD_FAILED = `InterstitialAd failed to load: ${NO_FILL}.`;
-
-/** Lets the stand-in's answers, each a turn of the event loop away, all arrive. */
-const settle = () => act(async () => {});
 
 describe('the full-screen ad at start', () => {
   test('offline: three loads fail in a row, then it is given up', async () => {
