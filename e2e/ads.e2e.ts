@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 
-import { BASE_URL, launch, openPage } from './browser';
+import { BASE_URL, pagesOfOneBrowser } from './browser';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const openPage = pagesOfOneBrowser();
 
 const EMPTY_HINT = '添加一个八字来试试吧';
 // The journeys' window is 412 wide: the anchored banner is 412 by 64.
@@ -46,7 +40,7 @@ async function bannerUnderTitle(page: Page, title: string, below: Locator) {
 }
 
 test('offline, the app works end to end and every slot stays empty', async () => {
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await openPage();
   await page.getByText(EMPTY_HINT).waitFor();
   await page.getByLabel('添加八字').click();
   await page.getByPlaceholder('输入姓名').fill('离线');
@@ -66,7 +60,7 @@ test('offline, the app works end to end and every slot stays empty', async () =>
 });
 
 test('with fill switched on, the list and the new record screen show their banner under the title bar', async () => {
-  const { page, errors } = await openPage(browser, '/?ads=fill');
+  const { page, errors } = await openPage('/?ads=fill');
   await bannerUnderTitle(page, '星枢卜算', page.getByText(EMPTY_HINT));
   await page.getByLabel('添加八字').click();
   await page.getByPlaceholder('输入姓名').waitFor();
@@ -75,7 +69,7 @@ test('with fill switched on, the list and the new record screen show their banne
 });
 
 test('with fill switched on, the chart page shows its banner above the tab pages', async () => {
-  const { page } = await openPage(browser, '/?ads=fill');
+  const { page } = await openPage('/?ads=fill');
   const record =
     '{"name":"横幅","isMan":true,"isLunar":false,"year":1990,"month":5,"day":8,"hour":9,"minute":30,"second":0}';
   await page.evaluate((r) => localStorage.setItem('qmList', JSON.stringify([r])), record);
@@ -90,7 +84,7 @@ test('with fill switched on, the chart page shows its banner above the tab pages
 });
 
 test('"/ads" opens its menu, and the menu its three pages', async () => {
-  const { page, errors } = await openPage(browser, '/ads');
+  const { page, errors } = await openPage('/ads');
   await page.getByText('AdMob inline ads').waitFor();
   assert.equal(await page.getByRole('button', { name: 'Native inline ad' }).isDisabled(), true);
 
@@ -115,7 +109,7 @@ test('"/ads" opens its menu, and the menu its three pages', async () => {
 });
 
 test('with fill switched on, the inline banner is the fifth row and the row below it is Malé', async () => {
-  const { page, errors } = await openPage(browser, '/banner?ads=fill');
+  const { page, errors } = await openPage('/banner?ads=fill');
   // The record list lies under the page, with a banner of its own.
   const ad = page.getByTestId('banner-row').getByTestId('test-ad');
   await ad.waitFor();

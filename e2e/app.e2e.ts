@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
-import { launch, openPage } from './browser';
+import { pagesOfOneBrowser } from './browser';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const openPage = pagesOfOneBrowser();
 
 test('the app loads without console errors and shows its name', async () => {
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await openPage();
   await page.getByText('星枢卜算').first().waitFor({ timeout: 15000 });
   assert.deepEqual(errors, []);
 });

@@ -2,6 +2,7 @@
 // (playwright gives each launch a fresh temporary profile).
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const BASE_URL = process.env.BASE_URL ?? 'http://127.0.0.1:8081';
@@ -54,4 +55,22 @@ export async function openPage(
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(BASE_URL + path);
   return { page, errors };
+}
+
+/**
+ * One browser for the calling test file, launched before its tests and closed after them; the
+ * answer opens a fresh page on it, as openPage does.
+ */
+export function pagesOfOneBrowser(): (path?: string) => Promise<{ page: Page; errors: string[] }> {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return (path) => {
+    if (!browser) throw new Error('the browser is opened before the tests run');
+    return openPage(browser, path);
+  };
 }

@@ -1,24 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { LunarMonth } from '../src/calendar/LunarMonth';
 import type { AddData } from '../src/models/add_data';
 import { sampleRecord } from '../src/models/test_records';
 import { paiPan2 } from '../src/utils/qm_utils';
-import { BASE_URL, launch, openPage } from './browser';
+import { BASE_URL, pagesOfOneBrowser } from './browser';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const openPage = pagesOfOneBrowser();
 
 /** Opens the list over a store holding these records. */
 async function listOf(records: AddData[]): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openPage(browser);
+  const opened = await openPage();
   await opened.page.evaluate(
     (list) => localStorage.setItem('qmList', JSON.stringify(list)),
     records.map((r) => r.toJsonString()),

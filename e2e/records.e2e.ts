@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { BASE_URL, launch, openPage } from './browser';
+import { BASE_URL, pagesOfOneBrowser } from './browser';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const openPage = pagesOfOneBrowser();
 
 const EMPTY_HINT = '添加一个八字来试试吧';
 
@@ -39,7 +33,7 @@ async function addRecord(page: Page, name: string, when: [number, number, number
 }
 
 test('add a record, find it after a reload, delete it, and it stays gone', async () => {
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await openPage();
   await page.getByText(EMPTY_HINT).waitFor();
 
   await addRecord(page, '测试', [1990, 5, 8, 9, 30]);
@@ -63,7 +57,7 @@ test('add a record, find it after a reload, delete it, and it stays gone', async
 });
 
 test('the form checks the name and the time before it stores anything', async () => {
-  const { page } = await openPage(browser, '/add_qm');
+  const { page } = await openPage('/add_qm');
   await page.getByText('创建', { exact: true }).click();
   await page.getByText('请输入姓名').waitFor();
   await page.getByPlaceholder('输入姓名').fill('张三');
@@ -74,7 +68,7 @@ test('the form checks the name and the time before it stores anything', async ()
 });
 
 test('a corrupt stored text shows its own row and can be deleted', async () => {
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await openPage();
   await page.getByText(EMPTY_HINT).waitFor();
   const good =
     '{"name":"好","isMan":true,"isLunar":false,"year":1990,"month":5,"day":8,"hour":9,"minute":30,"second":0}';
