@@ -5,26 +5,11 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { gregorianJdn } from '../src/calendar/util/__fixtures__/proleptic_gregorian';
 import { UTIL_DIR, formatted, readSharedJson } from './gen-common';
 
 type Month = { lunarYear: number; month: number; days: number; first: string; jdn?: number };
 type Term = { sunLongitude: number; beijingTime: string };
-
-/** Julian day number of a proleptic Gregorian date. */
-export function gregorianJdn(y: number, m: number, d: number): number {
-  const a = Math.floor((14 - m) / 12);
-  const yy = y + 4800 - a;
-  const mm = m + 12 * a - 3;
-  return (
-    d +
-    Math.floor((153 * mm + 2) / 5) +
-    365 * yy +
-    Math.floor(yy / 4) -
-    Math.floor(yy / 100) +
-    Math.floor(yy / 400) -
-    32045
-  );
-}
 
 function jdnOf(m: Month): number {
   const [y, mo, d] = m.first.split('-').map(Number);
