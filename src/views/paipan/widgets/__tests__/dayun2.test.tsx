@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { DAY_IN_CHINESE, GAN, MONTH_IN_CHINESE, ZHI } from '../../../../calendar/util/LunarUtil';
-import { AddData } from '../../../../models/add_data';
+import type { AddData } from '../../../../models/add_data';
+import { sampleRecord } from '../../../../models/test_records';
 import { getGanShiShen, getZhiShiShen } from '../../../../utils/shishen';
 import type { PaiPanController2 } from '../../paipan_controller2';
 import { DaYunWidget2 } from '../dayun2';
@@ -24,18 +25,8 @@ const SHORT: [string, string][] = [
 const short = (name: string | undefined) => SHORT.find(([n]) => n === name)?.[1];
 
 const RECORDS = {
-  'a man, Gregorian': AddData.of({
-    name: '甲',
-    isMan: true,
-    isLunar: false,
-    year: 1990,
-    month: 5,
-    day: 8,
-    hour: 9,
-    minute: 30,
-    second: 0,
-  }),
-  'a woman, lunar': AddData.of({
+  'a man, Gregorian': sampleRecord({ name: '甲' }),
+  'a woman, lunar': sampleRecord({
     name: '乙',
     isMan: false,
     isLunar: true,
@@ -44,18 +35,15 @@ const RECORDS = {
     day: 3,
     hour: 0,
     minute: 15,
-    second: 0,
   }),
-  'a woman, Gregorian': AddData.of({
+  'a woman, Gregorian': sampleRecord({
     name: '丙',
     isMan: false,
-    isLunar: false,
     year: 2003,
     month: 1,
     day: 28,
     hour: 23,
     minute: 40,
-    second: 0,
   }),
 };
 const CASES = Object.entries(RECORDS);
