@@ -1,3 +1,5 @@
+import { SolarUtil } from '../../../calendar/util/SolarUtil';
+
 /** A wall-clock moment of the picker, to the minute. */
 export interface DateTimeFields {
   year: number;
@@ -10,14 +12,9 @@ export interface DateTimeFields {
 export const PICKER_FIRST_YEAR = 1901;
 export const PICKER_LAST_YEAR = 2050;
 
-export function isLeapYear(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
-
-export function daysInMonth(year: number, month: number): number {
-  if (month === 2) return isLeapYear(year) ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
-}
+/** Gregorian month length (the picker's years are all Gregorian). */
+export const daysInMonth = (year: number, month: number): number =>
+  SolarUtil.getDaysOfMonth(year, month);
 
 /** The same selection with the day made to fit the (new) month. */
 export function clampDay(f: DateTimeFields): DateTimeFields {
@@ -50,7 +47,7 @@ export function fromLocalDate(d: Date): DateTimeFields {
   };
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
+export const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 /** "2024-05-08 09:05" */
 export function formatDateTime(f: DateTimeFields): string {

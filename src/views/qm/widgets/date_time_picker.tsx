@@ -7,12 +7,12 @@ import {
   clampDay,
   daysInMonth,
   normalise,
+  pad2,
   PICKER_FIRST_YEAR,
   PICKER_LAST_YEAR,
   type DateTimeFields,
 } from './date_time';
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
