@@ -16,7 +16,7 @@ import { AddQmBinding } from '../views/qm/add_qm_binding';
 import { AddQmWidget } from '../views/qm/add_qm_widget';
 import { QmListBinding } from '../views/qm/qm_list_binding';
 import { QmListPage } from '../views/qm/qm_list_page';
-import type { Binding } from './binding';
+import type { Binding } from '../common/binding';
 import { claimWaiter, deliverUnclaimed, takeResult, type RouteName } from './navigator';
 
 export interface RouteEntry {
