@@ -1,3 +1,5 @@
+import { autorun } from 'mobx';
+
 import { DaYun } from '../../calendar/eightchar/DaYun';
 import { LunarMonth } from '../../calendar/LunarMonth';
 import { Solar } from '../../calendar/Solar';
@@ -71,6 +73,36 @@ describe('PaiPanController2', () => {
       Array.from({ length: month.dayCount }, (_, i) => [y, m, i + 1]),
     );
     expect(days[0].getSolar().toYmd()).toBe(Solar.fromJulianDay(month.firstJulianDay).toYmd());
+  });
+
+  test('while a view reads them, the days of the month are worked out once per change of month', async () => {
+    const c = await opened();
+    const fromYm = jest.spyOn(LunarMonth, 'fromYm');
+    const seen: unknown[][] = [];
+    // What the luck tab reads, some of it twice, as two views would.
+    const stop = autorun(() => {
+      seen.push([c.liuDayList, c.getLiuDay(), c.liuDayItems, c.liuDayColumn, c.selectedColumns]);
+      seen.push([c.getCurrentLiuDay(), c.dyGanLiuYi, c.getDyZhiLiuYi(), c.liuNianItems]);
+    });
+    const runs = [fromYm.mock.calls.length];
+    c.selectLiuDay(9);
+    runs.push(fromYm.mock.calls.length);
+    c.selectLiuYue(4);
+    runs.push(fromYm.mock.calls.length);
+    c.selectLiuNian(2);
+    runs.push(fromYm.mock.calls.length);
+    c.selectDaYun(5);
+    runs.push(fromYm.mock.calls.length);
+    stop();
+    fromYm.mockRestore();
+    expect(runs).toEqual([1, 1, 2, 3, 4]);
+    // One list per evaluation, shared by everything that asks for it.
+    const [first] = seen;
+    expect(first[1]).toBe(first[0]);
+    // A day changes neither the year strip's items nor the list of days.
+    const afterDay = seen[2];
+    expect(afterDay[0]).toBe(first[0]);
+    expect(seen[3][3]).toBe(seen[1][3]);
   });
 
   test('a second paiPan keeps the selection and replaces the chart with an equal one', async () => {

@@ -1,15 +1,25 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { DaYun } from '../../calendar/eightchar/DaYun';
 import type { LiuNian } from '../../calendar/eightchar/LiuNian';
 import type { LiuYue } from '../../calendar/eightchar/LiuYue';
+import { JIE_NAMES } from '../../calendar/LunarYear';
 import type { Lunar } from '../../calendar/Lunar';
 import { LunarMonth } from '../../calendar/LunarMonth';
 import { Solar } from '../../calendar/Solar';
+import { DAY_IN_CHINESE } from '../../calendar/util/LunarUtil';
 import type { BannerAd } from '../../common/ads/ad_types';
 import { AnchoredAdaptiveBanner, type BannerHolder } from '../../common/ads/anchored_banner';
 import type { Controller } from '../../common/controller';
 import type { AddData } from '../../models/add_data';
+import {
+  dayColumn,
+  monthColumn,
+  natalColumns,
+  periodColumn,
+  yearColumn,
+  type LuckColumn,
+} from '../../utils/luck_columns';
 import { MyEightChar, paiPan2 } from '../../utils/qm_utils';
 import { ganLiuYi, zhiLiuYi } from '../../utils/xchh';
 
@@ -26,7 +36,17 @@ function nowChart(): MyEightChar {
   return new MyEightChar(solar.getLunar());
 }
 
-/** The chart page's state: the chart of the open record and the luck view's selection. */
+/** One item of a selection strip: the index it selects, its caption and its label. */
+export interface StripItem {
+  readonly value: number;
+  readonly caption: string;
+  readonly label: string;
+}
+
+/**
+ * The chart page's state: the chart of the open record and the luck view's selection. Everything
+ * the views show of the selection is a computed here, worked out once per change of what it reads.
+ */
 export class PaiPanController2 implements Controller, BannerHolder {
   eightChar: MyEightChar = nowChart();
   daYunIndex = 1;
@@ -37,18 +57,18 @@ export class PaiPanController2 implements Controller, BannerHolder {
   readonly banner = new AnchoredAdaptiveBanner('AD_UNITID_BANNER_PAI_PAN_RESULT');
 
   constructor() {
-    makeObservable(this, {
-      eightChar: observableRef,
-      daYunIndex: observable,
-      liuNianIndex: observable,
-      liuYueIndex: observable,
-      liuDayIndex: observable,
-      daYunList: observableRef,
-      selectDaYun: action,
-      selectLiuNian: action,
-      selectLiuYue: action,
-      selectLiuDay: action,
-    });
+    makeAutoObservable(
+      this,
+      // The container calls the hooks; they change no state of their own.
+      {
+        eightChar: observableRef,
+        daYunList: observableRef,
+        banner: false,
+        onInit: false,
+        onClose: false,
+      },
+      { autoBind: true },
+    );
   }
 
   get anchoredAdaptiveAd(): BannerAd {
@@ -74,15 +94,16 @@ export class PaiPanController2 implements Controller, BannerHolder {
   /** Lays out the record's chart and keeps its luck periods 1 to 9; the selection stays. */
   paiPan(record: AddData): Promise<MyEightChar> {
     let chart: MyEightChar;
+    let periods: DaYun[];
     try {
       chart = paiPan2(record);
+      periods = chart
+        .getYun(chart.gender ? 1 : 0)
+        .getDaYun()
+        .filter((d) => d.getGanZhi() !== '');
     } catch (e) {
       return Promise.reject(e);
     }
-    const periods = chart
-      .getYun(chart.gender ? 1 : 0)
-      .getDaYun()
-      .filter((d) => d.getGanZhi() !== '');
     runInAction(() => {
       this.eightChar = chart;
       this.daYunList = periods;
@@ -90,36 +111,38 @@ export class PaiPanController2 implements Controller, BannerHolder {
     return Promise.resolve(chart);
   }
 
-  getCurrentDaYun(): DaYun {
+  // The selection, step by step: each computed reads only the step above it.
+
+  get currentDaYun(): DaYun {
     const period = this.daYunList[this.daYunIndex - 1];
     if (!period) throw new RangeError(`no luck period ${this.daYunIndex}`);
     return period;
   }
 
-  getLiuNianList(): LiuNian[] {
-    return this.getCurrentDaYun().getLiuNian();
+  get liuNianList(): LiuNian[] {
+    return this.currentDaYun.getLiuNian();
   }
 
-  getCurrentLiuNian(): LiuNian {
-    return this.getLiuNianList()[this.liuNianIndex];
+  get currentLiuNian(): LiuNian {
+    const year = this.liuNianList[this.liuNianIndex];
+    if (!year) throw new RangeError(`no year ${this.liuNianIndex} in the period`);
+    return year;
   }
 
-  getCurrentLiuYue(): LiuYue {
-    return this.getCurrentLiuNian().getLiuYue()[this.liuYueIndex];
+  get liuYueList(): LiuYue[] {
+    return this.currentLiuNian.getLiuYue();
   }
 
-  getCurrentLiuYueGan(): string {
-    return this.getCurrentLiuYue().getGanZhi().charAt(0);
-  }
-
-  getCurrentLiuYueZhi(): string {
-    return this.getCurrentLiuYue().getGanZhi().charAt(1);
+  get currentLiuYue(): LiuYue {
+    const month = this.liuYueList[this.liuYueIndex];
+    if (!month) throw new RangeError(`no month ${this.liuYueIndex} in the year`);
+    return month;
   }
 
   /** The days of the lunar month paired with the selected month (index k ↔ lunar month k + 1). */
-  getLiuDay(): Lunar[] {
-    const year = this.getCurrentLiuNian().getYear();
-    const m = this.getCurrentLiuYue().getIndex() + 1;
+  get liuDayList(): Lunar[] {
+    const year = this.currentLiuNian.getYear();
+    const m = this.currentLiuYue.getIndex() + 1;
     const month = LunarMonth.fromYm(year, m);
     if (!month) throw new RangeError(`lunar year ${year} has no month ${m}`);
     let solar = Solar.fromJulianDay(month.firstJulianDay);
@@ -131,32 +154,139 @@ export class PaiPanController2 implements Controller, BannerHolder {
     return days;
   }
 
-  getCurrentLiuDay(): Lunar {
-    return this.getLiuDay()[this.liuDayIndex];
+  get currentLiuDay(): Lunar {
+    const day = this.liuDayList[this.liuDayIndex];
+    if (!day) throw new RangeError(`no day ${this.liuDayIndex} in the month`);
+    return day;
   }
 
-  getDyGanLiuYi(): string[] {
+  /** The stem notes of the chart with the current period and year. */
+  get dyGanLiuYi(): string[] {
     const c = this.eightChar;
     return ganLiuYi([
       c.getYearGan(),
       c.getMonthGan(),
       c.getDayGan(),
       c.getTimeGan(),
-      this.getCurrentDaYun().getGanZhi().charAt(0),
-      this.getCurrentLiuNian().getGanZhi().charAt(0),
+      this.currentDaYun.getGanZhi().charAt(0),
+      this.currentLiuNian.getGanZhi().charAt(0),
     ]);
   }
 
-  getDyZhiLiuYi(): string[] {
+  /** The branch notes of the chart with the current period and year. */
+  get dyZhiLiuYi(): string[] {
     const c = this.eightChar;
     return zhiLiuYi([
       c.getYearZhi(),
       c.getMonthZhi(),
       c.getDayZhi(),
       c.getTimeZhi(),
-      this.getCurrentDaYun().getGanZhi().charAt(1),
-      this.getCurrentLiuNian().getGanZhi().charAt(1),
+      this.currentDaYun.getGanZhi().charAt(1),
+      this.currentLiuNian.getGanZhi().charAt(1),
     ]);
+  }
+
+  // The luck table's columns; each changes only with its own step of the selection.
+
+  get natalColumns(): LuckColumn[] {
+    return natalColumns(this.eightChar);
+  }
+
+  get liuDayColumn(): LuckColumn {
+    return dayColumn(this.eightChar, this.currentLiuDay);
+  }
+
+  get liuYueColumn(): LuckColumn {
+    return monthColumn(this.eightChar, this.currentLiuYue);
+  }
+
+  get liuNianColumn(): LuckColumn {
+    return yearColumn(this.eightChar, this.currentLiuNian);
+  }
+
+  get daYunColumn(): LuckColumn {
+    return periodColumn(this.eightChar, this.currentDaYun);
+  }
+
+  /** The day, month, year and period columns of the selection, in the table's order. */
+  get selectedColumns(): LuckColumn[] {
+    return [this.liuDayColumn, this.liuYueColumn, this.liuNianColumn, this.daYunColumn];
+  }
+
+  // The strips' items: they change with the list above them, not with their own selection.
+
+  get daYunItems(): StripItem[] {
+    return this.daYunList.map((p) => ({
+      value: p.getIndex(),
+      caption: `${p.getStartAge()}-${p.getEndAge()}岁\n${p.getStartYear()}-${p.getEndYear()}`,
+      label: p.getGanZhi(),
+    }));
+  }
+
+  get liuNianItems(): StripItem[] {
+    return this.liuNianList.map((y) => ({
+      value: y.getIndex(),
+      caption: String(y.getYear()),
+      label: y.getGanZhi(),
+    }));
+  }
+
+  get liuYueItems(): StripItem[] {
+    return this.liuYueList.map((m) => ({
+      value: m.getIndex(),
+      caption: JIE_NAMES[m.getIndex()],
+      label: m.getGanZhi(),
+    }));
+  }
+
+  get liuDayItems(): StripItem[] {
+    return this.liuDayList.map((d) => ({
+      value: d.day - 1,
+      caption: DAY_IN_CHINESE[d.day],
+      label: d.getDayInGanZhi(),
+    }));
+  }
+
+  // The operations the rest of the app knows the controller by; they read the computeds.
+
+  getCurrentDaYun(): DaYun {
+    return this.currentDaYun;
+  }
+
+  getLiuNianList(): LiuNian[] {
+    return this.liuNianList;
+  }
+
+  getCurrentLiuNian(): LiuNian {
+    return this.currentLiuNian;
+  }
+
+  getCurrentLiuYue(): LiuYue {
+    return this.currentLiuYue;
+  }
+
+  getCurrentLiuYueGan(): string {
+    return this.currentLiuYue.getGanZhi().charAt(0);
+  }
+
+  getCurrentLiuYueZhi(): string {
+    return this.currentLiuYue.getGanZhi().charAt(1);
+  }
+
+  getLiuDay(): Lunar[] {
+    return this.liuDayList;
+  }
+
+  getCurrentLiuDay(): Lunar {
+    return this.currentLiuDay;
+  }
+
+  getDyGanLiuYi(): string[] {
+    return this.dyGanLiuYi;
+  }
+
+  getDyZhiLiuYi(): string[] {
+    return this.dyZhiLiuYi;
   }
 
   selectDaYun(index: number): void {

@@ -1,21 +1,23 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { shadeColour } from './element_colour';
 
-/** One strip item: the value it stands for and the value its strip had selected when drawn. */
+/** What a strip item shows: the value it selects, a caption above and the label below it. */
 export interface RadioModel {
-  readonly itemValue: number;
-  readonly groupValue: number;
+  readonly value: number;
   readonly caption: string;
   readonly label: string;
+  /** A small line under the label. */
+  readonly note?: string;
+  /** What a screen reader says, when the label alone does not say enough. */
+  readonly a11yLabel?: string;
 }
-
-export const isSelected = (m: RadioModel): boolean => m.itemValue === m.groupValue;
 
 interface Props {
   model: RadioModel;
+  selected: boolean;
   onSelect: (value: number) => void;
   /** Put on the tappable label box. */
   testID?: string;
@@ -23,13 +25,13 @@ interface Props {
 
 function Item({
   model,
+  selected,
   onSelect,
   testID,
   captionBox,
   captionText,
 }: Props & { captionBox: ViewStyle; captionText: TextStyle }): ReactNode {
   const { colors } = useTheme();
-  const selected = isSelected(model);
   return (
     <View style={styles.item}>
       <View
@@ -41,30 +43,37 @@ function Item({
       <Pressable
         testID={testID}
         role="radio"
-        aria-label={model.label}
+        aria-label={model.a11yLabel ?? model.label}
         aria-selected={selected}
         aria-checked={selected}
-        onPress={() => onSelect(model.itemValue)}
+        onPress={() => onSelect(model.value)}
         style={[
           styles.labelBox,
           selected && { backgroundColor: colors.inversePrimary ?? colors.onPrimary },
         ]}
       >
         <Text style={[styles.centred, selected && { color: colors.primary }]}>{model.label}</Text>
+        {model.note !== undefined && (
+          <Text style={[styles.centred, styles.note, selected && { color: colors.primary }]}>
+            {model.note}
+          </Text>
+        )}
       </Pressable>
     </View>
   );
 }
 
+// Memoised: a strip redraws only the items whose model or selected state changed.
+
 /** Strip item with a one-line caption. */
-export function RadioItem(props: Props) {
+export const RadioItem = memo(function RadioItem(props: Props) {
   return <Item {...props} captionBox={styles.captionBox1} captionText={styles.captionText1} />;
-}
+});
 
 /** Strip item with a small two-line caption (the luck periods' ages and years). */
-export function RadioItem2(props: Props) {
+export const RadioItem2 = memo(function RadioItem2(props: Props) {
   return <Item {...props} captionBox={styles.captionBox2} captionText={styles.captionText2} />;
-}
+});
 
 const styles = StyleSheet.create({
   item: { flexDirection: 'column' },
@@ -76,4 +85,5 @@ const styles = StyleSheet.create({
   captionText2: { fontSize: 8 },
   labelBox: { padding: 8, backgroundColor: 'transparent' },
   centred: { textAlign: 'center' },
+  note: { fontSize: 10 },
 });
