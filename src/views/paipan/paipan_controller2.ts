@@ -3,6 +3,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { DaYun } from '../../calendar/eightchar/DaYun';
 import type { LiuNian } from '../../calendar/eightchar/LiuNian';
 import type { LiuYue } from '../../calendar/eightchar/LiuYue';
+import type { Yun } from '../../calendar/eightchar/Yun';
 import { JIE_NAMES } from '../../calendar/LunarYear';
 import type { Lunar } from '../../calendar/Lunar';
 import { LunarMonth } from '../../calendar/LunarMonth';
@@ -48,21 +49,28 @@ export interface StripItem {
  * the views show of the selection is a computed here, worked out once per change of what it reads.
  */
 export class PaiPanController2 implements Controller, BannerHolder {
-  eightChar: MyEightChar = nowChart();
+  private _chart: MyEightChar | null = null;
+  // Made on first ask: a page that lays out its record never needs it.
+  private _placeholder: MyEightChar | null = null;
   daYunIndex = 1;
   liuNianIndex = 0;
   liuYueIndex = 0;
   liuDayIndex = 0;
-  daYunList: DaYun[] = [];
+  // Set only by hand (tests); otherwise the periods follow from the chart.
+  private _daYunList: DaYun[] | null = null;
+  /** Which build of the chart page the last layout was for, and what stopped it, if anything. */
+  private _layout: { key: string; error: Error | null } | null = null;
   readonly banner = new AnchoredAdaptiveBanner('AD_UNITID_BANNER_PAI_PAN_RESULT');
 
   constructor() {
-    makeAutoObservable(
+    makeAutoObservable<PaiPanController2, '_chart' | '_placeholder' | '_layout' | '_daYunList'>(
       this,
       // The container calls the hooks; they change no state of their own.
       {
-        eightChar: observableRef,
-        daYunList: observableRef,
+        _chart: observableRef,
+        _placeholder: false,
+        _layout: observableRef,
+        _daYunList: observableRef,
         banner: false,
         onInit: false,
         onClose: false,
@@ -91,24 +99,77 @@ export class PaiPanController2 implements Controller, BannerHolder {
     return this.banner.load();
   }
 
+  /** The chart of the open record; until one is laid out, the chart of the present moment. */
+  get eightChar(): MyEightChar {
+    return this._chart ?? (this._placeholder ??= nowChart());
+  }
+
+  set eightChar(chart: MyEightChar) {
+    this._chart = chart;
+  }
+
+  /** The luck of the open record's chart; none before one is laid out. */
+  get yun(): Yun | null {
+    const chart = this._chart;
+    return chart ? chart.getYun(chart.gender ? 1 : 0) : null;
+  }
+
+  /**
+   * The luck periods 1 to 9 of the open record's chart; period 0, the years before the luck
+   * starts, has no pillar. Worked out when first read, not when the chart is laid out: opening
+   * a chart shows the four pillars first.
+   */
+  get daYunList(): DaYun[] {
+    if (this._daYunList) return this._daYunList;
+    return this.yun?.getDaYun().filter((d) => d.getGanZhi() !== '') ?? [];
+  }
+
+  set daYunList(list: DaYun[]) {
+    this._daYunList = list;
+  }
+
   /** Lays out the record's chart and keeps its luck periods 1 to 9; the selection stays. */
   paiPan(record: AddData): Promise<MyEightChar> {
-    let chart: MyEightChar;
-    let periods: DaYun[];
     try {
-      chart = paiPan2(record);
-      periods = chart
-        .getYun(chart.gender ? 1 : 0)
-        .getDaYun()
-        .filter((d) => d.getGanZhi() !== '');
+      return Promise.resolve(this.layOut(record));
     } catch (e) {
       return Promise.reject(e);
     }
+  }
+
+  /**
+   * What `paiPan` does, at once: the chart, or the error that stopped it, in which case nothing
+   * changes. The chart page uses this so the chart is on screen in the frame that opened it.
+   */
+  layOut(record: AddData): MyEightChar {
+    const chart = paiPan2(record);
     runInAction(() => {
-      this.eightChar = chart;
-      this.daYunList = periods;
+      this._chart = chart;
+      this._daYunList = null;
     });
-    return Promise.resolve(chart);
+    return chart;
+  }
+
+  /**
+   * Lays out the chart for the page build `key` (its record, or why it has none), keeping what
+   * stopped it; `layoutOf(key)` then tells the page what to show.
+   */
+  layOutFor(key: string, record: AddData | Error): void {
+    let error: Error | null = null;
+    try {
+      if (record instanceof Error) throw record;
+      this.layOut(record);
+    } catch (e) {
+      error = e instanceof Error ? e : new Error(String(e));
+    }
+    this._layout = { key, error };
+  }
+
+  /** For the page build `key`: not laid out yet, laid out, or the error that stopped it. */
+  layoutOf(key: string): 'pending' | 'done' | Error {
+    const layout = this._layout;
+    if (layout?.key !== key) return 'pending';
+    return layout.error ?? 'done';
   }
 
   // The selection, step by step: each computed reads only the step above it.
