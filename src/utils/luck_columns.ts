@@ -78,6 +78,10 @@ export const yearColumn = (chart: DayMaster, year: LiuNian): LuckColumn =>
 export const periodColumn = (chart: DayMaster, period: DaYun): LuckColumn =>
   pillarColumn(chart, `${period.getStartAge()}岁\n${period.getStartYear()}`, period.getGanZhi());
 
+/** 小运 in 童限: the year's age over the year, with the 小运 pillar. */
+export const xiaoYunColumn = (chart: DayMaster, year: LiuNian, ganZhi: string): LuckColumn =>
+  pillarColumn(chart, `${year.getAge()}岁\n${year.getYear()}`, ganZhi);
+
 /** The year, month, day and hour columns of the chart; their age cells hold "*". */
 export function natalColumns(chart: MyEightChar): LuckColumn[] {
   const gods = [

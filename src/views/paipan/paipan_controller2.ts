@@ -18,14 +18,16 @@ import {
   monthColumn,
   natalColumns,
   periodColumn,
+  xiaoYunColumn,
   yearColumn,
   type LuckColumn,
 } from '../../utils/luck_columns';
+import { selectionOf } from '../../utils/luck_today';
 import { MyEightChar, paiPan2 } from '../../utils/qm_utils';
 import { ganLiuYi, zhiLiuYi } from '../../utils/xchh';
+import { jiaoYunLine, qiYunLine, xiaoYun } from '../../utils/xiao_yun';
 
-function nowChart(): MyEightChar {
-  const d = new Date();
+function nowChart(d: Date): MyEightChar {
   const solar = Solar.fromYmdHms(
     d.getFullYear(),
     d.getMonth() + 1,
@@ -42,6 +44,10 @@ export interface StripItem {
   readonly value: number;
   readonly caption: string;
   readonly label: string;
+  /** A small line under the label (a 童限 year's 小运). */
+  readonly note?: string;
+  /** What a screen reader says, when the label alone does not say enough. */
+  readonly a11yLabel?: string;
 }
 
 /**
@@ -62,8 +68,15 @@ export class PaiPanController2 implements Controller, BannerHolder {
   private _layout: { key: string; error: Error | null } | null = null;
   readonly banner = new AnchoredAdaptiveBanner('AD_UNITID_BANNER_PAI_PAN_RESULT');
 
-  constructor() {
-    makeAutoObservable<PaiPanController2, '_chart' | '_placeholder' | '_layout' | '_daYunList'>(
+  /** Scrolls the strips to their selected items when it changes: set by "今天". */
+  scrollRequest = 0;
+
+  /** `now` is the clock "今天" and the placeholder chart read. */
+  constructor(private readonly _now: () => Date = () => new Date()) {
+    makeAutoObservable<
+      PaiPanController2,
+      '_chart' | '_placeholder' | '_layout' | '_daYunList' | '_now'
+    >(
       this,
       // The container calls the hooks; they change no state of their own.
       {
@@ -74,6 +87,7 @@ export class PaiPanController2 implements Controller, BannerHolder {
         banner: false,
         onInit: false,
         onClose: false,
+        _now: false,
       },
       { autoBind: true },
     );
@@ -101,7 +115,7 @@ export class PaiPanController2 implements Controller, BannerHolder {
 
   /** The chart of the open record; until one is laid out, the chart of the present moment. */
   get eightChar(): MyEightChar {
-    return this._chart ?? (this._placeholder ??= nowChart());
+    return this._chart ?? (this._placeholder ??= nowChart(this._now()));
   }
 
   set eightChar(chart: MyEightChar) {
@@ -128,7 +142,41 @@ export class PaiPanController2 implements Controller, BannerHolder {
     this._daYunList = list;
   }
 
-  /** Lays out the record's chart and keeps its luck periods 1 to 9; the selection stays. */
+  /** 童限, the years before period 1 (selected as period 0); none when the luck starts at birth. */
+  get tongXian(): DaYun | null {
+    const zero = this.yun?.getDaYun()[0];
+    return zero && zero.getLiuNian().length > 0 ? zero : null;
+  }
+
+  /** What the 大运 strip lists: 童限 when there is one, then periods 1 to 9. */
+  get periods(): DaYun[] {
+    const zero = this.tongXian;
+    return zero ? [zero, ...this.daYunList] : this.daYunList;
+  }
+
+  /** True while 童限 is selected: the period column then shows the year's 小运. */
+  get isTongXian(): boolean {
+    return this.daYunIndex === 0;
+  }
+
+  /** "起运：出生后X年X个月X天", from the luck start; "" before a chart is laid out. */
+  get qiYunLine(): string {
+    return this.yun ? qiYunLine(this.yun) : '';
+  }
+
+  /** "交运：YYYY年M月D日", the day period 1 starts; "" before a chart is laid out. */
+  get jiaoYunLine(): string {
+    return this.yun ? jiaoYunLine(this.yun) : '';
+  }
+
+  /** The 小运 pillar of a year of age, counted from the hour pillar the way the luck runs. */
+  xiaoYunOf(age: number): string {
+    const yun = this.yun;
+    if (!yun) throw new RangeError('no chart laid out');
+    return xiaoYun(this.eightChar.getTime(), yun.forward, age);
+  }
+
+  /** Lays out the record's chart; the selection stays. */
   paiPan(record: AddData): Promise<MyEightChar> {
     try {
       return Promise.resolve(this.layOut(record));
@@ -175,7 +223,7 @@ export class PaiPanController2 implements Controller, BannerHolder {
   // The selection, step by step: each computed reads only the step above it.
 
   get currentDaYun(): DaYun {
-    const period = this.daYunList[this.daYunIndex - 1];
+    const period = this.isTongXian ? this.tongXian : this.daYunList[this.daYunIndex - 1];
     if (!period) throw new RangeError(`no luck period ${this.daYunIndex}`);
     return period;
   }
@@ -221,7 +269,19 @@ export class PaiPanController2 implements Controller, BannerHolder {
     return day;
   }
 
-  /** The stem notes of the chart with the current period and year. */
+  /** The pillar the period column shows: the period's, or in 童限 the selected year's 小运. */
+  get periodGanZhi(): string {
+    return this.isTongXian
+      ? this.xiaoYunOf(this.currentLiuNian.getAge())
+      : this.currentDaYun.getGanZhi();
+  }
+
+  /** The titles of the selected columns, in the table's order. */
+  get selectedTitles(): readonly string[] {
+    return ['流日', '流月', '流年', this.isTongXian ? '小运' : '大运'];
+  }
+
+  /** The stem notes of the chart with the current period (or 小运) and year. */
   get dyGanLiuYi(): string[] {
     const c = this.eightChar;
     return ganLiuYi([
@@ -229,12 +289,12 @@ export class PaiPanController2 implements Controller, BannerHolder {
       c.getMonthGan(),
       c.getDayGan(),
       c.getTimeGan(),
-      this.currentDaYun.getGanZhi().charAt(0),
+      this.periodGanZhi.charAt(0),
       this.currentLiuNian.getGanZhi().charAt(0),
     ]);
   }
 
-  /** The branch notes of the chart with the current period and year. */
+  /** The branch notes of the chart with the current period (or 小运) and year. */
   get dyZhiLiuYi(): string[] {
     const c = this.eightChar;
     return zhiLiuYi([
@@ -242,7 +302,7 @@ export class PaiPanController2 implements Controller, BannerHolder {
       c.getMonthZhi(),
       c.getDayZhi(),
       c.getTimeZhi(),
-      this.currentDaYun.getGanZhi().charAt(1),
+      this.periodGanZhi.charAt(1),
       this.currentLiuNian.getGanZhi().charAt(1),
     ]);
   }
@@ -266,7 +326,9 @@ export class PaiPanController2 implements Controller, BannerHolder {
   }
 
   get daYunColumn(): LuckColumn {
-    return periodColumn(this.eightChar, this.currentDaYun);
+    if (!this.isTongXian) return periodColumn(this.eightChar, this.currentDaYun);
+    const year = this.currentLiuNian;
+    return xiaoYunColumn(this.eightChar, year, this.xiaoYunOf(year.getAge()));
   }
 
   /** The day, month, year and period columns of the selection, in the table's order. */
@@ -277,19 +339,33 @@ export class PaiPanController2 implements Controller, BannerHolder {
   // The strips' items: they change with the list above them, not with their own selection.
 
   get daYunItems(): StripItem[] {
-    return this.daYunList.map((p) => ({
-      value: p.getIndex(),
-      caption: `${p.getStartAge()}-${p.getEndAge()}岁\n${p.getStartYear()}-${p.getEndYear()}`,
-      label: p.getGanZhi(),
-    }));
+    return this.periods.map((p) => {
+      const years = `${p.getStartAge()}-${p.getEndAge()}岁\n${p.getStartYear()}-${p.getEndYear()}`;
+      if (p.getIndex() > 0) return { value: p.getIndex(), caption: years, label: p.getGanZhi() };
+      const a11yLabel = `童限，${p.getStartYear()}年至${p.getEndYear()}年`;
+      return { value: 0, caption: years, label: '童限', a11yLabel };
+    });
   }
 
   get liuNianItems(): StripItem[] {
-    return this.liuNianList.map((y) => ({
-      value: y.getIndex(),
-      caption: String(y.getYear()),
-      label: y.getGanZhi(),
-    }));
+    if (!this.isTongXian) {
+      return this.liuNianList.map((y) => ({
+        value: y.getIndex(),
+        caption: String(y.getYear()),
+        label: y.getGanZhi(),
+      }));
+    }
+    // In 童限 each year also names its age and its 小运.
+    return this.liuNianList.map((y) => {
+      const xiao = this.xiaoYunOf(y.getAge());
+      return {
+        value: y.getIndex(),
+        caption: `${y.getYear()}\n${y.getAge()}岁`,
+        label: y.getGanZhi(),
+        note: `小运${xiao}`,
+        a11yLabel: `${y.getYear()}年，${y.getAge()}岁，流年${y.getGanZhi()}，小运${xiao}`,
+      };
+    });
   }
 
   get liuYueItems(): StripItem[] {
@@ -348,6 +424,21 @@ export class PaiPanController2 implements Controller, BannerHolder {
 
   getDyZhiLiuYi(): string[] {
     return this.dyZhiLiuYi;
+  }
+
+  /**
+   * Selects the period, year, solar month and day holding today (or the nearest of the chart's
+   * range) and asks the strips to scroll to them.
+   */
+  selectToday(): void {
+    const d = this._now();
+    const today = Solar.fromYmdHms(d.getFullYear(), d.getMonth() + 1, d.getDate(), 12, 0, 0);
+    const s = selectionOf(this.periods, today);
+    this.daYunIndex = s.daYun;
+    this.liuNianIndex = s.liuNian;
+    this.liuYueIndex = s.liuYue;
+    this.liuDayIndex = s.liuDay;
+    this.scrollRequest += 1;
   }
 
   selectDaYun(index: number): void {

@@ -1,7 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useMemo, type ComponentType, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, Text, useTheme } from 'react-native-paper';
+import { Button, Divider, Text, useTheme } from 'react-native-paper';
 
 import { useController } from '../../../common/use_controller';
 import type { GanZhiCell, LuckColumn } from '../../../utils/luck_columns';
@@ -11,7 +19,6 @@ import { RadioItem, RadioItem2, type RadioModel } from './radio_item';
 
 type Part = keyof LuckColumn;
 
-const SELECTED_TITLES = ['流日', '流月', '流年', '大运'] as const;
 const SELECTED_IDS = ['liuday', 'liuyue', 'liunian', 'dayun'] as const;
 /** The controller's computed for each selected column, in the table's order. */
 const SELECTED_COLUMNS = ['liuDayColumn', 'liuYueColumn', 'liuNianColumn', 'daYunColumn'] as const;
@@ -101,8 +108,8 @@ const Table = observer(function Table({
   return (
     <View>
       <View style={[styles.row, shaded]}>
-        {['日期', ...SELECTED_TITLES, ...NATAL_TITLES].map((title, i) => (
-          <Cell key={title} first={i === 0}>
+        {['日期', ...controller.selectedTitles, ...NATAL_TITLES].map((title, i) => (
+          <Cell key={i} first={i === 0} testID={i === 4 ? 'dy-dayun-title' : undefined}>
             <Text style={styles.centred}>{title}</Text>
           </Cell>
         ))}
@@ -127,18 +134,72 @@ const Table = observer(function Table({
 });
 
 const noSelect = () => {};
+/** How much of the item before the selected one stays in sight after a scroll. */
+const SCROLL_MARGIN = 24;
 
-/** A fixed head naming the strip, then its items scrolling sideways; all as tall as the tallest. */
-function Strip({ head, id, children }: { head: string; id: string; children: ReactNode }) {
+/**
+ * A fixed head naming the strip, then its items scrolling sideways; all as tall as the tallest.
+ * When `scrollRequest` changes the items scroll to the selected one.
+ */
+function Strip({
+  head,
+  id,
+  items,
+  selected,
+  onSelect,
+  scrollRequest,
+  Item = RadioItem,
+}: {
+  head: string;
+  id: string;
+  items: readonly StripItem[];
+  selected: number;
+  onSelect: (value: number) => void;
+  scrollRequest: number;
+  Item?: ItemComponent;
+}) {
   const model = useMemo<RadioModel>(
     () => ({ value: -1, caption: '        ', label: head }),
     [head],
   );
+  const scroller = useRef<ScrollView>(null);
+  const positions = useRef(new Map<number, number>());
+  // The item a request asked for, until the strip has scrolled to it.
+  const pending = useRef<number | null>(null);
+  const handled = useRef(0);
+  const scrollTo = useCallback((x: number) => {
+    pending.current = null;
+    scroller.current?.scrollTo({ x: Math.max(0, x - SCROLL_MARGIN), animated: true });
+  }, []);
+  const onItemLayout = useCallback(
+    (value: number, x: number) => {
+      positions.current.set(value, x);
+      if (pending.current === value) scrollTo(x);
+    },
+    [scrollTo],
+  );
+  // Scrolls on a request only; a tap on an item leaves the strip where the user put it.
+  useEffect(() => {
+    if (scrollRequest === handled.current) return;
+    handled.current = scrollRequest;
+    pending.current = selected;
+    const x = positions.current.get(selected);
+    if (x !== undefined) scrollTo(x);
+  }, [scrollRequest, selected, scrollTo]);
   return (
     <View style={styles.strip}>
       <RadioItem model={model} selected={false} onSelect={noSelect} testID={`${id}-head`} />
-      <ScrollView horizontal style={styles.stripItems}>
-        {children}
+      <ScrollView ref={scroller} horizontal style={styles.stripItems}>
+        {items.map((item) => (
+          <Item
+            key={item.value}
+            testID={`${id}-item-${item.value}`}
+            model={item}
+            selected={item.value === selected}
+            onSelect={onSelect}
+            onItemLayout={onItemLayout}
+          />
+        ))}
       </ScrollView>
     </View>
   );
@@ -148,86 +209,62 @@ type ItemComponent = ComponentType<{
   model: RadioModel;
   selected: boolean;
   onSelect: (value: number) => void;
+  onItemLayout?: (value: number, x: number) => void;
   testID?: string;
 }>;
-
-/** The items of a strip; only those whose model or selected state changed draw again. */
-function StripItems({
-  id,
-  items,
-  selected,
-  onSelect,
-  Item = RadioItem,
-}: {
-  id: string;
-  items: readonly StripItem[];
-  selected: number;
-  onSelect: (value: number) => void;
-  Item?: ItemComponent;
-}) {
-  return items.map((item) => (
-    <Item
-      key={item.value}
-      testID={`${id}-item-${item.value}`}
-      model={item}
-      selected={item.value === selected}
-      onSelect={onSelect}
-    />
-  ));
-}
 
 type StripProps = { controller: PaiPanController2 };
 
 const DaYunStrip = observer(function DaYunStrip({ controller: c }: StripProps) {
   return (
-    <Strip head="大运" id="dayun">
-      <StripItems
-        id="dayun"
-        items={c.daYunItems}
-        selected={c.daYunIndex}
-        onSelect={c.selectDaYun}
-        Item={RadioItem2}
-      />
-    </Strip>
+    <Strip
+      head="大运"
+      id="dayun"
+      items={c.daYunItems}
+      selected={c.daYunIndex}
+      onSelect={c.selectDaYun}
+      scrollRequest={c.scrollRequest}
+      Item={RadioItem2}
+    />
   );
 });
 
 const LiuNianStrip = observer(function LiuNianStrip({ controller: c }: StripProps) {
   return (
-    <Strip head="流年" id="liunian">
-      <StripItems
-        id="liunian"
-        items={c.liuNianItems}
-        selected={c.liuNianIndex}
-        onSelect={c.selectLiuNian}
-      />
-    </Strip>
+    <Strip
+      head="流年"
+      id="liunian"
+      items={c.liuNianItems}
+      selected={c.liuNianIndex}
+      onSelect={c.selectLiuNian}
+      scrollRequest={c.scrollRequest}
+    />
   );
 });
 
 const LiuYueStrip = observer(function LiuYueStrip({ controller: c }: StripProps) {
   return (
-    <Strip head="流月" id="liuyue">
-      <StripItems
-        id="liuyue"
-        items={c.liuYueItems}
-        selected={c.liuYueIndex}
-        onSelect={c.selectLiuYue}
-      />
-    </Strip>
+    <Strip
+      head="流月"
+      id="liuyue"
+      items={c.liuYueItems}
+      selected={c.liuYueIndex}
+      onSelect={c.selectLiuYue}
+      scrollRequest={c.scrollRequest}
+    />
   );
 });
 
 const LiuDayStrip = observer(function LiuDayStrip({ controller: c }: StripProps) {
   return (
-    <Strip head="流日" id="liuday">
-      <StripItems
-        id="liuday"
-        items={c.liuDayItems}
-        selected={c.liuDayIndex}
-        onSelect={c.selectLiuDay}
-      />
-    </Strip>
+    <Strip
+      head="流日"
+      id="liuday"
+      items={c.liuDayItems}
+      selected={c.liuDayIndex}
+      onSelect={c.selectLiuDay}
+      scrollRequest={c.scrollRequest}
+    />
   );
 });
 
@@ -250,6 +287,27 @@ const DiZhiLiuYi = observer(function DiZhiLiuYi({
   );
 });
 
+/** 起运 and 交运 of the chart, and the button that selects today. */
+const LuckHead = observer(function LuckHead({ controller: c }: StripProps) {
+  return (
+    <View style={styles.head}>
+      <View style={styles.headLines}>
+        <Text testID="dy-qiyun">{c.qiYunLine}</Text>
+        <Text testID="dy-jiaoyun">{c.jiaoYunLine}</Text>
+      </View>
+      <Button
+        mode="outlined"
+        compact
+        testID="dy-today"
+        accessibilityLabel="选择今天所在的大运、流年、流月和流日"
+        onPress={c.selectToday}
+      >
+        今天
+      </Button>
+    </View>
+  );
+});
+
 /**
  * "大运流年": the selected day, month, year and period beside the natal pillars, the strips that
  * choose them, and the interaction notes of the chart with the period and year. Everything shown
@@ -260,6 +318,7 @@ export const DaYunWidget2 = memo(function DaYunWidget2() {
   const shade = shadeColour(useTheme().colors);
   return (
     <ScrollView testID="dayun2">
+      <LuckHead controller={controller} />
       <Table controller={controller} shade={shade} />
       <Divider style={styles.divider} />
       <DaYunStrip controller={controller} />
@@ -285,4 +344,6 @@ const styles = StyleSheet.create({
   strip: { flexDirection: 'row' },
   stripItems: { flex: 1 },
   notes: { padding: 8 },
+  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 4 },
+  headLines: { flex: 1 },
 });

@@ -19,6 +19,8 @@ interface Props {
   model: RadioModel;
   selected: boolean;
   onSelect: (value: number) => void;
+  /** Told where the item sits in its strip, so the strip can scroll to it. */
+  onItemLayout?: (value: number, x: number) => void;
   /** Put on the tappable label box. */
   testID?: string;
 }
@@ -27,13 +29,17 @@ function Item({
   model,
   selected,
   onSelect,
+  onItemLayout,
   testID,
   captionBox,
   captionText,
 }: Props & { captionBox: ViewStyle; captionText: TextStyle }): ReactNode {
   const { colors } = useTheme();
   return (
-    <View style={styles.item}>
+    <View
+      style={styles.item}
+      onLayout={onItemLayout && ((e) => onItemLayout(model.value, e.nativeEvent.layout.x))}
+    >
       <View
         testID={testID && `${testID}-caption`}
         style={[styles.captionBox, captionBox, { backgroundColor: shadeColour(colors) }]}

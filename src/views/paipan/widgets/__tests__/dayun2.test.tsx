@@ -211,7 +211,7 @@ describe('DaYunWidget2', () => {
         [p.getGanZhi()],
       ]),
     );
-    expect(screen.queryByTestId('dayun-item-0')).toBeNull();
+    expect(texts('dayun-item-0')).toEqual(['童限']);
     const years = c.getLiuNianList();
     expect(
       years.map((_, i) => [texts(`liunian-item-${i}-caption`), texts(`liunian-item-${i}`)]),
