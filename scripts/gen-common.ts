@@ -1,10 +1,17 @@
 // Helpers shared by the gen-*.ts scripts: paths and writing a generated module.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, relative, resolve } from 'node:path';
 
 export const ROOT = resolve(__dirname, '..');
-export const SHARED_DATA = resolve(ROOT, '../shared/data');
+/**
+ * The reference data, ../shared/data beside the project (or beside the folder holding a git
+ * worktree of it); SHARED_DATA in the environment overrides. Null when there is none.
+ */
+export const SHARED_DATA: string | null =
+  [process.env.SHARED_DATA, resolve(ROOT, '../shared/data'), resolve(ROOT, '../../shared/data')]
+    .filter((d): d is string => d !== undefined && d !== '')
+    .find((d) => existsSync(d)) ?? null;
 export const UTIL_DIR = join(ROOT, 'src/calendar/util');
 
 const requireFromRoot = createRequire(join(ROOT, 'package.json'));
@@ -16,6 +23,7 @@ export function astronomiaData<T>(name: string): T {
 }
 
 export function readSharedJson<T>(name: string): T {
+  if (SHARED_DATA === null) throw new Error(`no ../shared/data beside ${ROOT} (set SHARED_DATA)`);
   return JSON.parse(readFileSync(join(SHARED_DATA, name), 'utf8')) as T;
 }
 

@@ -2,8 +2,13 @@ import { EARTH_TERMS } from './earth_terms';
 import { MOON_TERMS } from './moon_terms';
 import { SHUO_CORRECTIONS, SHUO_HIGH_CORRECTIONS } from './shuo_corrections';
 
-const PI2 = 2 * Math.PI;
-const ONE_THIRD = 1 / 3;
+// Math's functions bound once: inside a sandbox context (Jest runs tests in one) every lookup of
+// the global Math is slow, and the series evaluate thousands of cosines per term.
+const { PI, cos, floor, sin } = Math;
+
+const PI2 = 2 * PI;
+/** China Standard Time (UTC+8) ahead of the universal time the instants are computed in, days. */
+const BEIJING_OFFSET = 8 / 24;
 /** Arcseconds per radian. */
 const SECOND_PER_RAD = 206264.80624709636;
 /** Mean synodic month used to count lunations, days. */
@@ -79,28 +84,28 @@ export class ShouXingUtil {
     const f = 628.307585 * t;
     return (
       628.332 +
-      21 * Math.sin(1.527 + f) +
-      0.44 * Math.sin(1.48 + f * 2) +
-      0.129 * Math.sin(5.82 + f) * t +
-      0.00055 * Math.sin(4.21 + f) * t * t
+      21 * sin(1.527 + f) +
+      0.44 * sin(1.48 + f * 2) +
+      0.129 * sin(5.82 + f) * t +
+      0.00055 * sin(4.21 + f) * t * t
     );
   }
 
   /** The Moon's angular speed in longitude, rad per century. */
   static mv(t: number): number {
-    let v = 8399.71 - 914 * Math.sin(0.7848 + 8328.691425 * t + 0.0001523 * t * t);
+    let v = 8399.71 - 914 * sin(0.7848 + 8328.691425 * t + 0.0001523 * t * t);
     v -=
-      179 * Math.sin(2.543 + 15542.7543 * t) +
-      160 * Math.sin(0.1874 + 7214.0629 * t) +
-      62 * Math.sin(3.14 + 16657.3828 * t) +
-      34 * Math.sin(4.827 + 16866.9323 * t) +
-      22 * Math.sin(4.9 + 23871.4457 * t) +
-      12 * Math.sin(2.59 + 14914.4523 * t) +
-      7 * Math.sin(0.23 + 6585.7609 * t) +
-      5 * Math.sin(0.9 + 25195.624 * t) +
-      5 * Math.sin(2.32 - 7700.3895 * t) +
-      5 * Math.sin(3.88 + 8956.9934 * t) +
-      5 * Math.sin(0.49 + 7771.3771 * t);
+      179 * sin(2.543 + 15542.7543 * t) +
+      160 * sin(0.1874 + 7214.0629 * t) +
+      62 * sin(3.14 + 16657.3828 * t) +
+      34 * sin(4.827 + 16866.9323 * t) +
+      22 * sin(4.9 + 23871.4457 * t) +
+      12 * sin(2.59 + 14914.4523 * t) +
+      7 * sin(0.23 + 6585.7609 * t) +
+      5 * sin(0.9 + 25195.624 * t) +
+      5 * sin(2.32 - 7700.3895 * t) +
+      5 * sin(3.88 + 8956.9934 * t) +
+      5 * sin(0.49 + 7771.3771 * t);
     return v;
   }
 
@@ -118,13 +123,12 @@ export class ShouXingUtil {
       let end = terms[s + 2];
       if (start === end) continue;
       if (n >= 0) {
-        let cut = Math.floor((3 * n * (end - start)) / 558 + 0.5) + start;
+        let cut = floor((3 * n * (end - start)) / 558 + 0.5) + start;
         if (s > 0) cut += 3;
         if (cut <= end) end = cut;
       }
       let c = 0;
-      for (let j = start; j < end; j += 3)
-        c += terms[j] * Math.cos(terms[j + 1] + tau * terms[j + 2]);
+      for (let j = start; j < end; j += 3) c += terms[j] * cos(terms[j + 1] + tau * terms[j + 2]);
       v += c * power;
     }
     v /= terms[0];
@@ -163,14 +167,14 @@ export class ShouXingUtil {
     let power = 1;
     for (let i = 0; i < series.length; i++, power *= t) {
       const terms = series[i];
-      let end = Math.floor((m * terms.length) / length0 + 0.5);
+      let end = floor((m * terms.length) / length0 + 0.5);
       if (i > 0) end += 6;
       if (end > terms.length) end = terms.length;
       let c = 0;
       for (let j = 0; j < end; j += 6) {
         c +=
           terms[j] *
-          Math.cos(
+          cos(
             terms[j + 1] +
               t * terms[j + 2] +
               c2 * terms[j + 3] +
@@ -190,7 +194,7 @@ export class ShouXingUtil {
     let dL = 0;
     for (let i = 0; i < terms.length; i += 5) {
       const a = i === 0 ? -1.742 * t : 0;
-      dL += (terms[i + 3] + a) * Math.sin(terms[i] + terms[i + 1] * t + terms[i + 2] * t2);
+      dL += (terms[i + 3] + a) * sin(terms[i] + terms[i + 1] * t + terms[i + 2] * t2);
     }
     return dL / 100 / SECOND_PER_RAD;
   }
@@ -200,22 +204,28 @@ export class ShouXingUtil {
     const t2 = t * t;
     const e = 0.016708634 - 0.000042037 * t - 0.0000001267 * t2;
     const v = 628.301955 * t - 0.043126 - 0.000002732 * t2;
-    return (-20.49552 * (1 + e * Math.cos(v))) / SECOND_PER_RAD;
+    return (-20.49552 * (1 + e * cos(v))) / SECOND_PER_RAD;
   }
 
   /** Apparent geocentric longitude of the Sun, rad, not reduced to one turn. */
   static saLon(t: number, n: number): number {
     return (
-      ShouXingUtil.eLon(t, n) + ShouXingUtil.nutationLon2(t) + ShouXingUtil._aberration(t) + Math.PI
+      ShouXingUtil.eLon(t, n) + ShouXingUtil.nutationLon2(t) + ShouXingUtil._aberration(t) + PI
     );
   }
 
   /** Centuries from J2000 (dynamical time) at which the Sun's apparent longitude is `w`. */
   static saLonT(w: number): number {
-    let t = (w - 1.75347 - Math.PI) / 628.3319653318;
+    let t = (w - 1.75347 - PI) / 628.3319653318;
     t += (w - ShouXingUtil.saLon(t, 10)) / ShouXingUtil.ev(t);
     t += (w - ShouXingUtil.saLon(t, -1)) / ShouXingUtil.ev(t);
     return t;
+  }
+
+  /** Instant (days from J2000, Beijing time) at which the Sun's apparent longitude is `w`. */
+  static solarTermInstant(w: number): number {
+    const days = 36525 * ShouXingUtil.saLonT(w);
+    return days + BEIJING_OFFSET - ShouXingUtil.dtT(days);
   }
 
   /** Moon minus Sun longitude, rad, with `mn` lunar and `sn` solar terms. Nutation cancels. */
@@ -223,7 +233,7 @@ export class ShouXingUtil {
     return (
       ShouXingUtil.mLon(t, mn) -
       0.0000034 -
-      (ShouXingUtil.eLon(t, sn) + ShouXingUtil._aberration(t) + Math.PI)
+      (ShouXingUtil.eLon(t, sn) + ShouXingUtil._aberration(t) + PI)
     );
   }
 
@@ -243,9 +253,9 @@ export class ShouXingUtil {
     let t2 = t * t;
     t -=
       (-0.00003309 * t2 +
-        0.10976 * Math.cos(0.784758 + 8328.6914246 * t + 0.000152292 * t2) +
-        0.02224 * Math.cos(0.1874 + 7214.0628654 * t - 0.00021848 * t2) -
-        0.03342 * Math.cos(4.669257 + 628.307585 * t)) /
+        0.10976 * cos(0.784758 + 8328.6914246 * t + 0.000152292 * t2) +
+        0.02224 * cos(0.1874 + 7214.0628654 * t - 0.00021848 * t2) -
+        0.03342 * cos(4.669257 + 628.307585 * t)) /
       MSA_MEAN_SPEED;
     t2 = t * t;
     const l =
@@ -253,26 +263,26 @@ export class ShouXingUtil {
       (4.8950632 +
         628.3319653318 * t +
         0.000005297 * t2 +
-        0.0334166 * Math.cos(4.669257 + 628.307585 * t) +
-        0.0002061 * Math.cos(2.67823 + 628.307585 * t) * t +
-        0.000349 * Math.cos(4.6261 + 1256.61517 * t) -
+        0.0334166 * cos(4.669257 + 628.307585 * t) +
+        0.0002061 * cos(2.67823 + 628.307585 * t) * t +
+        0.000349 * cos(4.6261 + 1256.61517 * t) -
         20.5 / SECOND_PER_RAD);
     const v =
       7771.38 -
-      914 * Math.sin(0.7848 + 8328.691425 * t + 0.0001523 * t2) -
-      179 * Math.sin(2.543 + 15542.7543 * t) -
-      160 * Math.sin(0.1874 + 7214.0629 * t);
+      914 * sin(0.7848 + 8328.691425 * t + 0.0001523 * t2) -
+      179 * sin(2.543 + 15542.7543 * t) -
+      160 * sin(0.1874 + 7214.0629 * t);
     return t + (w - l) / v;
   }
 
   /** Instant of the new moon at `w`, days from J2000, Beijing time. */
   static shuoHigh(w: number): number {
     let t = ShouXingUtil.msaLonT2(w) * 36525;
-    t = t - ShouXingUtil.dtT(t) + ONE_THIRD;
+    t = t - ShouXingUtil.dtT(t) + BEIJING_OFFSET;
     const s = ((((t + 0.5) % 1) + 1) % 1) * 86400;
     // Near midnight a minute's error could move the day: pay for the full series there.
     if (s < 1800 || s > 84600) {
-      t = ShouXingUtil.msaLonT(w) * 36525 - ShouXingUtil.dtT(t) + ONE_THIRD;
+      t = ShouXingUtil.msaLonT(w) * 36525 - ShouXingUtil.dtT(t) + BEIJING_OFFSET;
     }
     return t;
   }
@@ -282,12 +292,12 @@ export class ShouXingUtil {
     let t = (w + 1.08472) / MSA_MEAN_SPEED;
     t -=
       (-0.0000331 * t * t +
-        0.10976 * Math.cos(0.785 + 8328.6914 * t) +
-        0.02224 * Math.cos(0.187 + 7214.0629 * t) -
-        0.03342 * Math.cos(4.669 + 628.3076 * t)) /
+        0.10976 * cos(0.785 + 8328.6914 * t) +
+        0.02224 * cos(0.187 + 7214.0629 * t) -
+        0.03342 * cos(4.669 + 628.3076 * t)) /
         MSA_MEAN_SPEED +
       (32 * (t + 1.8) * (t + 1.8) - 20) / 86400 / 36525;
-    return t * 36525 + ONE_THIRD;
+    return t * 36525 + BEIJING_OFFSET;
   }
 
   /**
@@ -296,9 +306,9 @@ export class ShouXingUtil {
    */
   static calcShuo(jd: number): number {
     const j = jd + 2451545;
-    const k = Math.floor((j + 14 - LUNATION_ZERO) / MEAN_MONTH);
+    const k = floor((j + 14 - LUNATION_ZERO) / MEAN_MONTH);
     if (j < MEAN_TABLE_START || j >= HIGH_PRECISION_START) {
-      const d = Math.floor(ShouXingUtil.shuoHigh(PI2 * k) + 0.5);
+      const d = floor(ShouXingUtil.shuoHigh(PI2 * k) + 0.5);
       // A few near-midnight new moons where the ΔT extrapolation disagrees with the published day.
       return j >= HIGH_PRECISION_START ? d + (SHUO_HIGH_CORRECTIONS.get(k) ?? 0) : d;
     }
@@ -310,12 +320,12 @@ export class ShouXingUtil {
       while (i + 3 < table.length && x >= table[i + 2]) i += 2;
       const epoch = table[i];
       const period = table[i + 1];
-      let d = Math.floor(epoch + period * Math.floor((x - epoch) / period) + 0.5);
+      let d = floor(epoch + period * floor((x - epoch) / period) + 0.5);
       if (d === 1683460) d++;
       return d - 2451545;
     }
-    const d = Math.floor(ShouXingUtil.shuoLow(PI2 * k) + 0.5);
-    const c = SHUO_CORRECTIONS.charAt(Math.floor((j - CORRECTION_START) / MEAN_MONTH));
+    const d = floor(ShouXingUtil.shuoLow(PI2 * k) + 0.5);
+    const c = SHUO_CORRECTIONS.charAt(floor((j - CORRECTION_START) / MEAN_MONTH));
     if (c === '1') return d + 1;
     if (c === '2') return d - 1;
     return d;
