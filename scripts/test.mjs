@@ -5,6 +5,8 @@ const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['eslint', 'npx', ['eslint', '.']],
   ['prettier', 'npx', ['prettier', '--check', '.']],
+  // Every committed data table is what its generator writes today.
+  ['generated tables', 'npx', ['tsx', 'scripts/regenerate.ts', '--check']],
   ['jest (TZ=Asia/Shanghai)', 'npx', ['jest'], { TZ: 'Asia/Shanghai' }],
   // The engine must not move with the device's zone or daylight saving. (The whole-range check
   // reads no clock and takes the longest; once is enough.)
