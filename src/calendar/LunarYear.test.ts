@@ -37,6 +37,33 @@ describe('LunarYear against the calendar in force, 1901–2100', () => {
   });
 });
 
+describe('where neighbouring years meet', () => {
+  // Months as the calendar then in force had them (../shared/data/lunar-months-619-1899.json):
+  // 1498 has a leap 11th month from JD 2268549, and the computed winter solstice of 1498 falls on
+  // its first day; 1499's list must still begin with the 11th month (JD 2268520).
+  test('1498–1500 number the months around the leap 11th month of 1498 alike', () => {
+    const expected = ['1498:11@2268520', '1498:-11@2268549', '1498:12@2268579', '1499:1@2268608'];
+    const at = (y: number) =>
+      LunarYear.fromYear(y).months.map((m) => `${m.year}:${m.month}@${m.firstJulianDay}`);
+    expect(at(1498).slice(12)).toEqual(expected.slice(0, 3));
+    expect(at(1499).slice(0, 4)).toEqual(expected);
+    expect(at(1499).slice(13)).toEqual(['1499:11@2268904', '1499:12@2268933']);
+    expect(at(1500).slice(0, 2)).toEqual(['1499:11@2268904', '1499:12@2268933']);
+  });
+
+  test('a computed leap month right after the 11th is seen from both sides (640)', () => {
+    // The rule puts a leap 11th month in 640 (the calendar of the time had a leap 10th).
+    const tail = LunarYear.fromYear(640)
+      .months.slice(12)
+      .map((m) => `${m.year}:${m.month}`);
+    const head = LunarYear.fromYear(641)
+      .months.slice(0, 3)
+      .map((m) => `${m.year}:${m.month}`);
+    expect(tail).toEqual(['640:11', '640:-11', '640:12']);
+    expect(head).toEqual(tail);
+  });
+});
+
 describe('LunarYear layout', () => {
   test('a year without a leap month runs 11, 12, 1 … 12, 1', () => {
     const y = LunarYear.fromYear(2024);
