@@ -6,6 +6,7 @@ import { useController } from '../../../common/use_controller';
 import type { MyEightChar } from '../../../utils/qm_utils';
 import { PaiPanController2 } from '../paipan_controller2';
 import { ELEMENT_COLOUR, shadeColour } from './element_colour';
+import { LegendButton } from './legend_sheet';
 
 type Pillar = 'Year' | 'Month' | 'Day' | 'Time';
 const PILLARS: readonly Pillar[] = ['Year', 'Month', 'Day', 'Time'];
@@ -96,6 +97,9 @@ export function QmPan2() {
   ];
   return (
     <ScrollView testID="pan2">
+      <View style={styles.toolbar}>
+        <LegendButton />
+      </View>
       {PILLAR_LABELS.map((label, i) => (
         <View key={label} style={[styles.row, i % 2 === 0 && { backgroundColor: shade }]}>
           <Text style={[styles.label, styles.bold]}>{label}</Text>
@@ -121,6 +125,7 @@ export function QmPan2() {
 }
 
 const styles = StyleSheet.create({
+  toolbar: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   label: { flex: 2, textAlign: 'center' },
   values: { flex: 8, flexDirection: 'row', justifyContent: 'space-around' },
