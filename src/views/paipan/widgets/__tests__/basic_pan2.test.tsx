@@ -130,3 +130,28 @@ describe('四柱八字 of the sample chart (庚午 辛巳 癸酉 丁巳)', () =>
     expect(screen.queryByTestId('star-sheet')).toBeNull();
   });
 });
+
+describe('基本信息 of the sample chart', () => {
+  test('shows the luck start and the five elements counted twice, with numbers', async () => {
+    await renderTab(RECORDS[0][1], <BasicInfoPage />);
+    // Worked by hand: see qi_yun.test.ts and wu_xing.test.ts.
+    expect(screen.getByText('起运：出生后9年7个月10天')).toBeTruthy();
+    expect(screen.getByText('交运：1999年12月18日')).toBeTruthy();
+    expect(screen.getByTestId('wuxing-plain').props.accessibilityLabel).toBe(
+      '天干地支：木0 火4 土0 金3 水1，日主属水',
+    );
+    expect(screen.getByTestId('wuxing-hidden').props.accessibilityLabel).toBe(
+      '含藏干：木0 火7 土3 金6 水1，日主属水',
+    );
+    const svg = screen.getByTestId('wuxing-hidden');
+    const words = svg
+      .findAll((n: Node) => n.type === 'RNSVGTSpan')
+      .map((n: Node) => n.props.content);
+    const widths = svg.findAll((n: Node) => n.type === 'RNSVGRect').map((n: Node) => n.props.width);
+    // Each element's name, the day master's marked, and its number beside its bar.
+    expect(words).toEqual(['木', '0', '火', '7', '土', '3', '金', '6', '水', '日主', '1']);
+    [0, 1, 3 / 7, 6 / 7, 1 / 7].forEach((share, i) =>
+      expect(widths[i] / widths[1]).toBeCloseTo(share),
+    );
+  });
+});
