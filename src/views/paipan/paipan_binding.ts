@@ -1,6 +1,6 @@
 import { container } from '../../common/container';
 import { HttpClient } from '../../common/http';
-import type { Binding } from '../../routes/binding';
+import type { Binding } from '../../common/binding';
 import { PaiPanController } from '../dayun/paipan_controller';
 import { PaiPanController2 } from './paipan_controller2';
 
