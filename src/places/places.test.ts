@@ -1,3 +1,4 @@
+import { isKnownZone } from '../utils/time/zone_clock';
 import { Place, PlaceIndex, loadPlaceIndex, searchPlaces } from '.';
 import * as table from './place_table';
 
@@ -139,6 +140,10 @@ describe('the table', () => {
         Number(f[4]) > 18 && Number(f[4]) < 53.6,
       ]).toEqual([true, true]);
     }
+  });
+
+  test("every zone of the table is in the app's bundled zone history", () => {
+    expect(table.PLACE_ZONES.filter((z) => !isKnownZone(z))).toEqual([]);
   });
 
   test('loading twice gives the same index', async () => {
