@@ -16,7 +16,8 @@ export const DEFAULT_LIMIT = 20;
 
 /** Kinds of division a Chinese name is searched without: 上海市 → 上海, 肥东县 → 肥东. */
 const DIVISION_SUFFIX = /(自治县|自治旗|县|市|区|旗)$/;
-const HAN = /\p{Script=Han}/u;
+/** CJK ideographs (basic block, extension A, compatibility); plain ranges work on every engine. */
+const HAN = /[\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff]/;
 
 /** Match quality, best first: the whole name (汉字, full pinyin, initials, English), … */
 const EXACT = 0;
