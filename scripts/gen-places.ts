@@ -563,13 +563,21 @@ function mainlandRows(geo: GeoNamesRow[], stats: string[]): Row[] {
     const own = p.counties.map((c) => points.get(c.code)).filter((x) => x !== undefined);
     const centre = mean(own);
     if (!centre) continue;
-    const seats = [p.name, p.name.replace(CITY_SUFFIX, '')]
+    // The city itself: GeoNames lists many of them as plain PPL, so take the seat or, failing
+    // that, the most populous place of that name near the prefecture's counties.
+    const [gn] = [p.name, p.name.replace(CITY_SUFFIX, '')]
       .flatMap((n) => cnByName.get(n) ?? [])
-      .filter((r) => SEAT.test(r.code));
-    const gn = nearest(seats, centre.lon, centre.lat, 150);
-    const at = gn
-      ? { lon: gn.lon, lat: gn.lat, source: 'g' as const }
-      : { ...own[0], source: 'e' as const };
+      .filter(
+        (r) => !NOT_A_CITY.test(r.code) && distanceKm(centre.lon, centre.lat, r.lon, r.lat) < 150,
+      )
+      .sort(
+        (a, b) =>
+          Number(SEAT.test(b.code)) - Number(SEAT.test(a.code)) ||
+          b.population - a.population ||
+          a.id - b.id,
+      );
+    // Else its first county by code, as a rule the district that holds the city government.
+    const at = gn ? { lon: gn.lon, lat: gn.lat, source: 'g' as const } : own[0];
     const municipality = p.province === '中国';
     rows.push({
       kind: 'prefecture',
