@@ -43,7 +43,7 @@ interface Entry {
   /** English name, lower case, letters and digits only. */
   readonly english: string;
   /** Rank among all places by prominence (0 = most prominent). */
-  rank: number;
+  readonly rank: number;
 }
 
 /** Lower case, accents and tone marks dropped (ü as v), letters and digits only. */
@@ -120,7 +120,11 @@ function hanMatch(q: string, e: Entry): number {
   return best;
 }
 
-function parseEntry(line: string, table: PlaceTable): Entry {
+/** A row without its rank, and its weight (0–9, how prominent the place is). */
+function parseEntry(
+  line: string,
+  table: PlaceTable,
+): { entry: Omit<Entry, 'rank'>; weight: number } {
   const f = line.split('|');
   const name = f[1];
   const place = Place.of({
@@ -144,7 +148,7 @@ function parseEntry(line: string, table: PlaceTable): Entry {
     syllables.slice(0, coreSyllables).join(''),
     initials.slice(0, coreSyllables).join(''),
   ];
-  return {
+  const entry = {
     place,
     kind: table.PLACE_KINDS[Number(f[0])],
     names: [name, ...aliases],
@@ -153,8 +157,8 @@ function parseEntry(line: string, table: PlaceTable): Entry {
     coreSyllables,
     whole,
     english: latinKey(f[9] !== '' ? f[9] : HAN.test(name) ? '' : name),
-    rank: Number(f[6]),
   };
+  return { entry, weight: Number(f[6]) };
 }
 
 /** The place table, indexed for search as you type. Build it once; `search` is cheap. */
@@ -165,17 +169,16 @@ export class PlaceIndex {
 
   /** Indexes the generated table; throws when a row is malformed. */
   static fromTable(table: PlaceTable): PlaceIndex {
-    const entries = table.PLACE_ROWS.split('\n')
+    const rows = table.PLACE_ROWS.split('\n')
       .filter((line) => line !== '')
       .map((line) => parseEntry(line, table));
-    // Prominence: weight (stored in `rank` until now), then the shorter name, then table order.
-    const byProminence = entries
-      .map((e, i) => ({ e, i, weight: e.rank }))
-      .sort(
-        (a, b) => b.weight - a.weight || a.e.place.name.length - b.e.place.name.length || a.i - b.i,
-      );
-    byProminence.forEach(({ e }, rank) => (e.rank = rank));
-    return new PlaceIndex(Object.freeze(entries));
+    // Prominence: the weight, then the shorter name, then table order.
+    const rank = new Array<number>(rows.length);
+    rows
+      .map((r, i) => ({ weight: r.weight, length: r.entry.place.name.length, i }))
+      .sort((a, b) => b.weight - a.weight || a.length - b.length || a.i - b.i)
+      .forEach(({ i }, k) => (rank[i] = k));
+    return new PlaceIndex(Object.freeze(rows.map((r, i) => ({ ...r.entry, rank: rank[i] }))));
   }
 
   get size(): number {
