@@ -120,12 +120,7 @@ function hanMatch(q: string, e: Entry): number {
   return best;
 }
 
-/** A row without its rank, and its weight (0–9, how prominent the place is). */
-function parseEntry(
-  line: string,
-  table: PlaceTable,
-): { entry: Omit<Entry, 'rank'>; weight: number } {
-  const f = line.split('|');
+function parseEntry(f: readonly string[], table: PlaceTable, rank: number): Entry {
   const name = f[1];
   const place = Place.of({
     name,
@@ -148,7 +143,7 @@ function parseEntry(
     syllables.slice(0, coreSyllables).join(''),
     initials.slice(0, coreSyllables).join(''),
   ];
-  const entry = {
+  return {
     place,
     kind: table.PLACE_KINDS[Number(f[0])],
     names: [name, ...aliases],
@@ -157,8 +152,8 @@ function parseEntry(
     coreSyllables,
     whole,
     english: latinKey(f[9] !== '' ? f[9] : HAN.test(name) ? '' : name),
+    rank,
   };
-  return { entry, weight: Number(f[6]) };
 }
 
 /** The place table, indexed for search as you type. Build it once; `search` is cheap. */
@@ -171,14 +166,14 @@ export class PlaceIndex {
   static fromTable(table: PlaceTable): PlaceIndex {
     const rows = table.PLACE_ROWS.split('\n')
       .filter((line) => line !== '')
-      .map((line) => parseEntry(line, table));
-    // Prominence: the weight, then the shorter name, then table order.
+      .map((line) => line.split('|'));
+    // Prominence: the weight (0–9), then the shorter name, then table order.
     const rank = new Array<number>(rows.length);
     rows
-      .map((r, i) => ({ weight: r.weight, length: r.entry.place.name.length, i }))
+      .map((f, i) => ({ weight: Number(f[6]), length: f[1].length, i }))
       .sort((a, b) => b.weight - a.weight || a.length - b.length || a.i - b.i)
       .forEach(({ i }, k) => (rank[i] = k));
-    return new PlaceIndex(Object.freeze(rows.map((r, i) => ({ ...r.entry, rank: rank[i] }))));
+    return new PlaceIndex(Object.freeze(rows.map((f, i) => parseEntry(f, table, rank[i]))));
   }
 
   get size(): number {
