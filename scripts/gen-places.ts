@@ -672,7 +672,7 @@ function sarRows(geo: GeoNamesRow[]): Row[] {
     rows.push({
       kind: 'sar',
       name,
-      region: '台湾',
+      region: '中国台湾',
       ...(gn
         ? { lon: gn.lon, lat: gn.lat, source: 'g' as const }
         : { lon, lat, source: 'c' as const }),
