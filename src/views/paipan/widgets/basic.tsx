@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { useController } from '../../../common/use_controller';
 import type { MyEightChar } from '../../../utils/qm_utils';
 import { PaiPanController2 } from '../paipan_controller2';
+import { birthPlaceRows } from './birth_place_info';
 
 /** The six rows of the basic information tab. */
 export function basicInfoRows(chart: MyEightChar): string[] {
@@ -15,6 +16,7 @@ export function basicInfoRows(chart: MyEightChar): string[] {
     `命宫：${chart.getMingGong()}(${chart.getMingGongNaYin()})`,
     `公历：${chart.solarBirthday}`,
     `农历：${chart.lunarBirthday}`,
+    ...birthPlaceRows(chart),
   ];
 }
 
