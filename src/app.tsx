@@ -49,6 +49,7 @@ function TitleBar({ options, back, navigation }: NativeStackHeaderProps) {
     <Appbar.Header elevated>
       {back && <Appbar.BackAction onPress={navigation.goBack} />}
       <Appbar.Content title={options.title ?? ''} />
+      {options.headerRight?.({ canGoBack: !!back })}
     </Appbar.Header>
   );
 }
@@ -89,7 +90,7 @@ function Routes() {
               key={entry.name}
               name={entry.name}
               component={component}
-              options={{ title: entry.title(t) }}
+              options={{ title: entry.title(t), headerRight: entry.actions }}
             />
           ))}
         </Stack.Navigator>

@@ -17,6 +17,9 @@ import { AddQmBinding } from '../views/qm/add_qm_binding';
 import { AddQmWidget } from '../views/qm/add_qm_widget';
 import { QmListBinding } from '../views/qm/qm_list_binding';
 import { QmListPage } from '../views/qm/qm_list_page';
+import { SettingsBinding } from '../views/settings/settings_binding';
+import { SettingsGear } from '../views/settings/settings_gear';
+import { SettingsPage } from '../views/settings/settings_page';
 import type { Binding } from '../common/binding';
 import {
   claimWaiter,
@@ -37,6 +40,8 @@ export interface RouteEntry<N extends RouteName = RouteName> {
   title: (t: TFunction) => string;
   /** The path of the route on the web. */
   path: string;
+  /** Buttons at the end of the title bar. */
+  actions?: () => ReactNode;
 }
 
 export class AppPages {
@@ -47,6 +52,7 @@ export class AppPages {
       binding: new QmListBinding(),
       title: (t) => t('app_name'),
       path: '',
+      actions: SettingsGear,
     },
     {
       name: '/add_qm',
@@ -81,6 +87,13 @@ export class AppPages {
       page: RewardedAdPage,
       title: () => AD_PAGE_TITLES['/rewarded_ad'],
       path: 'rewarded_ad',
+    },
+    {
+      name: '/settings',
+      page: SettingsPage,
+      binding: new SettingsBinding(),
+      title: () => '设置',
+      path: 'settings',
     },
   ];
 }

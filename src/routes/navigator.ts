@@ -10,7 +10,8 @@ export type RouteName =
   | '/ads'
   | '/banner'
   | '/interstitial_ad'
-  | '/rewarded_ad';
+  | '/rewarded_ad'
+  | '/settings';
 
 /** Route arguments are texts, so that on the web they can stand in the address. */
 export type RouteArgs = Record<string, string> | undefined;
