@@ -5,7 +5,7 @@ import { Text, useTheme } from 'react-native-paper';
 import { useController } from '../../../common/use_controller';
 import type { MyEightChar } from '../../../utils/qm_utils';
 import { PaiPanController2 } from '../paipan_controller2';
-import { ELEMENT_COLOUR, shadeColour } from './element_colour';
+import { shadeColour, useElementColours } from './element_colour';
 
 type Pillar = 'Year' | 'Month' | 'Day' | 'Time';
 const PILLARS: readonly Pillar[] = ['Year', 'Month', 'Day', 'Time'];
@@ -14,9 +14,8 @@ const gan = (c: MyEightChar, p: Pillar) => c[`get${p}Gan`]();
 const zhi = (c: MyEightChar, p: Pillar) => c[`get${p}Zhi`]();
 
 function Coloured({ char, big }: { char: string; big?: boolean }) {
-  return (
-    <Text style={[big ? styles.bigChar : undefined, { color: ELEMENT_COLOUR[char] }]}>{char}</Text>
-  );
+  const colours = useElementColours();
+  return <Text style={[big ? styles.bigChar : undefined, { color: colours[char] }]}>{char}</Text>;
 }
 
 function Lines({ lines }: { lines: readonly string[] }) {
