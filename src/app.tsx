@@ -65,6 +65,7 @@ function TitleBar({ options, back, navigation }: NativeStackHeaderProps) {
         />
       )}
       <Appbar.Content title={options.title ?? ''} />
+      {options.headerRight?.({ canGoBack: !!back })}
     </Appbar.Header>
   );
 }
@@ -105,7 +106,7 @@ function Routes() {
               key={entry.name}
               name={entry.name}
               component={component}
-              options={{ title: entry.title(t) }}
+              options={{ title: entry.title(t), headerRight: entry.actions }}
             />
           ))}
         </Stack.Navigator>

@@ -67,6 +67,51 @@ describe('stored text', () => {
   });
 });
 
+describe('optional members', () => {
+  const PLACE = { name: '乌鲁木齐', lon: 87.62, lat: 43.83, tz: 'Asia/Shanghai' };
+  const NINE =
+    '{"name":"测试","isMan":true,"isLunar":false,"year":1990,"month":5,"day":8,"hour":9,"minute":30,"second":0';
+
+  test('are written only when set, after the nine, in a fixed order', () => {
+    expect(sampleRecord({ isLeap: undefined, place: undefined }).toJsonString()).toBe(`${NINE}}`);
+    expect(
+      sampleRecord({ fold: 1, trueSolar: true, place: PLACE, isLeap: true }).toJsonString(),
+    ).toBe(
+      `${NINE},"isLeap":true,"place":{"name":"乌鲁木齐","lon":87.62,"lat":43.83,"tz":"Asia/Shanghai"},"trueSolar":true,"fold":1}`,
+    );
+  });
+
+  test('round-trip through the stored text', () => {
+    const text = sampleRecord({ place: PLACE, trueSolar: true, fold: 1 }).toJsonString();
+    const back = AddData.fromJsonString(text);
+    expect(back.place).toEqual(PLACE);
+    expect([back.trueSolar, back.fold, back.isLeap]).toEqual([true, 1, false]);
+    expect(back.toJsonString()).toBe(text);
+  });
+
+  test('absent members read as their defaults', () => {
+    const r = AddData.fromJsonString(`${NINE}}`);
+    expect([r.place, r.trueSolar, r.fold, r.isLeap]).toEqual([undefined, false, 0, false]);
+  });
+
+  test.each([
+    ['place', 'Beijing'],
+    ['place', null],
+    ['place', { ...PLACE, lon: 181 }],
+    ['place', { ...PLACE, lat: '43' }],
+    ['place', { ...PLACE, tz: '' }],
+    ['place', { lon: 87, lat: 43, tz: 'Asia/Shanghai' }],
+    ['isLeap', false],
+    ['trueSolar', 1],
+    ['fold', 0],
+    ['fold', true],
+  ])('%s given %j is refused', (key, value) => {
+    expect(() => AddData.fromJson({ ...SAMPLE, [key]: value })).toThrow(
+      /"(place|isLeap|trueSolar|fold|name|lon|lat|tz)"/,
+    );
+  });
+});
+
 describe('fromJson rejects a bad member and names it', () => {
   const without = (key: keyof AddDataJson) => {
     const copy: Record<string, unknown> = { ...SAMPLE };

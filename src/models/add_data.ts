@@ -1,5 +1,13 @@
 // A birth record as the user entered it, and its stored JSON form.
 
+/** Where a person was born: degrees east and north, and the IANA zone of the local clock. */
+export interface BirthPlace {
+  name: string;
+  lon: number;
+  lat: number;
+  tz: string;
+}
+
 export interface AddDataJson {
   name: string;
   isMan: boolean;
@@ -10,6 +18,15 @@ export interface AddDataJson {
   hour: number;
   minute: number;
   second: number;
+  // Optional members are written only when set, so records without them keep their exact text.
+  /** The lunar month is the leap month of that number. */
+  isLeap?: true;
+  /** The date fields are the civil clock at this place; absent means Beijing time. */
+  place?: BirthPlace;
+  /** The day and hour are read from local apparent solar time. */
+  trueSolar?: true;
+  /** The later of two equal local times when the clocks went back (as PEP 495). */
+  fold?: 1;
 }
 
 type Kind = 'text' | 'boolean' | 'integer';
@@ -38,6 +55,28 @@ function hasKind(value: unknown, kind: Kind): boolean {
   }
 }
 
+const inRange = (v: unknown, lo: number, hi: number): v is number =>
+  typeof v === 'number' && Number.isFinite(v) && v >= lo && v <= hi;
+
+function decodePlace(value: unknown): BirthPlace {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new Error('birth record member "place" must be an object');
+  }
+  const p = value as Record<string, unknown>;
+  if (typeof p.name !== 'string') throw new Error('birth place "name" must be a text');
+  if (!inRange(p.lon, -180, 180)) throw new Error('birth place "lon" must be -180…180');
+  if (!inRange(p.lat, -90, 90)) throw new Error('birth place "lat" must be -90…90');
+  if (typeof p.tz !== 'string' || p.tz === '') throw new Error('birth place "tz" must be a zone');
+  return Object.freeze({ name: p.name, lon: p.lon, lat: p.lat, tz: p.tz });
+}
+
+/** An optional flag member: absent, or exactly the one value it is ever written with. */
+function decodeFlag<T>(obj: Record<string, unknown>, key: string, only: T): T | undefined {
+  if (!Object.prototype.hasOwnProperty.call(obj, key)) return undefined;
+  if (obj[key] !== only) throw new Error(`birth record member "${key}" must be ${String(only)}`);
+  return only;
+}
+
 export class AddData {
   private constructor(
     readonly name: string,
@@ -50,6 +89,11 @@ export class AddData {
     readonly hour: number,
     readonly minute: number,
     readonly second: number,
+    /** A lunar date in the leap month of `month`. */
+    readonly isLeap: boolean,
+    readonly place: BirthPlace | undefined,
+    readonly trueSolar: boolean,
+    readonly fold: 0 | 1,
   ) {
     Object.freeze(this);
   }
@@ -66,6 +110,10 @@ export class AddData {
       f.hour,
       f.minute,
       f.second,
+      f.isLeap === true,
+      f.place === undefined ? undefined : decodePlace(f.place),
+      f.trueSolar === true,
+      f.fold === 1 ? 1 : 0,
     );
   }
 
@@ -85,7 +133,24 @@ export class AddData {
         );
       }
     }
-    return AddData.of(obj as unknown as AddDataJson);
+    const fields = obj as unknown as AddDataJson;
+    return AddData.of({
+      name: fields.name,
+      isMan: fields.isMan,
+      isLunar: fields.isLunar,
+      year: fields.year,
+      month: fields.month,
+      day: fields.day,
+      hour: fields.hour,
+      minute: fields.minute,
+      second: fields.second,
+      isLeap: decodeFlag(obj, 'isLeap', true as const),
+      place: Object.prototype.hasOwnProperty.call(obj, 'place')
+        ? decodePlace(obj.place)
+        : undefined,
+      trueSolar: decodeFlag(obj, 'trueSolar', true as const),
+      fold: decodeFlag(obj, 'fold', 1 as const),
+    });
   }
 
   /** Decodes the stored text of a record. */
@@ -94,7 +159,7 @@ export class AddData {
   }
 
   toJson(): AddDataJson {
-    return {
+    const json: AddDataJson = {
       name: this.name,
       isMan: this.isMan,
       isLunar: this.isLunar,
@@ -105,6 +170,11 @@ export class AddData {
       minute: this.minute,
       second: this.second,
     };
+    if (this.isLeap) json.isLeap = true;
+    if (this.place) json.place = { ...this.place };
+    if (this.trueSolar) json.trueSolar = true;
+    if (this.fold === 1) json.fold = 1;
+    return json;
   }
 
   /** The stored text: compact JSON, members in field order, non-ASCII written as itself. */
@@ -113,6 +183,6 @@ export class AddData {
   }
 
   equals(other: AddData): boolean {
-    return MEMBERS.every(([key]) => this[key] === other[key]);
+    return this.toJsonString() === other.toJsonString();
   }
 }

@@ -1,5 +1,5 @@
 import { container } from '../../common/container';
-import type { Binding } from '../../routes/binding';
+import type { Binding } from '../../common/binding';
 import { AddQmController } from './add_qm_controller';
 
 export class AddQmBinding implements Binding {

@@ -23,7 +23,7 @@ export const AddQmWidget = observer(function AddQmWidget() {
   const create = () => {
     const outcome = controller.create();
     if ('message' in outcome) setMessage(outcome.message);
-    else back(outcome.record);
+    else back('/add_qm', outcome.record);
   };
 
   return (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Dialog, FAB, List, Portal, Text, Tooltip } from 'react-native-paper';
@@ -22,15 +22,18 @@ export const QmListPage = observer(function QmListPage() {
   const { t } = useTranslation();
   const [deleting, setDeleting] = useState<number | null>(null);
 
-  const created = (record: unknown) => {
-    if (!record) return;
-    controller.getQmList();
-    toDetailsPage(record as AddData);
-  };
+  const created = useCallback(
+    (record: AddData | undefined) => {
+      if (!record) return;
+      controller.getQmList();
+      toDetailsPage(record);
+    },
+    [controller],
+  );
   // A new-record screen opened straight from the address bar hands its record back here too.
-  useEffect(() => onUnclaimedResult('/add_qm', created));
+  useEffect(() => onUnclaimedResult('/add_qm', created), [created]);
 
-  const toCreatePage = async () => created(await toNamedForResult<AddData>('/add_qm'));
+  const toCreatePage = async () => created(await toNamedForResult('/add_qm'));
 
   const rows = controller.rows;
   // The banner slot: no room until the banner has loaded.

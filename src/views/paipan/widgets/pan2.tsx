@@ -1,11 +1,15 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { useController } from '../../../common/use_controller';
+import { changSheng } from '../../../utils/chang_sheng';
 import type { MyEightChar } from '../../../utils/qm_utils';
+import { SHEN_SHA_MEANING } from '../../../utils/shensha_meanings';
 import { PaiPanController2 } from '../paipan_controller2';
 import { shadeColour, useElementColours } from './element_colour';
+import { InfoSheet } from './info_sheet';
+import { LegendButton } from './legend_sheet';
 
 type Pillar = 'Year' | 'Month' | 'Day' | 'Time';
 const PILLARS: readonly Pillar[] = ['Year', 'Month', 'Day', 'Time'];
@@ -43,8 +47,27 @@ function HiddenStems({ chart, pillar }: { chart: MyEightChar; pillar: Pillar }) 
   );
 }
 
+/** A pillar's stars, each a button that opens its meaning. */
+function Stars({ stars, onOpen }: { stars: readonly string[]; onOpen: (star: string) => void }) {
+  return (
+    <View>
+      {stars.map((star, i) => (
+        <Pressable
+          key={i}
+          role="button"
+          accessibilityLabel={`${star}，查看说明`}
+          onPress={() => onOpen(star)}
+          testID={`star-${star}`}
+        >
+          <Text style={styles.star}>{star}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
 /** The four cells of one pillar row, year to hour. */
-function pillarCells(chart: MyEightChar, row: number): ReactNode[] {
+function pillarCells(chart: MyEightChar, row: number, onStar: (star: string) => void): ReactNode[] {
   return PILLARS.map((p) => {
     switch (row) {
       case 1:
@@ -66,6 +89,10 @@ function pillarCells(chart: MyEightChar, row: number): ReactNode[] {
         return <Text>{chart[`get${p}NaYin`]()}</Text>;
       case 7:
         return <Text>{chart[`get${p}XunKong`]()}</Text>;
+      case 8:
+        return <Text>{changSheng(chart.getDayGan(), zhi(chart, p))}</Text>;
+      case 9:
+        return <Text>{changSheng(gan(chart, p), zhi(chart, p))}</Text>;
       default: {
         const stars = {
           Year: chart.yearShenSha,
@@ -73,13 +100,25 @@ function pillarCells(chart: MyEightChar, row: number): ReactNode[] {
           Day: chart.dayShenSha,
           Time: chart.hourShenSha,
         }[p];
-        return <Lines lines={stars} />;
+        return <Stars stars={stars} onOpen={onStar} />;
       }
     }
   });
 }
 
-const PILLAR_LABELS = ['四柱', '十神', '天干', '地支', '藏干', '纳音', '空亡', '神煞'];
+// 星运: the day stem's stage at each branch; 自坐: each pillar's stem at its own branch.
+const PILLAR_LABELS = [
+  '四柱',
+  '十神',
+  '天干',
+  '地支',
+  '藏干',
+  '纳音',
+  '空亡',
+  '星运',
+  '自坐',
+  '神煞',
+];
 
 /** "四柱八字": the chart's pillars column by column, then its notes and bone weighing. */
 export function QmPan2() {
@@ -87,6 +126,7 @@ export function QmPan2() {
   const theme = useTheme();
   const chart = controller.eightChar;
   const shade = shadeColour(theme.colors);
+  const [star, setStar] = useState<string | null>(null);
   const notes: [string, string][] = [
     ['天干留意:', chart.ganNote],
     ['地支留意:', chart.zhiNote],
@@ -95,12 +135,19 @@ export function QmPan2() {
   ];
   return (
     <ScrollView testID="pan2">
+      <View style={styles.toolbar}>
+        <LegendButton />
+      </View>
       {PILLAR_LABELS.map((label, i) => (
-        <View key={label} style={[styles.row, i % 2 === 0 && { backgroundColor: shade }]}>
+        <View
+          key={label}
+          testID={`row-${label}`}
+          style={[styles.row, i % 2 === 0 && { backgroundColor: shade }]}
+        >
           <Text style={[styles.label, styles.bold]}>{label}</Text>
           <View style={styles.values}>
-            {pillarCells(chart, i + 1).map((cell, k) => (
-              <View key={k} style={styles.cell}>
+            {pillarCells(chart, i + 1, setStar).map((cell, k) => (
+              <View key={k} style={styles.cell} testID={`cell-${label}-${k}`}>
                 {cell}
               </View>
             ))}
@@ -115,11 +162,20 @@ export function QmPan2() {
           </Text>
         </View>
       ))}
+      <InfoSheet
+        visible={star !== null}
+        title={star ?? ''}
+        onClose={() => setStar(null)}
+        testID="star-sheet"
+      >
+        <Text variant="bodyLarge">{star === null ? '' : SHEN_SHA_MEANING[star]}</Text>
+      </InfoSheet>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
+  toolbar: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   label: { flex: 2, textAlign: 'center' },
   values: { flex: 8, flexDirection: 'row', justifyContent: 'space-around' },
@@ -128,4 +184,5 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   bigChar: { fontWeight: 'bold', fontSize: 18 },
   pair: { flexDirection: 'row', gap: 4 },
+  star: { textDecorationLine: 'underline' },
 });
