@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { sampleRecord } from '../src/models/test_records';
-import { assertAccessible, SCHEMES } from './axe';
+import { assertReadable, SCHEMES } from './axe';
 import { BASE_URL, pagesOfOneBrowser } from './browser';
 
 const openPage = pagesOfOneBrowser();
@@ -24,18 +24,18 @@ for (const scheme of SCHEMES) {
   test(`axe, ${scheme}: the list empty and filled, and each chart tab`, async () => {
     const { page, errors } = await openPage('/', { colorScheme: scheme });
     await page.getByText(EMPTY_HINT).waitFor();
-    await assertAccessible(page, `${scheme} empty list`);
+    await assertReadable(page, `${scheme} empty list`);
 
     await storeRecords(page, ['甲君', '乙君']);
     await page.getByText('乙君', { exact: true }).waitFor();
-    await assertAccessible(page, `${scheme} list`);
+    await assertReadable(page, `${scheme} list`);
 
     await page.getByText('甲君', { exact: true }).click();
     await page.getByTestId('pan2').waitFor();
     for (const tab of TABS) {
       await page.getByRole('tab', { name: tab }).click();
       await page.getByRole('tab', { name: tab, selected: true }).waitFor();
-      await assertAccessible(page, `${scheme} ${tab}`);
+      await assertReadable(page, `${scheme} ${tab}`);
     }
     assert.deepEqual(errors, []);
   });
