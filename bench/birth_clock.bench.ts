@@ -3,6 +3,7 @@
 import { AddData } from '../src/models/add_data';
 import { birthClock } from '../src/utils/birth_clock';
 import { paiPan2 } from '../src/utils/qm_utils';
+import { loadZoneClock } from '../src/utils/time/zone_history';
 import { bench } from './harness';
 
 const PLACES = [
@@ -32,10 +33,14 @@ const records = Array.from({ length: 1000 }, (_, i) => recordFor(i));
 bench('birthClock, a place with true solar time', (i) => birthClock(records[i % 1000]), {
   samples: 50,
   inner: 1000,
-  setup: () => void records.forEach((r) => birthClock(r)),
+  setup: async () => {
+    await loadZoneClock();
+    records.forEach((r) => birthClock(r));
+  },
 });
 
 bench('paiPan2, a place with true solar time', (i) => paiPan2(records[i % 1000]), {
   samples: 30,
   inner: 20,
+  setup: async () => void (await loadZoneClock()),
 });

@@ -4,9 +4,13 @@ import type { Page } from 'playwright-core';
 
 import { AddData } from '../src/models/add_data';
 import { paiPan2 } from '../src/utils/qm_utils';
+import * as zoneClock from '../src/utils/time/zone_clock';
+import { provideZoneClock } from '../src/utils/time/zone_history';
 import { BASE_URL, pagesOfOneBrowser } from './browser';
 
 const openPage = pagesOfOneBrowser();
+// The expected chart is laid out here in Node, with the zone history at hand.
+provideZoneClock(zoneClock);
 
 type When = [number, number, number, number, number];
 
@@ -155,5 +159,34 @@ test('子时换日 on the settings page moves a 23:30 day pillar, and a reload k
   const chosen = page.getByRole('radio', { name: '23点换日' });
   await chosen.waitFor();
   assert.equal(await chosen.getAttribute('aria-checked'), 'true');
+  assert.deepEqual(errors, []);
+});
+
+test('a stored New York record opens its chart straight after start-up, zone history and all', async () => {
+  const { page, errors } = await openPage();
+  const ny = AddData.of({
+    name: '纽约客',
+    isMan: false,
+    isLunar: false,
+    year: 1990,
+    month: 7,
+    day: 4,
+    hour: 12,
+    minute: 0,
+    second: 0,
+    place: { name: '纽约', lon: -74.01, lat: 40.71, tz: 'America/New_York' },
+  });
+  await page.evaluate(
+    (t) => localStorage.setItem('qmList', JSON.stringify([t])),
+    ny.toJsonString(),
+  );
+  await page.goto(BASE_URL + '/');
+  await page.getByText('公历1990年7月4日12时 · 纽约').click();
+  // EDT: noon on 4 July is midnight of the 5th in Beijing; the day pillar is the place's, 庚午.
+  assert.equal(await pillarShown(page, 2), '庚午');
+  assert.equal(await pillarShown(page, 0), '庚午');
+  const info = await basicInfo(page);
+  assert.match(info, /当地时间：1990-07-04 12:00:00（夏令时，UTC−4）/);
+  assert.match(info, /北京时间：1990-07-05 00:00:00/);
   assert.deepEqual(errors, []);
 });
