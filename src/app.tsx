@@ -28,10 +28,9 @@ const linking: LinkingOptions<ParamList> = {
   config: {
     // Whatever the address, the record list lies at the bottom of the stack.
     initialRouteName: '/',
-    screens: Object.fromEntries(AppPages.pages.map((p) => [p.name, p.path])) as Record<
-      keyof ParamList,
-      string
-    >,
+    screens: Object.fromEntries(
+      AppPages.pages.map((p) => [p.name, p.linking ? { path: p.path, ...p.linking } : p.path]),
+    ) as NonNullable<LinkingOptions<ParamList>['config']>['screens'],
   },
 };
 

@@ -17,6 +17,7 @@ import { AddQmWidget } from '../views/qm/add_qm_widget';
 import { QmListBinding } from '../views/qm/qm_list_binding';
 import { QmListPage } from '../views/qm/qm_list_page';
 import type { Binding } from './binding';
+import { recordLinking } from './record_link';
 import { claimWaiter, deliverUnclaimed, takeResult, type RouteName } from './navigator';
 
 export interface RouteEntry {
@@ -28,6 +29,11 @@ export interface RouteEntry {
   title: (t: TFunction) => string;
   /** The path of the route on the web. */
   path: string;
+  /** How its arguments stand in the address, where that is not as they are. */
+  linking?: {
+    stringify?: Record<string, (value: string) => string>;
+    parse?: Record<string, (value: string) => string>;
+  };
 }
 
 export class AppPages {
@@ -52,6 +58,7 @@ export class AppPages {
       binding: new PaiPanBinding(),
       title: (t) => t('pp_result'),
       path: 'qm_details',
+      linking: recordLinking,
     },
     { name: '/dayun', page: DaYunWidget, title: () => '大运', path: 'dayun' },
     { name: '/ads', page: AdPage, title: () => AD_PAGE_TITLES['/ads'], path: 'ads' },

@@ -1,18 +1,60 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { BannerAd } from '../../common/ads/ad_types';
 import { AnchoredAdaptiveBanner, type BannerHolder } from '../../common/ads/anchored_banner';
 import type { Controller } from '../../common/controller';
-import { AddData } from '../../models/add_data';
-import { updateQmList } from './qm_list_controller';
-import { formatDateTime, fromLocalDate, type DateTimeFields } from './widgets/date_time';
+import type { SaveOutcome } from '../../common/utils/storage';
+import { AddData, type AddDataJson } from '../../models/add_data';
+import { recordKey } from '../../models/record_key';
+import { changeQmList, qmTexts } from './qm_list_controller';
+import {
+  dateProblem,
+  formatDateTime,
+  formatLunarDateTime,
+  fromLocalDate,
+  type DateTimeFields,
+} from './widgets/date_time';
+
+/** The record being edited: its stored text and which of the equal texts it is. */
+export interface Editing {
+  text: string;
+  nth: number;
+  record: AddData;
+}
+
+/** What 创建 (or 保存) hands back to the list. */
+export interface FormResult {
+  record: AddData;
+  saved: SaveOutcome;
+}
+
+/** The record under `key` (and which of equal texts), for the edit route's argument. */
+export function findByKey(key: string, nth = 0): Editing | null {
+  let seen = 0;
+  for (const text of qmTexts()) {
+    if (recordKey(text) !== key) continue;
+    if (seen++ < nth) continue;
+    try {
+      return { text, nth, record: AddData.fromJsonString(text) };
+    } catch {
+      return null;
+    }
+  }
+  return null;
+}
 
 export class AddQmController implements Controller, BannerHolder {
   name = '';
   isMan = true;
   isLunar = false;
+  /** In 农历 mode the month is signed: negative for a leap month. */
   birth: DateTimeFields;
   birthChosen = false;
+  editing: Editing | null = null;
+  /** The messages shown at the fields, after 创建 found them wanting. */
+  nameError: string | null = null;
+  birthError: string | null = null;
+  saving = false;
   readonly banner = new AnchoredAdaptiveBanner('AD_UNITID_BANNER_QM_ADD');
 
   constructor(now: Date = new Date()) {
@@ -40,8 +82,26 @@ export class AddQmController implements Controller, BannerHolder {
     return this.banner.load();
   }
 
+  /** Fills the form with a stored record, which 保存 then replaces in place. */
+  edit(editing: Editing): void {
+    const r = editing.record;
+    this.editing = editing;
+    this.name = r.name;
+    this.isMan = r.isMan;
+    this.isLunar = r.isLunar;
+    this.birth = {
+      year: r.year,
+      month: r.isLunar && r.isLeap ? -r.month : r.month,
+      day: r.day,
+      hour: r.hour,
+      minute: r.minute,
+    };
+    this.birthChosen = true;
+  }
+
   setName(name: string): void {
     this.name = name;
+    this.nameError = null;
   }
 
   setIsMan(isMan: boolean): void {
@@ -50,35 +110,62 @@ export class AddQmController implements Controller, BannerHolder {
 
   setIsLunar(isLunar: boolean): void {
     this.isLunar = isLunar;
+    // The numbers are kept as they are; a Gregorian month has no leap.
+    if (!isLunar && this.birth.month < 0) this.birth = { ...this.birth, month: -this.birth.month };
+    this.birthError = null;
   }
 
   /** The picker was confirmed with this moment. */
   pickBirth(moment: DateTimeFields): void {
     this.birth = { ...moment };
     this.birthChosen = true;
+    this.birthError = null;
     console.log(`picked ${formatDateTime(moment)}`);
   }
 
   showBirthday(): string {
-    return this.birthChosen ? formatDateTime(this.birth) : '选择时间';
+    if (!this.birthChosen) return '选择时间';
+    return this.isLunar ? formatLunarDateTime(this.birth) : formatDateTime(this.birth);
   }
 
-  addQmItem(text: string): void {
-    updateQmList((list) => list.push(text));
-  }
-
-  /** "创建": the record stored, or the message that says what is missing. */
-  create(): { record: AddData } | { message: string } {
-    if (this.name === '') return { message: '请输入姓名' };
-    if (!this.birthChosen) return { message: '请选择出生时间' };
-    const record = AddData.of({
-      name: this.name,
+  /** The record the form holds, or the messages for the fields that are wanting. */
+  private _record(): AddData | null {
+    const name = this.name.trim();
+    this.nameError = name === '' ? '请输入姓名' : null;
+    this.birthError = !this.birthChosen ? '请选择出生时间' : dateProblem(this.isLunar, this.birth);
+    if (this.nameError || this.birthError) return null;
+    const { year, month, day, hour, minute } = this.birth;
+    const json: AddDataJson = {
+      // Members this form does not show (a birthplace, say) stay as the record had them.
+      ...this.editing?.record.toJson(),
+      name,
       isMan: this.isMan,
       isLunar: this.isLunar,
-      ...this.birth,
-      second: 0,
-    });
-    this.addQmItem(record.toJsonString());
-    return { record };
+      year,
+      month: Math.abs(month),
+      day,
+      hour,
+      minute,
+      second: this.editing?.record.second ?? 0,
+      isLeap: this.isLunar && month < 0 ? true : undefined,
+    };
+    return AddData.of(json);
+  }
+
+  /** 创建 / 保存: the record stored (or its failed save), or null when a field is wanting. */
+  async create(): Promise<FormResult | null> {
+    if (this.saving) return null;
+    const record = this._record();
+    if (!record) return null;
+    const text = record.toJsonString();
+    const editing = this.editing;
+    this.saving = true;
+    const saved = await changeQmList(
+      editing
+        ? { op: 'replace', element: editing.text, nth: editing.nth, text }
+        : { op: 'add', texts: [text] },
+    );
+    runInAction(() => (this.saving = false));
+    return { record, saved };
   }
 }
