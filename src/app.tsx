@@ -23,7 +23,8 @@ import { navigationRef, type ParamList } from './routes/navigator';
 
 const Stack = createNativeStackNavigator<ParamList>();
 
-const linking: LinkingOptions<ParamList> = {
+/** How routes stand in the address on the web. */
+export const linking: LinkingOptions<ParamList> = {
   prefixes: [],
   config: {
     // Whatever the address, the record list lies at the bottom of the stack.
