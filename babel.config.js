@@ -1,8 +1,9 @@
 module.exports = function (api) {
-  const test = api.cache.using(() => process.env.NODE_ENV === 'test');
+  api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    // Jest runs CommonJS: a lazy import() becomes a require there (Metro splits it into a chunk).
-    plugins: test ? ['dynamic-import-node'] : [],
+    // Jest runs the modules as CommonJS, so `import()` (the place table) becomes a require
+    // there; Metro splits it into a chunk of its own without this.
+    env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
   };
 };

@@ -16,6 +16,27 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    // Layers point one way; a cycle means one of them points back.
+    files: ['src/**'],
+    ignores: ['src/calendar/**'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    // The calendar engine stands alone: it imports nothing from the app and no package.
+    files: ['src/calendar/**'],
+    ignores: ['**/*.test.ts', '**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [{ target: './src/calendar', from: './src', except: ['./calendar'] }] },
+      ],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^[^.]', message: 'the calendar engine uses no package' }] },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*'],
   },
 ]);

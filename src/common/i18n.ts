@@ -1,7 +1,7 @@
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { AppTexts } from '../utils/app_texts';
+import { AppTexts } from './app_texts';
 
 export const FALLBACK_LOCALE = 'zh_CN';
 

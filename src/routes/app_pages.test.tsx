@@ -20,7 +20,7 @@ afterEach(() => jest.restoreAllMocks());
 const qm = sampleRecord({ name: '张三' }).toJsonString();
 
 describe('routes', () => {
-  test('the eight route names, in order', () => {
+  test('the nine route names, in order', () => {
     expect(AppPages.pages.map((p) => p.name)).toEqual([
       '/',
       '/add_qm',
@@ -30,6 +30,7 @@ describe('routes', () => {
       '/banner',
       '/interstitial_ad',
       '/rewarded_ad',
+      '/settings',
     ]);
   });
 

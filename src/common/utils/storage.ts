@@ -248,6 +248,41 @@ export class StorageUtil {
     });
   }
 
+  /** A list of texts kept whole under `key` (a setting): as loaded or last set, if readable. */
+  getStringList(key: string): string[] | undefined {
+    const raw = this._loaded().get(key);
+    if (raw === undefined) return undefined;
+    try {
+      const value: unknown = JSON.parse(raw);
+      if (Array.isArray(value) && value.every((v) => typeof v === 'string')) return [...value];
+    } catch {
+      // not readable: as if absent, and kept aside when the key is written
+    }
+    return undefined;
+  }
+
+  /**
+   * Stores a list of texts whole under `key` (a setting), shown at once; a value there that is not
+   * such a list is first copied aside. A failed write is logged, and the key left as it was.
+   */
+  setStringList(key: string, list: readonly string[]): Promise<void> {
+    const values = this._loaded();
+    const old = values.get(key);
+    const unreadable = old !== undefined && this.getStringList(key) === undefined;
+    const text = JSON.stringify(list);
+    values.set(key, text);
+    const done = this._writing.then(async () => {
+      try {
+        if (unreadable) await this._store.setItem(`${asidePrefix(key)}${Date.now()}`, old);
+        await this._store.setItem(key, text);
+      } catch (e) {
+        console.log(`storage: writing "${key}" failed: ${describeWriteError(e)}`);
+      }
+    });
+    this._writing = done;
+    return done;
+  }
+
   /** The list under `key`, pending changes included. The answer is immutable. */
   list(key: string): ListView {
     return this._state(key).view;

@@ -6,6 +6,8 @@ import type { Controller } from '../../common/controller';
 import type { SaveOutcome } from '../../common/utils/storage';
 import { AddData, type AddDataJson } from '../../models/add_data';
 import { recordKey } from '../../models/record_key';
+import { BirthPlaceState } from './birth_place_state';
+import { loadPlaceSearch } from './place_search';
 import { changeQmList, qmTexts } from './qm_list_controller';
 import {
   dateProblem,
@@ -54,12 +56,39 @@ export class AddQmController implements Controller, BannerHolder {
   /** The messages shown at the fields, after 创建 found them wanting. */
   nameError: string | null = null;
   birthError: string | null = null;
+  placeError: string | null = null;
   saving = false;
   readonly banner = new AnchoredAdaptiveBanner('AD_UNITID_BANNER_QM_ADD');
 
-  constructor(now: Date = new Date()) {
+  constructor(
+    now: Date = new Date(),
+    readonly place: BirthPlaceState = new BirthPlaceState(loadPlaceSearch),
+  ) {
     this.birth = fromLocalDate(now);
-    makeAutoObservable(this, { banner: false });
+    makeAutoObservable(this, { banner: false, place: false });
+  }
+
+  /** The record as it stands without its fold, for the birthplace's checks; none before a time. */
+  get placeDraft(): AddData | undefined {
+    if (!this.birthChosen || !this.place.place) return undefined;
+    return AddData.of({ ...this._fields(this.name), ...this.place.members() });
+  }
+
+  /** The members the form shows, the lunar month unsigned with its leap flag. */
+  private _fields(name: string): AddDataJson {
+    const { year, month, day, hour, minute } = this.birth;
+    return {
+      name,
+      isMan: this.isMan,
+      isLunar: this.isLunar,
+      year,
+      month: Math.abs(month),
+      day,
+      hour,
+      minute,
+      second: this.editing?.record.second ?? 0,
+      isLeap: this.isLunar && month < 0 ? true : undefined,
+    };
   }
 
   onInit(): void {
@@ -97,6 +126,9 @@ export class AddQmController implements Controller, BannerHolder {
       minute: r.minute,
     };
     this.birthChosen = true;
+    this.place.place = r.place && { ...r.place };
+    this.place.trueSolar = r.trueSolar;
+    this.place.fold = r.fold === 1 ? 1 : r.place ? 0 : undefined;
   }
 
   setName(name: string): void {
@@ -133,23 +165,17 @@ export class AddQmController implements Controller, BannerHolder {
     const name = this.name.trim();
     this.nameError = name === '' ? '请输入姓名' : null;
     this.birthError = !this.birthChosen ? '请选择出生时间' : dateProblem(this.isLunar, this.birth);
-    if (this.nameError || this.birthError) return null;
-    const { year, month, day, hour, minute } = this.birth;
-    const json: AddDataJson = {
-      // Members this form does not show (a birthplace, say) stay as the record had them.
+    this.placeError = this.birthError ? null : (this.place.problemWith(this.placeDraft) ?? null);
+    if (this.nameError || this.birthError || this.placeError) return null;
+    return AddData.of({
+      // Members this form does not show stay as the record had them.
       ...this.editing?.record.toJson(),
-      name,
-      isMan: this.isMan,
-      isLunar: this.isLunar,
-      year,
-      month: Math.abs(month),
-      day,
-      hour,
-      minute,
-      second: this.editing?.record.second ?? 0,
-      isLeap: this.isLunar && month < 0 ? true : undefined,
-    };
-    return AddData.of(json);
+      place: undefined,
+      trueSolar: undefined,
+      fold: undefined,
+      ...this._fields(name),
+      ...this.place.members(this.place.kindOf(this.placeDraft)),
+    });
   }
 
   /** 创建 / 保存: the record stored (or its failed save), or null when a field is wanting. */

@@ -16,6 +16,7 @@ import { BannerSlot } from '../../common/ads/banner_slot';
 import { useController } from '../../common/use_controller';
 import { back, type ParamList } from '../../routes/navigator';
 import { AddQmController, findByKey } from './add_qm_controller';
+import { BirthPlaceRows } from './widgets/birth_place_rows';
 import { DateTimePickerSheet } from './widgets/date_time_picker';
 
 type Props = NativeStackScreenProps<ParamList, '/add_qm'>;
@@ -43,7 +44,7 @@ export const AddQmWidget = observer(function AddQmWidget({ route, navigation }: 
 
   const create = async () => {
     const result = await controller.create();
-    if (result) back(result);
+    if (result) back('/add_qm', result);
   };
 
   return (
@@ -98,6 +99,11 @@ export const AddQmWidget = observer(function AddQmWidget({ route, navigation }: 
           </Pressable>
         </Row>
         <FieldMessage text={controller.birthError} />
+        <BirthPlaceRows
+          state={controller.place}
+          kind={controller.place.kindOf(controller.placeDraft)}
+        />
+        <FieldMessage text={controller.placeError} />
         <Button
           mode="contained"
           style={styles.create}

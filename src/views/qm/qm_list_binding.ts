@@ -1,5 +1,5 @@
 import { container } from '../../common/container';
-import type { Binding } from '../../routes/binding';
+import type { Binding } from '../../common/binding';
 import { QmListController } from './qm_list_controller';
 
 export class QmListBinding implements Binding {

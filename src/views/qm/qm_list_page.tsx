@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 import {
@@ -38,7 +38,7 @@ export function toDetailsPage(record: AddData): void {
 function toEditPage(row: QmRow): Promise<FormResult | undefined> {
   const { text, target } = row;
   const nth = target.key === undefined ? target.nth : 0;
-  return toNamedForResult<FormResult>('/add_qm', {
+  return toNamedForResult('/add_qm', {
     edit: recordKey(text!),
     ...(nth > 0 ? { n: String(nth) } : {}),
   });
@@ -50,15 +50,14 @@ export const QmListPage = observer(function QmListPage() {
   const [menuFor, setMenuFor] = useState<string | null>(null);
   const [forgetting, setForgetting] = useState<QmRow | null>(null);
 
-  const saved = (result: unknown) => {
-    const r = result as FormResult | undefined;
-    // A save that failed leaves the list showing why; the chart opens once it is stored.
-    if (r?.saved.ok) toDetailsPage(r.record);
-  };
+  // A save that failed leaves the list showing why; the chart opens once the record is stored.
+  const saved = useCallback((result: FormResult | undefined) => {
+    if (result?.saved.ok) toDetailsPage(result.record);
+  }, []);
   // A form opened straight from the address bar hands its record back here too.
-  useEffect(() => onUnclaimedResult('/add_qm', saved));
+  useEffect(() => onUnclaimedResult('/add_qm', saved), [saved]);
 
-  const toCreatePage = async () => saved(await toNamedForResult<FormResult>('/add_qm'));
+  const toCreatePage = async () => saved(await toNamedForResult('/add_qm'));
 
   const remove = (row: QmRow) => {
     setMenuFor(null);

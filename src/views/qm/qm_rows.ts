@@ -76,14 +76,15 @@ export const doubleHour = (hour: number, minute: number): string =>
 
 /**
  * The birth moment as the row shows it: "公历1990年5月8日 09:30", or for a lunar date Chinese
- * numerals and the double hour, "农历一九九〇年四月廿一 辰时 08:30".
+ * numerals and the double hour, "农历一九九〇年四月廿一 辰时 08:30"; then the birthplace, if any.
  */
 export function recordLine(r: AddData): string {
   const clock = `${pad2(r.hour)}:${pad2(r.minute)}`;
-  if (!r.isLunar) return `公历${r.year}年${r.month}月${r.day}日 ${clock}`;
+  const at = r.place ? ` · ${r.place.name}` : '';
+  if (!r.isLunar) return `公历${r.year}年${r.month}月${r.day}日 ${clock}${at}`;
   const month = `${r.isLeap ? '闰' : ''}${MONTH_IN_CHINESE[r.month] ?? r.month}月`;
   const day = DAY_IN_CHINESE[r.day] ?? `${r.day}日`;
-  return `农历${yearInChinese(r.year)}年${month}${day} ${doubleHour(r.hour, r.minute)} ${clock}`;
+  return `农历${yearInChinese(r.year)}年${month}${day} ${doubleHour(r.hour, r.minute)} ${clock}${at}`;
 }
 
 /** "男 · 公历1990年5月8日 09:30" */
