@@ -12,7 +12,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useColorScheme, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
 import { BannerSlot } from '../../common/ads/banner_slot';
 import { useController } from '../../common/use_controller';
@@ -111,6 +111,7 @@ export function PaiPage({ route }: Props) {
   // The tabs keep their own navigation state, out of the address: on the web the address keeps
   // the record, so a reload opens the same chart.
   const navigationTheme = useNavigationTheme();
+  const { colors } = useTheme();
   return (
     <LayoutContext.Provider value={state}>
       <NavigationIndependentTree>
@@ -119,6 +120,11 @@ export function PaiPage({ route }: Props) {
             initialRouteName={INITIAL_TAB}
             backBehavior="none"
             tabBar={TabBarWithBanner}
+            // The default dims unselected labels to half the ink, under 4.5:1 on the bar.
+            screenOptions={{
+              tabBarActiveTintColor: colors.primary,
+              tabBarInactiveTintColor: colors.onSurfaceVariant,
+            }}
           >
             {tabScreens.map(([label, component]) => (
               <Tab.Screen key={label} name={label} component={component} />

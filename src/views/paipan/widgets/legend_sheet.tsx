@@ -4,7 +4,7 @@ import { IconButton, Text } from 'react-native-paper';
 
 import { WU_XING, WU_XING_CHARS } from '../../../utils/wu_xing';
 import { SHI_SHEN_SHORT } from './dayun2_tables';
-import { ELEMENT_COLOUR } from './element_colour';
+import { useElementColours } from './element_colour';
 import { InfoSheet } from './info_sheet';
 
 // The ten gods in the order the legend explains them: wealth, power, seal, peers, output.
@@ -23,6 +23,7 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 
 /** What the colours, the one-character ten gods and the ages of the chart tables mean. */
 export function LegendContent() {
+  const colours = useElementColours();
   return (
     <>
       <Section title="五行颜色">
@@ -30,7 +31,7 @@ export function LegendContent() {
           const chars = WU_XING_CHARS[e];
           return (
             <Text key={e} style={styles.line} testID={`legend-element-${e}`}>
-              <Text style={[styles.bold, { color: ELEMENT_COLOUR[chars.charAt(0)] }]}>{e}</Text>
+              <Text style={[styles.bold, { color: colours[chars.charAt(0)] }]}>{e}</Text>
               {'：'}
               {Array.from(chars).join(' ')}
             </Text>

@@ -7,7 +7,7 @@ import { changSheng } from '../../../utils/chang_sheng';
 import type { MyEightChar } from '../../../utils/qm_utils';
 import { SHEN_SHA_MEANING } from '../../../utils/shensha_meanings';
 import { PaiPanController2 } from '../paipan_controller2';
-import { ELEMENT_COLOUR, shadeColour } from './element_colour';
+import { shadeColour, useElementColours } from './element_colour';
 import { InfoSheet } from './info_sheet';
 import { LegendButton } from './legend_sheet';
 import { ShareBar } from './share_bar';
@@ -19,9 +19,8 @@ const gan = (c: MyEightChar, p: Pillar) => c[`get${p}Gan`]();
 const zhi = (c: MyEightChar, p: Pillar) => c[`get${p}Zhi`]();
 
 function Coloured({ char, big }: { char: string; big?: boolean }) {
-  return (
-    <Text style={[big ? styles.bigChar : undefined, { color: ELEMENT_COLOUR[char] }]}>{char}</Text>
-  );
+  const colours = useElementColours();
+  return <Text style={[big ? styles.bigChar : undefined, { color: colours[char] }]}>{char}</Text>;
 }
 
 function Lines({ lines }: { lines: readonly string[] }) {

@@ -9,7 +9,7 @@ import {
   type WuXingCount,
   type WuXingCounts,
 } from '../../../utils/wu_xing';
-import { ELEMENT_COLOUR } from './element_colour';
+import { elementColour } from './element_colour';
 
 // Drawn in a 320-unit-wide box scaled to the row; one bar per element.
 const WIDTH = 320;
@@ -17,8 +17,6 @@ const ROW = 28;
 const BAR_X = 72;
 const BAR_MAX = 200;
 const BAR_HEIGHT = 16;
-
-const colourOf = (e: WuXing) => ELEMENT_COLOUR[WU_XING_CHARS[e].charAt(0)];
 
 /** "木0 火4 土0 金3 水1": the count as read aloud. */
 export const countText = (count: WuXingCount) => WU_XING.map((e) => `${e}${count[e]}`).join(' ');
@@ -29,9 +27,10 @@ function Bars(props: {
   scale: number;
   dayMaster: WuXing;
   textColour: string;
+  colourOf: (e: WuXing) => string | undefined;
   testID: string;
 }) {
-  const { count, scale, dayMaster, textColour } = props;
+  const { count, scale, dayMaster, textColour, colourOf } = props;
   const height = ROW * WU_XING.length;
   return (
     <View style={styles.group}>
@@ -85,7 +84,12 @@ export function WuXingChart({ counts }: { counts: WuXingCounts }) {
   const theme = useTheme();
   // One scale for both pictures so their bars compare.
   const scale = Math.max(...WU_XING.map((e) => counts.withHidden[e]));
-  const common = { scale, dayMaster: counts.dayMaster, textColour: theme.colors.onSurface };
+  const common = {
+    scale,
+    dayMaster: counts.dayMaster,
+    textColour: theme.colors.onSurface,
+    colourOf: (e: WuXing) => elementColour(theme, WU_XING_CHARS[e].charAt(0)),
+  };
   return (
     <View testID="wuxing">
       <Text variant="titleMedium" role="heading" style={styles.heading}>

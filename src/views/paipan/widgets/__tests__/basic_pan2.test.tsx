@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ELEMENT_COLOUR } from '../element_colour';
+import { lightTheme } from '../../../../common/theme';
+import { elementColour } from '../element_colour';
 import { BasicInfoPage } from '../basic';
 import { QmPan2 } from '../pan2';
 import { RECORDS, closeTab, renderTab } from './chart_fixtures';
@@ -45,9 +46,9 @@ describe.each(RECORDS)('chart tabs for %s', (_, record) => {
     for (const p of PILLARS) {
       for (const ch of [chart[`get${p}Gan`](), chart[`get${p}Zhi`]()]) {
         const cells = table.getAllByText(ch);
-        expect(cells.some((c) => JSON.stringify(c.props.style).includes(ELEMENT_COLOUR[ch]))).toBe(
-          true,
-        );
+        // The tabs are drawn in the light scheme here.
+        const colour = elementColour(lightTheme, ch) ?? 'none';
+        expect(cells.some((c) => JSON.stringify(c.props.style).includes(colour))).toBe(true);
       }
       expect(table.getAllByText(chart[`get${p}NaYin`]()).length).toBeGreaterThan(0);
       expect(table.getAllByText(chart[`get${p}XunKong`]()).length).toBeGreaterThan(0);

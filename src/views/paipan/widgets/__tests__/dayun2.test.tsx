@@ -51,7 +51,7 @@ const hostTexts = (node: Node): string[] =>
 const texts = (testID: string) => hostTexts(screen.getByTestId(testID));
 
 const selected = (testID: string): boolean =>
-  screen.getByTestId(testID).props.accessibilityState?.selected === true;
+  screen.getByTestId(testID).props.accessibilityState?.checked === true;
 
 /** What a stem or branch cell should hold: the character, then its stack. */
 const stemTexts = (c: PaiPanController2, gan: string) => [
@@ -107,7 +107,7 @@ function expectSelectedColumns(c: PaiPanController2) {
 const selectedItems = (prefix: string) =>
   screen
     .getAllByTestId(new RegExp(`^${prefix}-item-\\d+$`))
-    .filter((n) => n.props.accessibilityState?.selected)
+    .filter((n) => n.props.accessibilityState?.checked)
     .map((n) => n.props.testID);
 
 describe('DaYunWidget2', () => {
