@@ -57,7 +57,7 @@ for (const [tab, testId] of [
     // The pager has slid the page fully in.
     await page.waitForFunction(
       (id) =>
-        Math.abs(document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().x) < 1,
+        Math.abs(document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().x) < 0.05,
       testId,
     );
     const before = await pagerState(page, testId);
