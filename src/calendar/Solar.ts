@@ -7,8 +7,7 @@ import {
   WEEK_IN_CHINESE,
   XING_ZUO,
 } from './util/SolarUtil';
-
-const pad2 = (n: number): string => (n < 10 ? '0' : '') + n;
+import { pad2 } from './util/math';
 
 /** A civil date and wall-clock time (China Standard Time), with its Julian day and text forms. */
 export class Solar {

@@ -37,7 +37,7 @@ export interface BirthClock {
 const inRange = (v: number, lo: number, hi: number) => Number.isInteger(v) && v >= lo && v <= hi;
 
 /** The record's date and time as typed, on the civil calendar; a date that does not exist fails. */
-function typedClock(r: AddData): Solar {
+export function typedClock(r: AddData): Solar {
   if (!inRange(r.hour, 0, 23) || !inRange(r.minute, 0, 59) || !inRange(r.second, 0, 59)) {
     throw new Error(`wrong time ${r.hour}:${r.minute}:${r.second}`);
   }

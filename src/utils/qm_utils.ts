@@ -5,7 +5,7 @@ import type { Lunar } from '../calendar/Lunar';
 import { Solar } from '../calendar/Solar';
 import { GAN, ZHI } from '../calendar/util/LunarUtil';
 import type { AddData } from '../models/add_data';
-import { birthClock, typedLunar } from './birth_clock';
+import { birthClock, typedLunar, type BirthClock } from './birth_clock';
 import { chengGu, chengGuPy, weightToString } from './cheng_gu';
 import { handleShenSha } from './shensha';
 import { ganLiuYi, zhiLiuYi } from './xchh';
@@ -40,6 +40,9 @@ export class MyEightChar extends EightChar {
   boneRemark = '';
   /** The birth moment among the solar terms; the same as `lunar` for a record without a place. */
   readonly yearLunar: Lunar;
+  /** The clocks the chart was read from; a placeholder chart has none. */
+  clock: BirthClock | undefined = undefined;
+  ziDayChange: ZiDayChange = 0;
 
   constructor(lunar: Lunar, yearLunar: Lunar = lunar) {
     super(lunar, 2);
@@ -124,6 +127,8 @@ export function paiPan2(
   const lunar = dayLunarOf(clock.chart, atChart, settings);
   const chart = new MyEightChar(lunar, yearLunar);
   chart.name = record.name;
+  chart.clock = clock;
+  chart.ziDayChange = settings.ziDayChange;
   chart.gender = record.isMan;
   chart.lunarBirthday = `${lunar.toString()}${ZHI[lunar.timeZhiIndex + 1]}时`;
   chart.solarBirthday = clock.chart.toFullString();

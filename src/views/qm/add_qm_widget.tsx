@@ -7,6 +7,7 @@ import { BannerSlot } from '../../common/ads/banner_slot';
 import { useController } from '../../common/use_controller';
 import { back } from '../../routes/navigator';
 import { AddQmController } from './add_qm_controller';
+import { BirthPlaceRows } from './widgets/birth_place_rows';
 import { DateTimePickerSheet } from './widgets/date_time_picker';
 
 export const AddQmWidget = observer(function AddQmWidget() {
@@ -71,6 +72,10 @@ export const AddQmWidget = observer(function AddQmWidget() {
             <Icon source="menu-down" size={24} />
           </Pressable>
         </Row>
+        <BirthPlaceRows
+          state={controller.place}
+          kind={controller.place.kindOf(controller.placeDraft)}
+        />
         <Button mode="contained" style={styles.create} onPress={create}>
           创建
         </Button>

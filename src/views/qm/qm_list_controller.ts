@@ -33,7 +33,8 @@ export function decodeRow(text: string): QmRow {
 
 /** "公历1990年5月8日9时": the calendar, then year, month, day and hour of a record. */
 export function recordLine(r: AddData): string {
-  return `${r.isLunar ? '农历' : '公历'}${r.year}年${r.month}月${r.day}日${r.hour}时`;
+  const at = r.place ? ` · ${r.place.name}` : '';
+  return `${r.isLunar ? '农历' : '公历'}${r.year}年${r.month}月${r.day}日${r.hour}时${at}`;
 }
 
 /** Loads of the full-screen ad tried in a row before it is given up for the run. */

@@ -7,6 +7,7 @@ import { jiaoYunText, qiYunOf, qiYunText } from '../../../utils/qi_yun';
 import type { MyEightChar } from '../../../utils/qm_utils';
 import { countWuXing } from '../../../utils/wu_xing';
 import { PaiPanController2 } from '../paipan_controller2';
+import { birthPlaceRows } from './birth_place_info';
 import { WuXingChart } from './wu_xing_chart';
 
 /** The six rows of the basic information tab. */
@@ -18,6 +19,7 @@ export function basicInfoRows(chart: MyEightChar): string[] {
     `命宫：${chart.getMingGong()}(${chart.getMingGongNaYin()})`,
     `公历：${chart.solarBirthday}`,
     `农历：${chart.lunarBirthday}`,
+    ...birthPlaceRows(chart),
   ];
 }
 

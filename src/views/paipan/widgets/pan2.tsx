@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
@@ -10,6 +10,7 @@ import { PaiPanController2 } from '../paipan_controller2';
 import { shadeColour, useElementColours } from './element_colour';
 import { InfoSheet } from './info_sheet';
 import { LegendButton } from './legend_sheet';
+import { ShareBar } from './share_bar';
 
 type Pillar = 'Year' | 'Month' | 'Day' | 'Time';
 const PILLARS: readonly Pillar[] = ['Year', 'Month', 'Day', 'Time'];
@@ -127,6 +128,7 @@ export function QmPan2() {
   const chart = controller.eightChar;
   const shade = shadeColour(theme.colors);
   const [star, setStar] = useState<string | null>(null);
+  const picture = useRef<View>(null);
   const notes: [string, string][] = [
     ['天干留意:', chart.ganNote],
     ['地支留意:', chart.zhiNote],
@@ -136,32 +138,49 @@ export function QmPan2() {
   return (
     <ScrollView testID="pan2">
       <View style={styles.toolbar}>
+        <ShareBar chart={chart} target={picture} />
         <LegendButton />
       </View>
-      {PILLAR_LABELS.map((label, i) => (
-        <View
-          key={label}
-          testID={`row-${label}`}
-          style={[styles.row, i % 2 === 0 && { backgroundColor: shade }]}
-        >
-          <Text style={[styles.label, styles.bold]}>{label}</Text>
-          <View style={styles.values}>
-            {pillarCells(chart, i + 1, setStar).map((cell, k) => (
-              <View key={k} style={styles.cell} testID={`cell-${label}-${k}`}>
-                {cell}
-              </View>
-            ))}
-          </View>
-        </View>
-      ))}
-      {notes.map(([label, text], i) => (
-        <View key={label} style={[styles.row, i % 2 === 0 && { backgroundColor: shade }]}>
-          <Text style={styles.label}>{label}</Text>
-          <Text style={styles.note} testID={`note-${label}`}>
-            {text}
+      {/* What 分享图片 draws: who and when, then the table and its notes, on the page colour. */}
+      <View
+        ref={picture}
+        collapsable={false}
+        testID="pan2-picture"
+        style={{ backgroundColor: theme.colors.background }}
+      >
+        <View style={styles.caption}>
+          <Text variant="titleMedium" testID="pan2-who">
+            {chart.name}（{chart.gender ? '男' : '女'}）
+          </Text>
+          <Text variant="bodyMedium" testID="pan2-when">
+            公历 {chart.lunar.getSolar().toYmdHms()}　农历 {chart.lunarBirthday}
           </Text>
         </View>
-      ))}
+        {PILLAR_LABELS.map((label, i) => (
+          <View
+            key={label}
+            testID={`row-${label}`}
+            style={[styles.row, i % 2 === 0 && { backgroundColor: shade }]}
+          >
+            <Text style={[styles.label, styles.bold]}>{label}</Text>
+            <View style={styles.values}>
+              {pillarCells(chart, i + 1, setStar).map((cell, k) => (
+                <View key={k} style={styles.cell} testID={`cell-${label}-${k}`}>
+                  {cell}
+                </View>
+              ))}
+            </View>
+          </View>
+        ))}
+        {notes.map(([label, text], i) => (
+          <View key={label} style={[styles.row, i % 2 === 0 && { backgroundColor: shade }]}>
+            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.note} testID={`note-${label}`}>
+              {text}
+            </Text>
+          </View>
+        ))}
+      </View>
       <InfoSheet
         visible={star !== null}
         title={star ?? ''}
@@ -175,7 +194,8 @@ export function QmPan2() {
 }
 
 const styles = StyleSheet.create({
-  toolbar: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  toolbar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
+  caption: { paddingHorizontal: 16, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   label: { flex: 2, textAlign: 'center' },
   values: { flex: 8, flexDirection: 'row', justifyContent: 'space-around' },

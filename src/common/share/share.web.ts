@@ -1,0 +1,19 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+import { captureRef } from 'react-native-view-shot';
+
+// react-native-view-shot draws the element with html2canvas in the browser.
+export async function shareViewAsPng(
+  view: RefObject<View | null>,
+  fileName: string,
+  _dialogTitle: string,
+): Promise<void> {
+  const dataUri = await captureRef(view, { format: 'png', result: 'data-uri' });
+  const link = document.createElement('a');
+  link.href = dataUri;
+  link.download = fileName;
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}
