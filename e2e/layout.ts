@@ -1,0 +1,22 @@
+// Layout checks for the browser journeys.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+
+const CUT_OFF_PROBE = readFileSync(new URL('./cut_off_probe.js', import.meta.url), 'utf8');
+
+export interface CutOff {
+  readonly text: string;
+  readonly right: number;
+  readonly cut: boolean;
+}
+
+/** The texts cut short or reaching past the window's edge (see cut_off_probe.js). */
+export function cutOffTexts(page: Page): Promise<CutOff[]> {
+  return page.evaluate(CUT_OFF_PROBE) as Promise<CutOff[]>;
+}
+
+export async function assertNothingCutOff(page: Page, where: string): Promise<void> {
+  const found = await cutOffTexts(page);
+  assert.deepEqual(found, [], `${where}: ${JSON.stringify(found, null, 1)}`);
+}
