@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { sampleRecord } from '../src/models/test_records';
 import { BASE_URL, pagesOfOneBrowser } from './browser';
+import { waitForShownTab } from './layout';
 
 const openPage = pagesOfOneBrowser();
 
@@ -54,12 +55,7 @@ for (const [tab, testId] of [
   test(`Tab through ${tab}: the pager never moves and focus stays out of the hidden tabs`, async () => {
     const { page, errors } = await openChart('键君');
     await page.getByRole('tab', { name: tab }).click();
-    // The pager has slid the page fully in.
-    await page.waitForFunction(
-      (id) =>
-        Math.abs(document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().x) < 0.05,
-      testId,
-    );
+    await waitForShownTab(page, testId);
     const before = await pagerState(page, testId);
     assert.equal(before.selected, tab);
     const stops: string[] = [];

@@ -20,3 +20,13 @@ export async function assertNothingCutOff(page: Page, where: string): Promise<vo
   const found = await cutOffTexts(page);
   assert.deepEqual(found, [], `${where}: ${JSON.stringify(found, null, 1)}`);
 }
+
+/** Waits for the chart tab with this test id to have slid fully into view. */
+export async function waitForShownTab(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction((id) => {
+    const el = document.querySelector(`[data-testid="${id}"]`);
+    const column = document.querySelector('[role="tablist"]');
+    if (!el || !column) return false;
+    return Math.abs(el.getBoundingClientRect().x - column.getBoundingClientRect().x) < 0.05;
+  }, testId);
+}
