@@ -28,9 +28,12 @@ describe('PickerField', () => {
       '2月',
       '3月',
     ]);
-    expect(new Set(picker.props.items.map((i: { textColor: unknown }) => i.textColor)).size).toBe(
-      1,
-    );
+    const ink = processColor(darkTheme.colors.onSurface);
+    expect(picker.props.items.map((i: { textColor: unknown }) => i.textColor)).toEqual([
+      ink,
+      ink,
+      ink,
+    ]);
     fireEvent(picker, 'onChange', { nativeEvent: { newValue: '3', newIndex: 2 } });
     expect(onValueChange).toHaveBeenCalledWith(3);
   });
