@@ -25,6 +25,7 @@ const GENERATORS: readonly Generator[] = [
   { script: 'gen-almanac-fixtures.ts', shared: true },
   { script: 'gen-lunar-month-fixture.ts', shared: true },
   { script: 'gen-bone-verses.ts', shared: true },
+  { script: 'gen-places.ts', shared: false },
 ];
 
 function run(script: string, env: Record<string, string>): Promise<void> {

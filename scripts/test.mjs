@@ -16,6 +16,19 @@ const steps = [
     ['jest', 'src/calendar', '--testPathIgnorePatterns', '/node_modules/', 'supported-years'],
     { TZ: 'America/New_York' },
   ],
+  // Birthplace clocks come from the bundled zone history, never from the device's zone.
+  [
+    'jest birth clocks (TZ=America/New_York)',
+    'npx',
+    ['jest', 'src/utils/birth_clock', 'src/utils/time'],
+    { TZ: 'America/New_York' },
+  ],
+  [
+    'jest birth clocks (TZ=Asia/Kolkata)',
+    'npx',
+    ['jest', 'src/utils/birth_clock', 'src/utils/time'],
+    { TZ: 'Asia/Kolkata' },
+  ],
   // The native projects cannot be built here, but their configuration can be generated.
   ['expo prebuild check', 'node', ['scripts/check-prebuild.mjs']],
   ['browser journeys', 'node', ['scripts/e2e.mjs']],

@@ -17,6 +17,9 @@ import { AddQmBinding } from '../views/qm/add_qm_binding';
 import { AddQmWidget } from '../views/qm/add_qm_widget';
 import { QmListBinding } from '../views/qm/qm_list_binding';
 import { QmListPage } from '../views/qm/qm_list_page';
+import { SettingsBinding } from '../views/settings/settings_binding';
+import { SettingsGear } from '../views/settings/settings_gear';
+import { SettingsPage } from '../views/settings/settings_page';
 import type { Binding } from '../common/binding';
 import {
   claimWaiter,
@@ -25,6 +28,7 @@ import {
   type ParamList,
   type RouteName,
 } from './navigator';
+import { recordLinking } from './record_link';
 
 /** What the navigator hands the page of route N. */
 export type PageProps<N extends RouteName = RouteName> = NativeStackScreenProps<ParamList, N>;
@@ -37,6 +41,13 @@ export interface RouteEntry<N extends RouteName = RouteName> {
   title: (t: TFunction) => string;
   /** The path of the route on the web. */
   path: string;
+  /** How its arguments stand in the address, where that is not as they are. */
+  linking?: {
+    stringify?: Record<string, (value: string) => string>;
+    parse?: Record<string, (value: string) => string>;
+  };
+  /** Buttons at the end of the title bar. */
+  actions?: () => ReactNode;
 }
 
 export class AppPages {
@@ -47,6 +58,7 @@ export class AppPages {
       binding: new QmListBinding(),
       title: (t) => t('app_name'),
       path: '',
+      actions: SettingsGear,
     },
     {
       name: '/add_qm',
@@ -61,6 +73,7 @@ export class AppPages {
       binding: new PaiPanBinding(),
       title: (t) => t('pp_result'),
       path: 'qm_details',
+      linking: recordLinking,
     },
     { name: '/dayun', page: DaYunWidget, title: () => '大运', path: 'dayun' },
     { name: '/ads', page: AdPage, title: () => AD_PAGE_TITLES['/ads'], path: 'ads' },
@@ -81,6 +94,13 @@ export class AppPages {
       page: RewardedAdPage,
       title: () => AD_PAGE_TITLES['/rewarded_ad'],
       path: 'rewarded_ad',
+    },
+    {
+      name: '/settings',
+      page: SettingsPage,
+      binding: new SettingsBinding(),
+      title: () => '设置',
+      path: 'settings',
     },
   ];
 }

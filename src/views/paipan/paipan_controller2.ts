@@ -10,7 +10,13 @@ import type { BannerAd } from '../../common/ads/ad_types';
 import { AnchoredAdaptiveBanner, type BannerHolder } from '../../common/ads/anchored_banner';
 import type { Controller } from '../../common/controller';
 import type { AddData } from '../../models/add_data';
-import { MyEightChar, paiPan2 } from '../../utils/qm_utils';
+import {
+  DEFAULT_CHART_SETTINGS,
+  MyEightChar,
+  paiPan2,
+  type ChartSettings,
+} from '../../utils/qm_utils';
+import { isZoneClockLoaded, loadZoneClock } from '../../utils/time/zone_history';
 import { ganLiuYi, zhiLiuYi } from '../../utils/xchh';
 
 function nowChart(): MyEightChar {
@@ -36,7 +42,8 @@ export class PaiPanController2 implements Controller, BannerHolder {
   daYunList: DaYun[] = [];
   readonly banner = new AnchoredAdaptiveBanner('AD_UNITID_BANNER_PAI_PAN_RESULT');
 
-  constructor() {
+  /** `chartSettings`: the app's settings when the page opens (the 子-hour day change). */
+  constructor(private readonly chartSettings: ChartSettings = DEFAULT_CHART_SETTINGS) {
     makeObservable(this, {
       eightChar: observableRef,
       daYunIndex: observable,
@@ -73,9 +80,12 @@ export class PaiPanController2 implements Controller, BannerHolder {
 
   /** Lays out the record's chart and keeps its luck periods 1 to 9; the selection stays. */
   paiPan(record: AddData): Promise<MyEightChar> {
+    // A birthplace's clock needs the zone history, which loads on first use.
+    if (record.place && !isZoneClockLoaded())
+      return loadZoneClock().then(() => this.paiPan(record));
     let chart: MyEightChar;
     try {
-      chart = paiPan2(record);
+      chart = paiPan2(record, this.chartSettings);
     } catch (e) {
       return Promise.reject(e);
     }

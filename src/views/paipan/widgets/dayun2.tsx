@@ -10,7 +10,7 @@ import { getGanShiShen, getZhiShiShen, type DayMaster } from '../../../utils/shi
 import type { MyEightChar } from '../../../utils/qm_utils';
 import { PaiPanController2 } from '../paipan_controller2';
 import { MONTH_JIE_NAMES, SHI_SHEN_SHORT } from './dayun2_tables';
-import { ELEMENT_COLOUR, shadeColour } from './element_colour';
+import { shadeColour, useElementColours } from './element_colour';
 import { RadioItem, RadioItem2, type RadioModel } from './radio_item';
 
 /** A stem or branch with the small texts stacked beside it. */
@@ -134,9 +134,10 @@ function ShiShenShort({ list }: { list: readonly string[] }) {
 }
 
 function GanZhiText({ cell }: { cell: GanZhiCell }) {
+  const colours = useElementColours();
   return (
     <View style={styles.ganZhi}>
-      <Text style={[styles.ganZhiChar, { color: ELEMENT_COLOUR[cell.char] }]}>{cell.char}</Text>
+      <Text style={[styles.ganZhiChar, { color: colours[cell.char] }]}>{cell.char}</Text>
       <ShiShenShort list={cell.list} />
     </View>
   );

@@ -14,17 +14,27 @@ export interface RadioModel {
 
 export const isSelected = (m: RadioModel): boolean => m.itemValue === m.groupValue;
 
+/** What a screen reader reads for an item: its caption (year, age, term or day), then its label. */
+export const spokenName = (m: RadioModel): string =>
+  [m.caption.replace(/\s+/g, ' ').trim(), m.label].filter((s) => s !== '').join(' ');
+
 interface Props {
   model: RadioModel;
   onSelect: (value: number) => void;
   /** Put on the tappable label box. */
   testID?: string;
+  /**
+   * Whether Tab stops here (see radioTabStop): by default only the selected item, so that a
+   * strip in a RadioGroup is one stop.
+   */
+  tabStop?: 0 | -1;
 }
 
 function Item({
   model,
   onSelect,
   testID,
+  tabStop,
   captionBox,
   captionText,
 }: Props & { captionBox: ViewStyle; captionText: TextStyle }): ReactNode {
@@ -41,16 +51,16 @@ function Item({
       <Pressable
         testID={testID}
         role="radio"
-        aria-label={model.label}
-        aria-selected={selected}
+        aria-label={spokenName(model)}
         aria-checked={selected}
+        tabIndex={tabStop ?? (selected ? 0 : -1)}
         onPress={() => onSelect(model.itemValue)}
-        style={[
-          styles.labelBox,
-          selected && { backgroundColor: colors.inversePrimary ?? colors.onPrimary },
-        ]}
+        // The selected item: Material's container pair, which keeps its text at 4.5:1 or more.
+        style={[styles.labelBox, selected && { backgroundColor: colors.primaryContainer }]}
       >
-        <Text style={[styles.centred, selected && { color: colors.primary }]}>{model.label}</Text>
+        <Text style={[styles.centred, selected && { color: colors.onPrimaryContainer }]}>
+          {model.label}
+        </Text>
       </Pressable>
     </View>
   );
@@ -73,7 +83,8 @@ const styles = StyleSheet.create({
   captionBox1: { paddingHorizontal: 10, paddingVertical: 5 },
   captionBox2: { padding: 5 },
   captionText1: { fontSize: 12 },
-  captionText2: { fontSize: 8 },
+  // The smallest text anywhere in the app: 11 px (Material's smallest label size).
+  captionText2: { fontSize: 11, lineHeight: 14 },
   labelBox: { padding: 8, backgroundColor: 'transparent' },
   centred: { textAlign: 'center' },
 });
