@@ -103,7 +103,7 @@ async function select(strip: string, index: number, column: string): Promise<Sel
             cell &&
             cell.offsetHeight > 0 &&
             cell.innerText.trim().endsWith(year) &&
-            now?.getAttribute('aria-selected') === 'true'
+            now?.getAttribute('aria-checked') === 'true'
           ) {
             observer.disconnect();
             resolve(performance.now() - start);

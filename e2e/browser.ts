@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { after, before } from 'node:test';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 export const BASE_URL = process.env.BASE_URL ?? 'http://127.0.0.1:8081';
 
@@ -38,14 +38,19 @@ export async function launch(): Promise<Browser> {
   });
 }
 
-/** Opens a fresh page and records every console error and uncaught exception on it. */
+/**
+ * Opens a fresh page and records every console error and uncaught exception on it; `options`
+ * override the phone-sized, Chinese-speaking defaults (a colour scheme, another viewport).
+ */
 export async function openPage(
   browser: Browser,
   path = '/',
+  options: BrowserContextOptions = {},
 ): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({
     locale: 'zh-CN',
     viewport: { width: 412, height: 915 },
+    ...options,
   });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -61,7 +66,10 @@ export async function openPage(
  * One browser for the calling test file, launched before its tests and closed after them; the
  * answer opens a fresh page on it, as openPage does.
  */
-export function pagesOfOneBrowser(): (path?: string) => Promise<{ page: Page; errors: string[] }> {
+export function pagesOfOneBrowser(): (
+  path?: string,
+  options?: BrowserContextOptions,
+) => Promise<{ page: Page; errors: string[] }> {
   let browser: Browser | undefined;
   before(async () => {
     browser = await launch();
@@ -69,8 +77,8 @@ export function pagesOfOneBrowser(): (path?: string) => Promise<{ page: Page; er
   after(async () => {
     await browser?.close();
   });
-  return (path) => {
+  return (path, options) => {
     if (!browser) throw new Error('the browser is opened before the tests run');
-    return openPage(browser, path);
+    return openPage(browser, path, options);
   };
 }

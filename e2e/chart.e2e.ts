@@ -127,7 +127,7 @@ test('大运流年: the fourth period moves the year strip; 小寒 shows 腊月 
   for (const [i, year] of years.entries()) {
     const item = page.getByTestId(`liunian-item-${i}`);
     assert.equal(await item.innerText(), year.getGanZhi());
-    assert.equal(await item.getAttribute('aria-selected'), String(i === 0));
+    assert.equal(await item.getAttribute('aria-checked'), String(i === 0));
   }
   assert.equal(
     await page.getByTestId('dy-dayun-age').innerText(),
@@ -140,6 +140,6 @@ test('大运流年: the fourth period moves the year strip; 小寒 shows 腊月 
   const month12 = LunarMonth.fromYm(firstYear, 12)!;
   const days = page.locator('[data-testid^="liuday-item-"]:not([data-testid$="-caption"])');
   assert.equal(await days.count(), month12.dayCount);
-  assert.equal(await page.getByTestId('liuday-item-0').getAttribute('aria-selected'), 'true');
+  assert.equal(await page.getByTestId('liuday-item-0').getAttribute('aria-checked'), 'true');
   assert.deepEqual(errors, []);
 });

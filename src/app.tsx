@@ -10,9 +10,9 @@ import {
 } from '@react-navigation/native-stack';
 import { useLocales } from 'expo-localization';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
-import { useColorScheme } from 'react-native';
+import { StyleSheet, useColorScheme, View } from 'react-native';
 import { adaptNavigationTheme, Appbar, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,18 +20,27 @@ import { i18n, setLocale } from './common/i18n';
 import { darkTheme, lightTheme } from './common/theme';
 import { AppPages, scoped } from './routes/app_pages';
 import { navigationRef, type ParamList } from './routes/navigator';
+import { DecorativeIcon } from './views/widgets/decorative_icon';
+
+/** The widest the app's content grows; wider windows show it centred. */
+export const MAX_CONTENT_WIDTH = 640;
+
+/** The back button's name, for screen readers. */
+export const BACK_LABEL = '返回';
+
+const PAPER_SETTINGS = { icon: DecorativeIcon };
 
 const Stack = createNativeStackNavigator<ParamList>();
 
-const linking: LinkingOptions<ParamList> = {
+/** How routes stand in the address on the web. */
+export const linking: LinkingOptions<ParamList> = {
   prefixes: [],
   config: {
     // Whatever the address, the record list lies at the bottom of the stack.
     initialRouteName: '/',
-    screens: Object.fromEntries(AppPages.pages.map((p) => [p.name, p.path])) as Record<
-      keyof ParamList,
-      string
-    >,
+    screens: Object.fromEntries(
+      AppPages.pages.map((p) => [p.name, p.linking ? { path: p.path, ...p.linking } : p.path]),
+    ) as NonNullable<LinkingOptions<ParamList>['config']>['screens'],
   },
 };
 
@@ -47,8 +56,16 @@ const { LightTheme: navLight, DarkTheme: navDark } = adaptNavigationTheme({
 function TitleBar({ options, back, navigation }: NativeStackHeaderProps) {
   return (
     <Appbar.Header elevated>
-      {back && <Appbar.BackAction onPress={navigation.goBack} />}
+      {back && (
+        // Appbar.BackAction draws its arrow past the icon renderer, as an unnamed image.
+        <Appbar.Action
+          icon="arrow-left"
+          accessibilityLabel={BACK_LABEL}
+          onPress={navigation.goBack}
+        />
+      )}
       <Appbar.Content title={options.title ?? ''} />
+      {options.headerRight?.({ canGoBack: !!back })}
     </Appbar.Header>
   );
 }
@@ -76,7 +93,7 @@ function Routes() {
     [dark],
   );
   return (
-    <PaperProvider theme={dark ? darkTheme : lightTheme}>
+    <PaperProvider theme={dark ? darkTheme : lightTheme} settings={PAPER_SETTINGS}>
       <NavigationContainer
         ref={navigationRef}
         linking={linking}
@@ -89,7 +106,7 @@ function Routes() {
               key={entry.name}
               name={entry.name}
               component={component}
-              options={{ title: entry.title(t) }}
+              options={{ title: entry.title(t), headerRight: entry.actions }}
             />
           ))}
         </Stack.Navigator>
@@ -99,13 +116,30 @@ function Routes() {
   );
 }
 
+/** On a wide window the app keeps to a column down the middle, over the page's colour. */
+function CentredColumn({ children }: { children: ReactNode }) {
+  const theme = useColorScheme() === 'dark' ? darkTheme : lightTheme;
+  return (
+    <View style={[styles.outside, { backgroundColor: theme.colors.background }]}>
+      <View style={styles.column}>{children}</View>
+    </View>
+  );
+}
+
 /** The root of the app: texts, theme and routes. */
 export function BaZiApp() {
   return (
     <SafeAreaProvider>
       <I18nextProvider i18n={i18n}>
-        <Routes />
+        <CentredColumn>
+          <Routes />
+        </CentredColumn>
       </I18nextProvider>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  outside: { flex: 1, alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: MAX_CONTENT_WIDTH },
+});

@@ -13,6 +13,10 @@ import {
   ZHI,
   ZHI_HIDE_GAN,
 } from './util/LunarUtil';
+import { mod } from './util/math';
+
+/** The life palace's branch is this sum less the month and hour positions (寅 = 1). */
+const MING_GONG_SUM = 14;
 
 function lookUp<T>(table: Readonly<Record<string, T>>, key: string, what: string): T {
   if (!Object.prototype.hasOwnProperty.call(table, key)) throw new Error(`no ${what} for ${key}`);
@@ -170,8 +174,8 @@ export class EightChar {
 
   /** Embryo origin (胎元): the stem after the month stem, the third branch after its branch. */
   getTaiYuan(): string {
-    const gan = (this.lunar.monthGanIndexExact + 1) % 10;
-    const zhi = (this.lunar.monthZhiIndexExact + 3) % 12;
+    const gan = mod(this.lunar.monthGanIndexExact + 1, 10);
+    const zhi = mod(this.lunar.monthZhiIndexExact + 3, 12);
     return GAN[gan + 1] + ZHI[zhi + 1];
   }
 
@@ -186,12 +190,11 @@ export class EightChar {
   getMingGong(): string {
     const m = MONTH_ZHI.indexOf(this.getMonthZhi());
     const t = MONTH_ZHI.indexOf(this.getTimeZhi());
-    let z = 26 - (m + t);
-    if (z > 12) z -= 12;
-    let k = LunarUtil.getJiaZiIndex(this.getMonth()) - (m - z);
-    if (k >= 60) k -= 60;
-    if (k < 0) k += 60;
-    return JIA_ZI[k];
+    // z = 14 − (m + t) in the 寅 = 1 count, brought into 1–12: the table form of "start the first
+    // month on 子, count back to the birth month, then on through the hours to 卯". (The original
+    // writes it 26 − (m + t), less 12 above 12: the same number.)
+    const z = mod(MING_GONG_SUM - (m + t) - 1, 12) + 1;
+    return JIA_ZI[mod(LunarUtil.getJiaZiIndex(this.getMonth()) - (m - z), 60)];
   }
 
   getMingGongNaYin(): string {

@@ -10,6 +10,8 @@ import {
   MONTH_IN_CHINESE,
   ZHI,
 } from './util/LunarUtil';
+import { checkInteger, checkTime, checkYear, SUPPORTED_YEARS } from './util/checks';
+import { firstMonthGanOf, hourGanOf, hourZhiOf, mod } from './util/math';
 
 const JIE: ReadonlySet<string> = new Set(JIE_NAMES);
 
@@ -24,8 +26,15 @@ const LATIN_JIE_QI: Readonly<Record<string, string>> = {
   JING_ZHE: '惊蛰',
 };
 
-const mod = (a: number, n: number): number => ((a % n) + n) % n;
-const pad2 = (n: number): string => (n < 10 ? '0' : '') + n;
+/**
+ * Julian day numbers count days from a 甲子 day minus 11: JD 11 (−4712-01-12) is a 甲子 day, so
+ * the day pillar of day number n is (n − 11) mod 60. Check: 2000-01-07 (JD 2451551) is 甲子.
+ */
+const JIA_ZI_DAY_OFFSET = 11;
+/** Year 4 (and every 60th from it) is a 甲子 year: the year pillar of year y is (y − 4) mod 60. */
+const JIA_ZI_YEAR_OFFSET = 4;
+/** The late 子 hour (夜子时) starts at 23:00; from then the hour stem follows the next day. */
+const LATE_ZI_HOUR = 23;
 
 // Moments are ordered to the second as their yyyy-MM-dd HH:mm:ss texts sort for years
 // 1000–9999; a number keeps that order for every year.
@@ -35,11 +44,17 @@ const moment = (s: Solar): number =>
 // Solars are immutable, so one solar-term table serves every date of a year.
 const jieQiTables = new WeakMap<LunarYear, ReadonlyMap<string, Solar>>();
 
+function termDay(table: LunarYear, i: number): number {
+  const jd = table.jieQiJulianDays[i];
+  if (jd === undefined) throw new Error(`lunar year ${table.year} has no solar term ${i}`);
+  return jd;
+}
+
 function computeJieQi(table: LunarYear): ReadonlyMap<string, Solar> {
   let jieQi = jieQiTables.get(table);
   if (!jieQi) {
     const map = new Map<string, Solar>();
-    JIE_QI_KEYS.forEach((key, i) => map.set(key, Solar.fromJulianDay(table.jieQiJulianDays[i])));
+    JIE_QI_KEYS.forEach((key, i) => map.set(key, Solar._fromTableJulianDay(termDay(table, i))));
     jieQi = map;
     jieQiTables.set(table, jieQi);
   }
@@ -88,11 +103,10 @@ export class Lunar {
     this.jieQi = computeJieQi(table);
     [this.yearGanIndexExact, this.yearZhiIndexExact] = this._computeYear();
     [this.monthGanIndexExact, this.monthZhiIndexExact] = this._computeMonth();
-    const t = `${pad2(hour)}:${pad2(minute)}`;
-    [this.dayGanIndex, this.dayZhiIndex, this.dayGanIndexExact] = this._computeDay(t);
+    [this.dayGanIndex, this.dayZhiIndex, this.dayGanIndexExact] = this._computeDay();
     this.dayGanIndexExact2 = this.dayGanIndex;
     this.dayZhiIndexExact2 = this.dayZhiIndex;
-    [this.timeGanIndex, this.timeZhiIndex] = this._computeTime(t);
+    [this.timeGanIndex, this.timeZhiIndex] = this._computeTime();
   }
 
   /** The lunar date and pillars of a civil moment (a carrier as made by ExactDate). */
@@ -100,22 +114,34 @@ export class Lunar {
     const solar = Solar.fromDate(date);
     // Day numbers count calendar days the way getDaysBetween does, across the 1582 switch too.
     const jdn = Math.floor(julianDayOf(solar.year, solar.month, solar.day + 0.5));
-    // The civil year's table holds every date of that year near our era; millennia away the
-    // Julian calendar drifts against the seasons, and a neighbouring table holds the date.
+    const { first, last } = SUPPORTED_YEARS;
+    // The civil year's table holds every date of that year near our era; where the Julian
+    // calendar has drifted against the seasons a neighbouring table holds the date.
     for (const year of [solar.year, solar.year - 1, solar.year + 1]) {
+      if (year < first || year > last) continue;
       const table = LunarYear.fromYear(year);
-      if (jdn < table.months[0].firstJulianDay) continue;
+      const start = table.months[0];
+      if (!start || jdn < start.firstJulianDay) continue;
       for (const m of table.months) {
         const n = jdn - m.firstJulianDay;
-        if (n < m.dayCount) {
-          return new Lunar(m.year, m.month, n + 1, solar.hour, solar.minute, solar, table);
+        if (n >= m.dayCount) continue;
+        if (m.year < first || m.year > last) {
+          throw new Error(
+            `${solar.toYmd()} falls in lunar year ${m.year}, outside the supported years ${first} to ${last}`,
+          );
         }
+        return new Lunar(m.year, m.month, n + 1, solar.hour, solar.minute, solar, table);
       }
     }
-    throw new Error(`no lunar month for ${solar.toYmd()}`);
+    throw new Error(
+      `${solar.toYmd()} falls in a lunar year outside the supported years ${first} to ${last}`,
+    );
   }
 
-  /** The civil moment and pillars of a lunar date (month negative for leap) and clock time. */
+  /**
+   * The civil moment and pillars of a lunar date (month negative for leap) and clock time. The
+   * lunar year must lie within SUPPORTED_YEARS and so must the civil year of the date.
+   */
   static fromYmdHms(
     lunarYear: number,
     lunarMonth: number,
@@ -124,6 +150,10 @@ export class Lunar {
     minute: number = 0,
     second: number = 0,
   ): Lunar {
+    checkYear('lunar year', lunarYear);
+    checkInteger('lunar month', lunarMonth, -12, 12);
+    checkInteger('lunar day', lunarDay, -Infinity, Infinity);
+    checkTime(hour, minute, second);
     const table = LunarYear.fromYear(lunarYear);
     const m = table.getMonth(lunarMonth);
     if (!m) throw new Error(`wrong lunar year ${lunarYear} month ${lunarMonth}`);
@@ -137,8 +167,8 @@ export class Lunar {
   }
 
   private _computeYear(): [number, number] {
-    let g = mod(this.year - 4, 10);
-    let z = mod(this.year - 4, 12);
+    let g = mod(this.year - JIA_ZI_YEAR_OFFSET, 10);
+    let z = mod(this.year - JIA_ZI_YEAR_OFFSET, 12);
     let liChun = this.jieQi.get('立春')!;
     if (liChun.year !== this.solar.year) liChun = this.jieQi.get('LI_CHUN')!;
     const now = moment(this.solar);
@@ -165,22 +195,21 @@ export class Lunar {
       k++;
     }
     const m = k < 0 ? k + 12 : k >= 12 ? k - 12 : k;
-    const offset = (((this.yearGanIndexExact % 5) + 1) * 2) % 10;
-    return [(offset + m) % 10, (m + 2) % 12];
+    return [(firstMonthGanOf(this.yearGanIndexExact) + m) % 10, (m + 2) % 12];
   }
 
-  private _computeDay(t: string): [number, number, number] {
+  private _computeDay(): [number, number, number] {
     const jdn = Math.floor(julianDayOf(this.solar.year, this.solar.month, this.solar.day + 0.5));
-    const gan = mod(jdn - 11, 10);
-    const zhi = mod(jdn - 11, 12);
+    const gan = mod(jdn - JIA_ZI_DAY_OFFSET, 10);
+    const zhi = mod(jdn - JIA_ZI_DAY_OFFSET, 12);
     // The late 子 hour keeps the civil day's pillar but takes its hour stem from the next day.
-    const exact = t >= '23:00' && t <= '23:59' ? (gan + 1) % 10 : gan;
+    const exact = this.hour >= LATE_ZI_HOUR ? (gan + 1) % 10 : gan;
     return [gan, zhi, exact];
   }
 
-  private _computeTime(t: string): [number, number] {
-    const zhi = LunarUtil.getTimeZhiIndex(t);
-    return [((this.dayGanIndexExact % 5) * 2 + zhi) % 10, zhi];
+  private _computeTime(): [number, number] {
+    const zhi = hourZhiOf(this.hour);
+    return [hourGanOf(this.dayGanIndexExact, zhi), zhi];
   }
 
   getYearGanExact(): string {

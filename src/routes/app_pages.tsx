@@ -1,3 +1,4 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { TFunction } from 'i18next';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
@@ -16,28 +17,48 @@ import { AddQmBinding } from '../views/qm/add_qm_binding';
 import { AddQmWidget } from '../views/qm/add_qm_widget';
 import { QmListBinding } from '../views/qm/qm_list_binding';
 import { QmListPage } from '../views/qm/qm_list_page';
+import { SettingsBinding } from '../views/settings/settings_binding';
+import { SettingsGear } from '../views/settings/settings_gear';
+import { SettingsPage } from '../views/settings/settings_page';
 import type { Binding } from '../common/binding';
-import { claimWaiter, deliverUnclaimed, takeResult, type RouteName } from './navigator';
+import {
+  claimWaiter,
+  deliverUnclaimed,
+  takeResult,
+  type ParamList,
+  type RouteName,
+} from './navigator';
+import { recordLinking } from './record_link';
 
-export interface RouteEntry {
-  name: RouteName;
-  // Pages take whatever the navigator hands them (route, navigation).
-  page: ComponentType<any>;
+/** What the navigator hands the page of route N. */
+export type PageProps<N extends RouteName = RouteName> = NativeStackScreenProps<ParamList, N>;
+
+export interface RouteEntry<N extends RouteName = RouteName> {
+  name: N;
+  page: ComponentType<PageProps<N>>;
   binding?: Binding;
   /** The title bar's text. */
   title: (t: TFunction) => string;
   /** The path of the route on the web. */
   path: string;
+  /** How its arguments stand in the address, where that is not as they are. */
+  linking?: {
+    stringify?: Record<string, (value: string) => string>;
+    parse?: Record<string, (value: string) => string>;
+  };
+  /** Buttons at the end of the title bar. */
+  actions?: () => ReactNode;
 }
 
 export class AppPages {
-  static readonly pages: readonly RouteEntry[] = [
+  static readonly pages: readonly AnyRouteEntry[] = [
     {
       name: '/',
       page: QmListPage,
       binding: new QmListBinding(),
       title: (t) => t('app_name'),
       path: '',
+      actions: SettingsGear,
     },
     {
       name: '/add_qm',
@@ -52,12 +73,13 @@ export class AppPages {
       binding: new PaiPanBinding(),
       title: (t) => t('pp_result'),
       path: 'qm_details',
+      linking: recordLinking,
     },
     { name: '/dayun', page: DaYunWidget, title: () => '大运', path: 'dayun' },
     { name: '/ads', page: AdPage, title: () => AD_PAGE_TITLES['/ads'], path: 'ads' },
     {
       name: '/banner',
-      page: BannerInlinePage,
+      page: BannerRoute,
       title: () => AD_PAGE_TITLES['/banner'],
       path: 'banner',
     },
@@ -73,16 +95,32 @@ export class AppPages {
       title: () => AD_PAGE_TITLES['/rewarded_ad'],
       path: 'rewarded_ad',
     },
+    {
+      name: '/settings',
+      page: SettingsPage,
+      binding: new SettingsBinding(),
+      title: () => '设置',
+      path: 'settings',
+    },
   ];
 }
+
+// The inline-banner page takes its list as an optional prop; the route shows the samples.
+function BannerRoute() {
+  return <BannerInlinePage />;
+}
+
+/** An entry of any one route, its name and page agreeing. */
+export type AnyRouteEntry = { [N in RouteName]: RouteEntry<N> }[RouteName];
 
 /**
  * Wraps a route's page: runs its binding before the page is built, and when the route leaves the
  * stack removes what the binding registered and hands the route's result to whoever opened it.
  */
-export function scoped(entry: RouteEntry): (props: { route: { key: string } }) => ReactNode {
-  const Page = entry.page;
-  function Scoped(props: { route: { key: string } }) {
+export function scoped(entry: AnyRouteEntry): (props: PageProps) => ReactNode {
+  // The navigator mounts this under entry.name only, so its props are that route's.
+  const Page = entry.page as ComponentType<PageProps>;
+  function Scoped(props: PageProps) {
     const key = props.route.key;
     const [waiter] = useState(() => {
       entry.binding?.dependencies(key);

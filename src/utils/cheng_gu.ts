@@ -1,6 +1,7 @@
 // Bone weighing (称骨): a birth's weight in 两 and 钱 from its lunar year, month, day and double
 // hour, and the verse for that weight.
 import { JIA_ZI } from '../calendar/util/LunarUtil';
+import { hourZhiOf, mod } from '../calendar/util/math';
 import { BONE_VERSE_FEMALE, BONE_VERSE_MALE } from './cheng_gu_verses';
 
 // Weights are whole 钱 (ten 钱 to the 两).
@@ -58,13 +59,13 @@ function lookUp(table: readonly number[], index: number, what: string): number {
  * negative and weighs as the month it follows. `hour` is the clock hour 0-23.
  */
 export function chengGu(year: number, month: number, day: number, hour: number): number {
-  const pair = JIA_ZI[(((year - 4) % 60) + 60) % 60];
+  const pair = JIA_ZI[mod(year - 4, 60)];
   const m = lookUp(BONE_MONTH_WEIGHT, Math.abs(month), 'lunar month');
   const d = lookUp(BONE_DAY_WEIGHT, day, 'lunar day');
   if (!Number.isInteger(hour) || hour < 0 || hour > 23) {
     throw new RangeError(`no bone weight for hour ${hour}`);
   }
-  const h = BONE_HOUR_WEIGHT[Math.floor((hour + 1) / 2) % 12];
+  const h = BONE_HOUR_WEIGHT[hourZhiOf(hour)];
   const c = BONE_YEAR_WEIGHT[pair] + m + d + h;
   // Built from its digits so that 4.3 is the nearest double to 4.3, not 43 * 0.1.
   return Number(`${Math.floor(c / 10)}.${c % 10}`);

@@ -1,15 +1,30 @@
 // Chart assembly (排盘): one birth record to one filled chart.
 import { EightChar } from '../calendar/EightChar';
-import { Lunar } from '../calendar/Lunar';
+import { Yun } from '../calendar/eightchar/Yun';
+import type { Lunar } from '../calendar/Lunar';
 import { Solar } from '../calendar/Solar';
-import { ZHI } from '../calendar/util/LunarUtil';
-import { SolarUtil } from '../calendar/util/SolarUtil';
+import { GAN, ZHI } from '../calendar/util/LunarUtil';
 import type { AddData } from '../models/add_data';
+import { birthClock, typedLunar, type BirthClock } from './birth_clock';
 import { chengGu, chengGuPy, weightToString } from './cheng_gu';
 import { handleShenSha } from './shensha';
 import { ganLiuYi, zhiLiuYi } from './xchh';
 
-/** The app's chart: the eight characters with the texts and notes the chart screens show. */
+/** When the day pillar, the lunar day and all read from the day change: midnight or 23:00. */
+export type ZiDayChange = 0 | 23;
+
+export interface ChartSettings {
+  /** 0: the day changes at midnight, the late 子 hour takes the next day's stem; 23: at 23:00. */
+  readonly ziDayChange: ZiDayChange;
+}
+
+export const DEFAULT_CHART_SETTINGS: ChartSettings = Object.freeze({ ziDayChange: 0 });
+
+/**
+ * The app's chart: the eight characters with the texts and notes the chart screens show. The
+ * year and month pillars, the embryo origin and the luck come from the birth moment (`yearLunar`,
+ * Beijing time); the day and hour pillars from the clock that reads the day (`lunar`).
+ */
 export class MyEightChar extends EightChar {
   name = '';
   private _gender: boolean | undefined = undefined;
@@ -23,9 +38,15 @@ export class MyEightChar extends EightChar {
   zhiNote = '';
   boneWeightStr = '';
   boneRemark = '';
+  /** The birth moment among the solar terms; the same as `lunar` for a record without a place. */
+  readonly yearLunar: Lunar;
+  /** The clocks the chart was read from; a placeholder chart has none. */
+  clock: BirthClock | undefined = undefined;
+  ziDayChange: ZiDayChange = 0;
 
-  constructor(lunar: Lunar) {
+  constructor(lunar: Lunar, yearLunar: Lunar = lunar) {
     super(lunar, 2);
+    this.yearLunar = yearLunar;
   }
 
   /** True for a man. Set by the assembly; a placeholder chart has none. */
@@ -37,30 +58,80 @@ export class MyEightChar extends EightChar {
   set gender(isMan: boolean) {
     this._gender = isMan;
   }
+
+  override getYear(): string {
+    return this.yearLunar.getYearInGanZhiExact();
+  }
+
+  override getMonth(): string {
+    return this.yearLunar.getMonthInGanZhiExact();
+  }
+
+  override getYearGan(): string {
+    return GAN[this.yearLunar.yearGanIndexExact + 1];
+  }
+
+  override getMonthGan(): string {
+    return GAN[this.yearLunar.monthGanIndexExact + 1];
+  }
+
+  override getYearZhi(): string {
+    return ZHI[this.yearLunar.yearZhiIndexExact + 1];
+  }
+
+  override getMonthZhi(): string {
+    return ZHI[this.yearLunar.monthZhiIndexExact + 1];
+  }
+
+  override getYearXunKong(): string {
+    return this.yearLunar.getYearXunKongExact();
+  }
+
+  override getMonthXunKong(): string {
+    return this.yearLunar.getMonthXunKongExact();
+  }
+
+  /** Embryo origin from the month pillar of the birth moment. */
+  override getTaiYuan(): string {
+    const gan = (this.yearLunar.monthGanIndexExact + 1) % 10;
+    const zhi = (this.yearLunar.monthZhiIndexExact + 3) % 12;
+    return GAN[gan + 1] + ZHI[zhi + 1];
+  }
+
+  /** Luck direction, start and periods all count from the birth moment and its solar terms. */
+  override getYun(gender: number): Yun {
+    if (this.yearLunar === this.lunar) return super.getYun(gender);
+    return new Yun(new MyEightChar(this.yearLunar), gender);
+  }
 }
 
-const inRange = (v: number, lo: number, hi: number) => Number.isInteger(v) && v >= lo && v <= hi;
+/** One hour: 23:xx moves to the next day's 00:xx. */
+const HOUR_MS = 3_600_000;
 
-/** The record's birth moment as a lunar date; a date or time that does not exist fails. */
-function lunarOf(r: AddData): Lunar {
-  if (!inRange(r.hour, 0, 23) || !inRange(r.minute, 0, 59) || !inRange(r.second, 0, 59)) {
-    throw new Error(`wrong time ${r.hour}:${r.minute}:${r.second}`);
-  }
-  if (r.isLunar) return Lunar.fromYmdHms(r.year, r.month, r.day, r.hour, r.minute, r.second);
-  if (!inRange(r.month, 1, 12) || !inRange(r.day, 1, SolarUtil.getDaysOfMonth(r.year, r.month))) {
-    throw new Error(`wrong solar date ${r.year}-${r.month}-${r.day}`);
-  }
-  return Solar.fromYmdHms(r.year, r.month, r.day, r.hour, r.minute, r.second).getLunar();
+/** The lunar date and pillars of the clock that reads the day, under the day-change rule. */
+function dayLunarOf(chart: Solar, atChart: Lunar, settings: ChartSettings): Lunar {
+  if (settings.ziDayChange !== 23 || chart.hour !== 23) return atChart;
+  return Solar.fromDate(new Date(chart.dateTime.getTime() + HOUR_MS)).getLunar();
 }
 
 /** Lays out the chart of one birth record. */
-export function paiPan2(record: AddData): MyEightChar {
-  const lunar = lunarOf(record);
-  const chart = new MyEightChar(lunar);
+export function paiPan2(
+  record: AddData,
+  settings: ChartSettings = DEFAULT_CHART_SETTINGS,
+): MyEightChar {
+  const clock = birthClock(record);
+  // Without a place both clocks are the typed Beijing clock and the lunar date is as before.
+  const typed = record.isLunar ? typedLunar(record) : clock.local.getLunar();
+  const yearLunar = record.place ? clock.instant.getLunar() : typed;
+  const atChart = record.place ? clock.chart.getLunar() : typed;
+  const lunar = dayLunarOf(clock.chart, atChart, settings);
+  const chart = new MyEightChar(lunar, yearLunar);
   chart.name = record.name;
+  chart.clock = clock;
+  chart.ziDayChange = settings.ziDayChange;
   chart.gender = record.isMan;
   chart.lunarBirthday = `${lunar.toString()}${ZHI[lunar.timeZhiIndex + 1]}时`;
-  chart.solarBirthday = lunar.getSolar().toFullString();
+  chart.solarBirthday = clock.chart.toFullString();
   // A leap month weighs as the month it follows (chengGu takes the signed month).
   const weight = chengGu(lunar.year, lunar.month, lunar.day, lunar.hour);
   chart.boneWeightStr = weightToString(weight);

@@ -1,6 +1,7 @@
 // One ten-year luck period.
 import type { Lunar } from '../Lunar';
 import { JIA_ZI, LunarUtil } from '../util/LunarUtil';
+import { mod } from '../util/math';
 import { LiuNian } from './LiuNian';
 import type { Yun } from './Yun';
 
@@ -59,10 +60,7 @@ export class DaYun {
   getGanZhi(): string {
     if (this.index < 1) return '';
     const month = LunarUtil.getJiaZiIndex(this.lunar.getMonthInGanZhiExact());
-    let k = month + (this.yun.forward ? this.index : -this.index);
-    if (k > 59) k -= 60;
-    if (k < 0) k += 60;
-    return JIA_ZI[k];
+    return JIA_ZI[mod(month + (this.yun.forward ? this.index : -this.index), 60)];
   }
 
   /** Void branches of the period's pillar; "" for period 0, which has none. */

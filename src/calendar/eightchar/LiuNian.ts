@@ -2,6 +2,7 @@
 import type { Lunar } from '../Lunar';
 import { JIA_ZI, XUN_KONG } from '../util/LunarUtil';
 import type { DaYun } from './DaYun';
+import { mod } from '../util/math';
 import { LiuYue } from './LiuYue';
 
 export class LiuNian {
@@ -39,7 +40,7 @@ export class LiuNian {
    */
   getJiaZiIndex(): number {
     const k = this.daYun.yun.liChunYearIndex + this.age - 1;
-    return ((k % 60) + 60) % 60;
+    return mod(k, 60);
   }
 
   getGanZhi(): string {

@@ -1,6 +1,10 @@
 // One solar month (流月) of a year, counted from the 寅 month.
-import { FIRST_MONTH_GAN_OFFSET, GAN, JIA_ZI, XUN_KONG } from '../util/LunarUtil';
+import { JIA_ZI, XUN_KONG } from '../util/LunarUtil';
+import { firstMonthGanOf, jiaZiIndexOf } from '../util/math';
 import type { LiuNian } from './LiuNian';
+
+/** Branch index of 寅, the branch of the first solar month. */
+const YIN = 2;
 
 export class LiuYue {
   /** 0 to 11; 0 is the 寅 month. */
@@ -18,11 +22,8 @@ export class LiuYue {
 
   /** Position in the sixty: the stem runs on from the year's 寅-month stem, the branch from 寅. */
   private _jiaZiIndex(): number {
-    const yearGan = GAN[(this.liuNian.getJiaZiIndex() % 10) + 1];
-    const gan = (this.index + (FIRST_MONTH_GAN_OFFSET[yearGan] ?? 0)) % 10;
-    const zhi = (this.index + 2) % 12;
-    // The one k in 0-59 with k mod 10 = gan and k mod 12 = zhi (both have the same parity).
-    return (((6 * gan - 5 * zhi) % 60) + 60) % 60;
+    const gan = (firstMonthGanOf(this.liuNian.getJiaZiIndex() % 10) + this.index) % 10;
+    return jiaZiIndexOf(gan, (this.index + YIN) % 12);
   }
 
   getGanZhi(): string {

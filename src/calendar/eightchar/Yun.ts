@@ -5,14 +5,13 @@ import { Solar } from '../Solar';
 import { ExactDate } from '../ExactDate';
 import { GAN, LunarUtil } from '../util/LunarUtil';
 import { SolarUtil } from '../util/SolarUtil';
+import { hourZhiOf } from '../util/math';
 import { DaYun } from './DaYun';
-
-const pad2 = (n: number): string => (n < 10 ? '0' : '') + n;
 
 /** Double-hour slot of a moment for the luck count: 21:00-23:59 all count as the last slot. */
 function slotOf(s: Solar): number {
   if (s.hour === 23) return 11;
-  return LunarUtil.getTimeZhiIndex(`${pad2(s.hour)}:${pad2(s.minute)}`);
+  return hourZhiOf(s.hour);
 }
 
 /**

@@ -1,4 +1,5 @@
 // The sexagenary vocabulary: stems, branches, their sixty pairs and the tables keyed by them.
+import { firstMonthGanOf, hourZhiOf, pad2 } from './math';
 
 /** Heavenly stems, 1-based (position 0 is empty): stem index g reads as GAN[g + 1]. */
 export const GAN: readonly string[] = [
@@ -113,19 +114,10 @@ export const SHI_SHEN_ZHI: Readonly<Record<string, string>> = Object.freeze(
 /** Branches in lunar-month order, 1-based: the first month is 寅, the twelfth 丑. */
 export const MONTH_ZHI: readonly string[] = ['', ...ZHI.slice(3), ...ZHI.slice(1, 3)];
 
-/** Year stem → stem index of that year's 寅 month. */
-export const FIRST_MONTH_GAN_OFFSET: Readonly<Record<string, number>> = Object.freeze({
-  甲: 2,
-  己: 2,
-  乙: 4,
-  庚: 4,
-  丙: 6,
-  辛: 6,
-  丁: 8,
-  壬: 8,
-  戊: 0,
-  癸: 0,
-});
+/** Year stem → stem index of that year's 寅 month (the rule is firstMonthGanOf). */
+export const FIRST_MONTH_GAN_OFFSET: Readonly<Record<string, number>> = Object.freeze(
+  Object.fromEntries(GAN.slice(1).map((gan, g) => [gan, firstMonthGanOf(g)])),
+);
 
 /** Lunar month words, 1-based. */
 export const MONTH_IN_CHINESE: readonly string[] = [
@@ -169,12 +161,13 @@ export const CHINESE_NUMBER: readonly string[] = [
   '十二',
 ];
 
-// Double-hour bounds 01:00–02:59 … 21:00–22:59 for branch indices 1 … 11; anything else is 子.
+// Text bounds HH:00–HH:59 of the double hours 丑 … 亥 (branch indices 1 … 11), from hourZhiOf;
+// anything outside them is 子.
 const TIME_ZHI_BOUNDS: readonly (readonly [string, string])[] = Array.from(
   { length: 11 },
   (_, i) => {
-    const k = i + 1;
-    return [`${String(2 * k - 1).padStart(2, '0')}:00`, `${String(2 * k).padStart(2, '0')}:59`];
+    const hours = Array.from({ length: 24 }, (_, h) => h).filter((h) => hourZhiOf(h) === i + 1);
+    return [`${pad2(Math.min(...hours))}:00`, `${pad2(Math.max(...hours))}:59`];
   },
 );
 

@@ -27,8 +27,9 @@ export function birthLine(r: AddData): string {
  */
 export function chartErrorText(error: Error, record?: AddData): ChartErrorText {
   if (!record) {
-    return error.message === NO_RECORD
-      ? { message: NO_RECORD }
+    // The page's own reasons are already in words for the user.
+    return /[\u4e00-\u9fff]/.test(error.message)
+      ? { message: error.message }
       : {
           message: '这条记录无法读取。',
           advice: '请回到列表删除这条记录。',

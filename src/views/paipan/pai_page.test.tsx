@@ -74,7 +74,13 @@ describe('chart page', () => {
       'a lunar year far outside the calendar',
       sampleRecord({ isLunar: true, year: 99999 }),
       '农历99999年5月8日9时30分',
-      'only -37 days in lunar year 99999 month 5',
+      'lunar year 99999 is outside the supported years 391 to 9999',
+    ],
+    [
+      'a year far before the calendar',
+      sampleRecord({ year: -4000 }),
+      '公历-4000年5月8日9时30分',
+      'year -4000 is outside the supported years 391 to 9999',
     ],
   ])(
     '%s shows what is wrong and what to do, with the engine’s text',

@@ -6,6 +6,7 @@ import {
 import {
   NavigationContainer,
   NavigationIndependentTree,
+  useIsFocused,
   useTheme as useNavigationTheme,
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -19,8 +20,8 @@ import {
 } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, useColorScheme, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
+import { ActivityIndicator, useTheme } from 'react-native-paper';
 
 import { BannerSlot } from '../../common/ads/banner_slot';
 import { useController } from '../../common/use_controller';
@@ -31,6 +32,7 @@ import { PaiPanController2 } from './paipan_controller2';
 import { BasicInfoPage } from './widgets/basic';
 import { DaYunWidget2 } from './widgets/dayun2';
 import { QmPan2 } from './widgets/pan2';
+import { TabScene } from '../widgets/tab_scene';
 
 type Props = NativeStackScreenProps<ParamList, '/qm_details'>;
 
@@ -38,6 +40,9 @@ type Props = NativeStackScreenProps<ParamList, '/qm_details'>;
 export function recordFromArgs(args: ParamList['/qm_details']): AddData | Error {
   const text = args?.qm;
   if (!text) return new Error(NO_RECORD);
+  // From an address: the key of a record no longer stored (deleted or edited since).
+  if (!text.startsWith('{'))
+    return new Error('找不到这条八字记录：它可能已被删除或修改。请回到列表重新打开。');
   try {
     return AddData.fromJsonString(text);
   } catch (e) {
@@ -60,11 +65,10 @@ const LayoutContext = createContext<{ state: LayoutState; record?: AddData }>({
 });
 
 const Tab = createMaterialTopTabNavigator();
-const LAZY_TABS = { lazy: true } as const;
 
 // Each tab shows the chart once it is laid out, else the progress or the error in its place.
 const tabScreens = PAI_TABS.map(([label, Page]) => {
-  function TabBody() {
+  function TabContent() {
     const { state, record } = useContext(LayoutContext);
     if (state === 'pending') {
       return (
@@ -78,6 +82,13 @@ const tabScreens = PAI_TABS.map(([label, Page]) => {
       <ChartErrorBoundary record={record}>
         <Page />
       </ChartErrorBoundary>
+    );
+  }
+  function TabBody() {
+    return (
+      <TabScene shown={useIsFocused()}>
+        <TabContent />
+      </TabScene>
     );
   }
   TabBody.displayName = `Tab(${label})`;
@@ -126,6 +137,15 @@ export const PaiPage = observer(function PaiPage({ route, navigation }: Props) {
   // The tabs keep their own navigation state, out of the address: on the web the address keeps
   // the record, so a reload opens the same chart.
   const navigationTheme = useNavigationTheme();
+  const { colors } = useTheme();
+  const screenOptions = useMemo(
+    () => ({
+      lazy: true,
+      tabBarActiveTintColor: colors.primary,
+      tabBarInactiveTintColor: colors.onSurfaceVariant,
+    }),
+    [colors],
+  );
   return (
     <LayoutContext.Provider value={context}>
       <NavigationIndependentTree>
@@ -133,9 +153,13 @@ export const PaiPage = observer(function PaiPage({ route, navigation }: Props) {
           <Tab.Navigator
             initialRouteName={INITIAL_TAB}
             backBehavior="none"
-            // Only the tab on show is drawn; the others are laid out when first shown.
-            screenOptions={LAZY_TABS}
             tabBar={TabBarWithBanner}
+            // Nothing inside may scroll the pager sideways: focus and scrolling into view move
+            // only the scroll views of the shown page.
+            style={styles.pager}
+            // The default dims unselected labels to half the ink, under 4.5:1 on the bar.
+            // Only the tab on show is drawn; the others are laid out when first shown.
+            screenOptions={screenOptions}
           >
             {tabScreens.map(([label, component]) => (
               <Tab.Screen key={label} name={label} component={component} />
@@ -148,5 +172,7 @@ export const PaiPage = observer(function PaiPage({ route, navigation }: Props) {
 });
 
 const styles = StyleSheet.create({
+  // 'clip' (web): unlike 'hidden', a box that cannot be scrolled even by script.
+  pager: { overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden' },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

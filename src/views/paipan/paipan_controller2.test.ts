@@ -170,7 +170,7 @@ describe('PaiPanController2', () => {
     [new Date(2001, 0, 10, 23, 59), [0, 0, 11, 15]],
     [new Date(1990, 0, 1), [0, 0, 0, 0]],
   ])('今天 on a clock stopped at %s selects %j', async (now, expected) => {
-    const c = new PaiPanController2(() => now);
+    const c = new PaiPanController2(undefined, () => now);
     await c.paiPan(sampleRecord({ year: 2000, month: 9, day: 1, hour: 12, minute: 0 }));
     c.selectDaYun(5);
     c.selectToday();

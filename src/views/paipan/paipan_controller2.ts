@@ -23,7 +23,13 @@ import {
   type LuckColumn,
 } from '../../utils/luck_columns';
 import { selectionOf } from '../../utils/luck_today';
-import { MyEightChar, paiPan2 } from '../../utils/qm_utils';
+import {
+  DEFAULT_CHART_SETTINGS,
+  MyEightChar,
+  paiPan2,
+  type ChartSettings,
+} from '../../utils/qm_utils';
+import { isZoneClockLoaded, loadZoneClock } from '../../utils/time/zone_history';
 import { ganLiuYi, zhiLiuYi } from '../../utils/xchh';
 import { jiaoYunLine, qiYunLine, xiaoYun } from '../../utils/xiao_yun';
 
@@ -71,11 +77,17 @@ export class PaiPanController2 implements Controller, BannerHolder {
   /** Scrolls the strips to their selected items when it changes: set by "今天". */
   scrollRequest = 0;
 
-  /** `now` is the clock "今天" and the placeholder chart read. */
-  constructor(private readonly _now: () => Date = () => new Date()) {
+  /**
+   * `chartSettings`: the app's settings when the page opens (the 子-hour day change); `now` is
+   * the clock "今天" and the placeholder chart read.
+   */
+  constructor(
+    private readonly chartSettings: ChartSettings = DEFAULT_CHART_SETTINGS,
+    private readonly _now: () => Date = () => new Date(),
+  ) {
     makeAutoObservable<
       PaiPanController2,
-      '_chart' | '_placeholder' | '_layout' | '_daYunList' | '_now'
+      '_chart' | '_placeholder' | '_layout' | '_daYunList' | '_now' | 'chartSettings'
     >(
       this,
       // The container calls the hooks; they change no state of their own.
@@ -88,6 +100,7 @@ export class PaiPanController2 implements Controller, BannerHolder {
         onInit: false,
         onClose: false,
         _now: false,
+        chartSettings: false,
       },
       { autoBind: true },
     );
@@ -178,6 +191,9 @@ export class PaiPanController2 implements Controller, BannerHolder {
 
   /** Lays out the record's chart; the selection stays. */
   paiPan(record: AddData): Promise<MyEightChar> {
+    // A birthplace's clock needs the zone history, which loads on first use.
+    if (record.place && !isZoneClockLoaded())
+      return loadZoneClock().then(() => this.paiPan(record));
     try {
       return Promise.resolve(this.layOut(record));
     } catch (e) {
@@ -190,7 +206,7 @@ export class PaiPanController2 implements Controller, BannerHolder {
    * changes. The chart page uses this so the chart is on screen in the frame that opened it.
    */
   layOut(record: AddData): MyEightChar {
-    const chart = paiPan2(record);
+    const chart = paiPan2(record, this.chartSettings);
     runInAction(() => {
       this._chart = chart;
       this._daYunList = null;
@@ -203,6 +219,15 @@ export class PaiPanController2 implements Controller, BannerHolder {
    * stopped it; `layoutOf(key)` then tells the page what to show.
    */
   layOutFor(key: string, record: AddData | Error): void {
+    // A birthplace's clock needs the zone history, which loads on first use: until then the
+    // page shows its progress.
+    if (!(record instanceof Error) && record.place && !isZoneClockLoaded()) {
+      loadZoneClock().then(
+        () => this.layOutFor(key, record),
+        (e: unknown) => this._failLayout(key, e),
+      );
+      return;
+    }
     let error: Error | null = null;
     try {
       if (record instanceof Error) throw record;
@@ -211,6 +236,10 @@ export class PaiPanController2 implements Controller, BannerHolder {
       error = e instanceof Error ? e : new Error(String(e));
     }
     this._layout = { key, error };
+  }
+
+  private _failLayout(key: string, e: unknown): void {
+    this._layout = { key, error: e instanceof Error ? e : new Error(String(e)) };
   }
 
   /** For the page build `key`: not laid out yet, laid out, or the error that stopped it. */

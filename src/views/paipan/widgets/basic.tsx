@@ -3,8 +3,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useController } from '../../../common/use_controller';
+import { jiaoYunText, qiYunOf, qiYunText } from '../../../utils/qi_yun';
 import type { MyEightChar } from '../../../utils/qm_utils';
+import { countWuXing } from '../../../utils/wu_xing';
 import { PaiPanController2 } from '../paipan_controller2';
+import { birthPlaceRows } from './birth_place_info';
+import { WuXingChart } from './wu_xing_chart';
 
 /** The six rows of the basic information tab. */
 export function basicInfoRows(chart: MyEightChar): string[] {
@@ -15,20 +19,34 @@ export function basicInfoRows(chart: MyEightChar): string[] {
     `命宫：${chart.getMingGong()}(${chart.getMingGongNaYin()})`,
     `公历：${chart.solarBirthday}`,
     `农历：${chart.lunarBirthday}`,
+    ...birthPlaceRows(chart),
   ];
+}
+
+/** The luck start under them: "起运：…" and "交运：…". */
+export function luckStartRows(chart: MyEightChar): string[] {
+  const q = qiYunOf(chart.getYun(chart.gender ? 1 : 0));
+  return [qiYunText(q), jiaoYunText(q)];
 }
 
 /** "基本信息": drawn once from the chart held when the tab is built. */
 export function BasicInfoPage() {
   const controller = useController(PaiPanController2);
-  const [rows] = useState(() => basicInfoRows(controller.eightChar));
+  const [page] = useState(() => {
+    const chart = controller.eightChar;
+    return {
+      rows: [...basicInfoRows(chart), ...luckStartRows(chart)],
+      counts: countWuXing(chart),
+    };
+  });
   return (
-    <ScrollView contentContainerStyle={styles.page}>
-      {rows.map((row) => (
-        <Text key={row} variant="bodyLarge" numberOfLines={1} style={styles.row}>
+    <ScrollView testID="basic" contentContainerStyle={styles.page}>
+      {page.rows.map((row) => (
+        <Text key={row} variant="bodyLarge" style={styles.row}>
           {row}
         </Text>
       ))}
+      <WuXingChart counts={page.counts} />
     </ScrollView>
   );
 }

@@ -14,7 +14,7 @@ import { Button, Divider, Text, useTheme } from 'react-native-paper';
 import { useController } from '../../../common/use_controller';
 import type { GanZhiCell, LuckColumn } from '../../../utils/luck_columns';
 import { PaiPanController2, type StripItem } from '../paipan_controller2';
-import { ELEMENT_COLOUR, shadeColour } from './element_colour';
+import { shadeColour, useElementColours } from './element_colour';
 import { RadioItem, RadioItem2, type RadioModel } from './radio_item';
 
 type Part = keyof LuckColumn;
@@ -38,9 +38,10 @@ function ShiShenShort({ list }: { list: readonly string[] }) {
 }
 
 function GanZhiText({ cell }: { cell: GanZhiCell }) {
+  const colours = useElementColours();
   return (
     <View style={styles.ganZhi}>
-      <Text style={[styles.ganZhiChar, { color: ELEMENT_COLOUR[cell.char] }]}>{cell.char}</Text>
+      <Text style={[styles.ganZhiChar, { color: colours[cell.char] }]}>{cell.char}</Text>
       <ShiShenShort list={cell.list} />
     </View>
   );

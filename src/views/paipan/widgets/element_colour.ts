@@ -1,36 +1,154 @@
-/** The display colour of each stem and branch, by its five-element group. */
-const WOOD = '#4CAF50';
-const FIRE = '#F44336';
-const EARTH = '#995001';
-const METAL = '#FD7C04';
-const WATER = '#2196F3';
+import { argbFromHex, Contrast, Hct, hexFromArgb } from '@material/material-color-utilities';
+import { useMemo } from 'react';
+import { useTheme, type MD3Theme } from 'react-native-paper';
 
-export const ELEMENT_COLOUR: Readonly<Record<string, string>> = Object.freeze({
-  甲: WOOD,
-  乙: WOOD,
-  寅: WOOD,
-  卯: WOOD,
-  丙: FIRE,
-  丁: FIRE,
-  巳: FIRE,
-  午: FIRE,
-  戊: EARTH,
-  己: EARTH,
-  辰: EARTH,
-  丑: EARTH,
-  戌: EARTH,
-  未: EARTH,
-  庚: METAL,
-  辛: METAL,
-  申: METAL,
-  酉: METAL,
-  壬: WATER,
-  癸: WATER,
-  亥: WATER,
-  子: WATER,
+export type Element = '木' | '火' | '土' | '金' | '水';
+export const ELEMENTS: readonly Element[] = ['木', '火', '土', '金', '水'];
+
+/** Each element's own colour: the hue it keeps in both schemes. */
+export const ELEMENT_BASE: Readonly<Record<Element, string>> = Object.freeze({
+  木: '#4CAF50',
+  火: '#F44336',
+  土: '#995001',
+  金: '#FD7C04',
+  水: '#2196F3',
 });
+
+/** The element of each stem and branch (and of each element's own name). */
+export const ELEMENT_OF: Readonly<Record<string, Element>> = Object.freeze({
+  甲: '木',
+  乙: '木',
+  寅: '木',
+  卯: '木',
+  丙: '火',
+  丁: '火',
+  巳: '火',
+  午: '火',
+  戊: '土',
+  己: '土',
+  辰: '土',
+  丑: '土',
+  戌: '土',
+  未: '土',
+  庚: '金',
+  辛: '金',
+  申: '金',
+  酉: '金',
+  壬: '水',
+  癸: '水',
+  亥: '水',
+  子: '水',
+  木: '木',
+  火: '火',
+  土: '土',
+  金: '金',
+  水: '水',
+});
+
+/**
+ * The base colour of each stem and branch, the same in both schemes: too faint on some of the
+ * backgrounds, so draw with useElementColours() or elementColour() instead.
+ */
+export const ELEMENT_COLOUR: Readonly<Record<string, string>> = Object.freeze(
+  Object.fromEntries(Object.entries(ELEMENT_OF).map(([c, e]) => [c, ELEMENT_BASE[e]])),
+);
+
+/** WCAG 2 AA for body text; the palettes aim a little higher so rounding to 8 bits keeps it. */
+export const MIN_ELEMENT_CONTRAST = 4.5;
+const AIMED_CONTRAST = 4.6;
 
 /** The shading of alternate rows: the scheme's surface variant, else its surface. */
 export function shadeColour(colors: { surfaceVariant?: string; surface: string }): string {
   return colors.surfaceVariant ?? colors.surface;
+}
+
+/**
+ * Every background the element colours are drawn on: the page and its surfaces, the shaded rows,
+ * a selected strip item (primary container) and the raised surfaces of sheets and dialogs.
+ */
+export function elementBackgrounds(theme: MD3Theme): string[] {
+  const c = theme.colors;
+  return [
+    c.background,
+    c.surface,
+    shadeColour(c),
+    c.primaryContainer,
+    c.elevation.level1,
+    c.elevation.level2,
+    c.elevation.level3,
+  ];
+}
+
+/** Hues closer than this (degrees) read as one colour unless their tones differ. */
+const NEAR_HUES = 25;
+/** How far apart in tone two elements of near hues are drawn (土 and 金 share an orange). */
+const TONE_SEPARATION = 12;
+
+const hueDistance = (a: number, b: number) => Math.abs(((a - b + 540) % 360) - 180);
+
+/**
+ * The tone each element is drawn at in a scheme: the tone nearest its base's that stands out
+ * enough from every background (darker in a light scheme, lighter in a dark one).
+ */
+function fittedTone(base: Hct, backgrounds: readonly number[], dark: boolean): number {
+  // The contrast helpers answer -1 when no tone reaches the ratio; the test then fails loudly.
+  const reachable = (t: number) => t >= 0;
+  return dark
+    ? Math.max(base.tone, ...backgrounds.map((t) => Contrast.lighter(t, AIMED_CONTRAST)))
+    : Math.min(
+        base.tone,
+        ...backgrounds.map((t) => Contrast.darker(t, AIMED_CONTRAST)).filter(reachable),
+      );
+}
+
+/**
+ * The five colours of a scheme: each element's base hue and chroma at its fitted tone. Of two
+ * elements of near hues, the one with the darker base is drawn darker still in a light scheme and
+ * the lighter one lighter still in a dark scheme; either move only adds contrast.
+ */
+function fittedPalette(theme: MD3Theme): Record<Element, string> {
+  const backgrounds = elementBackgrounds(theme).map((bg) => Hct.fromInt(argbFromHex(bg)).tone);
+  const bases = ELEMENTS.map((e) => Hct.fromInt(argbFromHex(ELEMENT_BASE[e])));
+  const tones = bases.map((b) => fittedTone(b, backgrounds, theme.dark));
+  bases.forEach((a, i) =>
+    bases.forEach((b, k) => {
+      if (k <= i || hueDistance(a.hue, b.hue) >= NEAR_HUES) return;
+      const [darker, lighter] = a.tone < b.tone ? [i, k] : [k, i];
+      if (theme.dark) tones[lighter] = Math.min(100, tones[darker] + TONE_SEPARATION);
+      else tones[darker] = Math.max(0, tones[lighter] - TONE_SEPARATION);
+    }),
+  );
+  return Object.fromEntries(
+    ELEMENTS.map((e, i) => [
+      e,
+      hexFromArgb(Hct.from(bases[i].hue, bases[i].chroma, tones[i]).toInt()),
+    ]),
+  ) as Record<Element, string>;
+}
+
+const palettes = new WeakMap<MD3Theme, Readonly<Record<Element, string>>>();
+
+/** The five element colours fitted to a scheme. */
+export function elementPalette(theme: MD3Theme): Readonly<Record<Element, string>> {
+  let palette = palettes.get(theme);
+  if (!palette) {
+    palette = Object.freeze(fittedPalette(theme));
+    palettes.set(theme, palette);
+  }
+  return palette;
+}
+
+/** The colour to draw a stem, branch or element name in; undefined for any other text. */
+export function elementColour(theme: MD3Theme, char: string): string | undefined {
+  const element = ELEMENT_OF[char];
+  return element && elementPalette(theme)[element];
+}
+
+/** The colour of each stem and branch in the current scheme, keyed by character. */
+export function useElementColours(): Readonly<Record<string, string>> {
+  const theme = useTheme();
+  return useMemo(() => {
+    const palette = elementPalette(theme);
+    return Object.fromEntries(Object.entries(ELEMENT_OF).map(([c, e]) => [c, palette[e]]));
+  }, [theme]);
 }

@@ -11,9 +11,14 @@ export interface RadioModel {
   readonly label: string;
   /** A small line under the label. */
   readonly note?: string;
-  /** What a screen reader says, when the label alone does not say enough. */
+  /** What a screen reader says, when the caption and label do not say enough. */
   readonly a11yLabel?: string;
 }
+
+/** What a screen reader reads for an item: its caption (year, age, term or day), then its label. */
+export const spokenName = (m: RadioModel): string =>
+  m.a11yLabel ??
+  [m.caption.replace(/\s+/g, ' ').trim(), m.label, m.note ?? ''].filter((s) => s !== '').join(' ');
 
 interface Props {
   model: RadioModel;
@@ -23,6 +28,11 @@ interface Props {
   onItemLayout?: (value: number, x: number) => void;
   /** Put on the tappable label box. */
   testID?: string;
+  /**
+   * Whether Tab stops here (see radioTabStop): by default only the selected item, so that a
+   * strip in a RadioGroup is one stop.
+   */
+  tabStop?: 0 | -1;
 }
 
 function Item({
@@ -31,6 +41,7 @@ function Item({
   onSelect,
   onItemLayout,
   testID,
+  tabStop,
   captionBox,
   captionText,
 }: Props & { captionBox: ViewStyle; captionText: TextStyle }): ReactNode {
@@ -49,18 +60,20 @@ function Item({
       <Pressable
         testID={testID}
         role="radio"
-        aria-label={model.a11yLabel ?? model.label}
-        aria-selected={selected}
+        aria-label={spokenName(model)}
         aria-checked={selected}
+        tabIndex={tabStop ?? (selected ? 0 : -1)}
         onPress={() => onSelect(model.value)}
-        style={[
-          styles.labelBox,
-          selected && { backgroundColor: colors.inversePrimary ?? colors.onPrimary },
-        ]}
+        // The selected item: Material's container pair, which keeps its text at 4.5:1 or more.
+        style={[styles.labelBox, selected && { backgroundColor: colors.primaryContainer }]}
       >
-        <Text style={[styles.centred, selected && { color: colors.primary }]}>{model.label}</Text>
+        <Text style={[styles.centred, selected && { color: colors.onPrimaryContainer }]}>
+          {model.label}
+        </Text>
         {model.note !== undefined && (
-          <Text style={[styles.centred, styles.note, selected && { color: colors.primary }]}>
+          <Text
+            style={[styles.centred, styles.note, selected && { color: colors.onPrimaryContainer }]}
+          >
             {model.note}
           </Text>
         )}
@@ -88,8 +101,9 @@ const styles = StyleSheet.create({
   captionBox1: { paddingHorizontal: 10, paddingVertical: 5 },
   captionBox2: { padding: 5 },
   captionText1: { fontSize: 12 },
-  captionText2: { fontSize: 8 },
+  // The smallest text anywhere in the app: 11 px (Material's smallest label size).
+  captionText2: { fontSize: 11, lineHeight: 14 },
   labelBox: { padding: 8, backgroundColor: 'transparent' },
   centred: { textAlign: 'center' },
-  note: { fontSize: 10 },
+  note: { fontSize: 11 },
 });

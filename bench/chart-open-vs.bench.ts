@@ -1,0 +1,136 @@
+// Tap → four-pillar table of this tree's web build beside a baseline revision's build
+// (BENCH_BASELINE, default main), in one browser, at full speed and with the CPU slowed four times.
+// Both builds are exported fresh into temporary folders; the baseline from `git archive`. The
+// samples are taken in rounds, one of each case per round, so a load change on the machine falls on
+// all cases alike; the cases then report them.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+
+import { launch } from '../e2e/browser';
+import { bench, type SelfTimed } from './harness';
+
+const ROOT = join(__dirname, '..');
+const BASELINE = process.env.BENCH_BASELINE ?? 'main';
+const RECORD =
+  '{"name":"测速","isMan":true,"isLunar":false,"year":1990,"month":5,"day":8,"hour":9,"minute":30,"second":0}';
+// A mid-range phone, as Chrome DevTools models one.
+const SLOWDOWN = 4;
+
+interface Build {
+  server: Server;
+  page: Page;
+  base: string;
+}
+
+const CASES: ['baseline' | 'tree', number][] = [
+  ['baseline', 1],
+  ['tree', 1],
+  ['baseline', SLOWDOWN],
+  ['tree', SLOWDOWN],
+];
+
+let work = '';
+let browser: Browser;
+const builds: Record<'baseline' | 'tree', Build> = {} as Record<'baseline' | 'tree', Build>;
+const ROUNDS = 21;
+const samples: number[][] = [];
+
+function exportInto(sourceDir: string, outDir: string): void {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: sourceDir,
+    stdio: 'ignore',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+}
+
+async function serveBuild(dir: string): Promise<Build> {
+  const { serve } = await import('../scripts/serve.mjs');
+  const server: Server = await serve(dir, 0);
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const page = await browser.newPage();
+  await page.goto(base + '/');
+  await page.evaluate((r) => localStorage.setItem('qmList', JSON.stringify([r])), RECORD);
+  return { server, page, base };
+}
+
+async function setup(): Promise<void> {
+  work = mkdtempSync(join(tmpdir(), 'chart-open-vs-'));
+  const source = join(work, 'baseline');
+  const archive = join(work, 'baseline.tar');
+  execFileSync('git', ['archive', '--format=tar', '-o', archive, BASELINE], { cwd: ROOT });
+  execFileSync('mkdir', [source]);
+  execFileSync('tar', ['-xf', archive, '-C', source]);
+  symlinkSync(join(ROOT, 'node_modules'), join(source, 'node_modules'));
+  exportInto(source, join(work, 'baseline-dist'));
+  exportInto(ROOT, join(work, 'tree-dist'));
+  browser = await launch();
+  builds.baseline = await serveBuild(join(work, 'baseline-dist'));
+  builds.tree = await serveBuild(join(work, 'tree-dist'));
+  // One warm-up opening each, then the rounds.
+  for (const [which] of CASES) await openChart(builds[which], 1);
+  for (const [k] of CASES.entries()) samples[k] = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    for (const [k, [which, rate]] of CASES.entries()) {
+      samples[k].push(await openChart(builds[which], rate));
+    }
+  }
+}
+
+const median = (t: readonly number[]) => [...t].sort((x, y) => x - y)[t.length >> 1];
+
+async function teardown(): Promise<void> {
+  await browser.close();
+  for (const b of Object.values(builds)) b.server.close();
+  rmSync(work, { recursive: true, force: true });
+  for (const rate of [1, SLOWDOWN]) {
+    const [a, b] = (['baseline', 'tree'] as const).map((w) =>
+      median(samples[CASES.findIndex(([x, y]) => x === w && y === rate)]),
+    );
+    console.log(`  ${rate}×: this tree / ${BASELINE} = ${(b / a).toFixed(2)} (medians)`);
+  }
+}
+
+async function openChart({ page, base }: Build, rate: number): Promise<number> {
+  await page.goto(base + '/');
+  await page.getByText('测速', { exact: true }).waitFor();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  try {
+    // No named functions in here: the page has no helper for the names tsx would keep.
+    return await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const start = performance.now();
+          const observer = new MutationObserver(() => {
+            const table = document.querySelector('[data-testid="pan2"]') as HTMLElement | null;
+            if (table && table.offsetHeight > 0 && table.innerText.includes('年柱')) {
+              observer.disconnect();
+              resolve(performance.now() - start);
+            }
+          });
+          observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+          [...document.querySelectorAll('div')].find((d) => d.textContent === '测速')?.click();
+        }),
+    );
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+}
+
+CASES.forEach(([which, rate], k) => {
+  bench(
+    `${which === 'tree' ? 'this tree' : BASELINE} ${rate}×: tap → four-pillar table`,
+    (i): SelfTimed => ({ ms: samples[k][i] }),
+    {
+      samples: ROUNDS,
+      setup: k === 0 ? setup : undefined,
+      teardown: k === CASES.length - 1 ? teardown : undefined,
+    },
+  );
+});

@@ -1,0 +1,19 @@
+// The birthplace search: one search over the whole table per keystroke, and building the index.
+import { PlaceIndex } from '../src/places/place_index';
+import * as table from '../src/places/place_table';
+
+import { bench } from './harness';
+
+let index: PlaceIndex | undefined;
+const built = (): PlaceIndex => (index ??= PlaceIndex.fromTable(table));
+
+// Each sample is one keystroke: the query typed so far, letter by letter, over and over.
+for (const typed of ['wlmq', '乌鲁木齐', 'new york']) {
+  const prefixes = [...typed].map((_, i) => [...typed].slice(0, i + 1).join(''));
+  bench(`search, typing "${typed}"`, (i) => built().search(prefixes[i % prefixes.length]), {
+    samples: prefixes.length * 25,
+    setup: () => void built(),
+  });
+}
+
+bench('build the index from the table', () => PlaceIndex.fromTable(table), { samples: 15 });

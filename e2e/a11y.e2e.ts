@@ -1,0 +1,59 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { sampleRecord } from '../src/models/test_records';
+import { assertReadable, SCHEMES } from './axe';
+import { BASE_URL, pagesOfOneBrowser } from './browser';
+
+const openPage = pagesOfOneBrowser();
+
+const EMPTY_HINT = '添加一个八字来试试吧';
+const TABS = ['四柱八字', '基本信息', '大运流年'] as const;
+
+/** Puts these records in the store and reloads the list. */
+async function storeRecords(page: Page, names: string[]) {
+  await page.evaluate(
+    (list) => localStorage.setItem('qmList', JSON.stringify(list)),
+    names.map((name) => sampleRecord({ name }).toJsonString()),
+  );
+  await page.goto(BASE_URL + '/');
+}
+
+for (const scheme of SCHEMES) {
+  test(`axe, ${scheme}: the list empty and filled, and each chart tab`, async () => {
+    const { page, errors } = await openPage('/', { colorScheme: scheme });
+    await page.getByText(EMPTY_HINT).waitFor();
+    await assertReadable(page, `${scheme} empty list`);
+
+    await storeRecords(page, ['甲君', '乙君']);
+    await page.getByText('乙君', { exact: true }).waitFor();
+    await assertReadable(page, `${scheme} list`);
+
+    await page.getByText('甲君', { exact: true }).click();
+    await page.getByTestId('pan2').waitFor();
+    for (const tab of TABS) {
+      await page.getByRole('tab', { name: tab }).click();
+      await page.getByRole('tab', { name: tab, selected: true }).waitFor();
+      await assertReadable(page, `${scheme} ${tab}`);
+    }
+    assert.deepEqual(errors, []);
+  });
+}
+
+test('the back button is named 返回', async () => {
+  const { page } = await openPage('/add_qm');
+  await page.getByRole('button', { name: '返回', exact: true }).waitFor();
+});
+
+test('on a wide window the content keeps to a centred column of at most 640 px', async () => {
+  const { page } = await openPage('/', { viewport: { width: 1280, height: 800 } });
+  await page.getByText(EMPTY_HINT).waitFor();
+  const header = await page.getByRole('heading').first().boundingBox();
+  const fab = await page.getByLabel('添加八字').boundingBox();
+  assert.ok(header && fab);
+  // The title bar spans the column; the add button sits at the column's right edge.
+  const left = (1280 - 640) / 2;
+  assert.ok(header.x >= left - 1, `title at ${header.x}`);
+  assert.ok(fab.x + fab.width <= left + 640 && fab.x + fab.width > left + 640 - 80, `${fab.x}`);
+});

@@ -1,0 +1,7 @@
+import * as Clipboard from 'expo-clipboard';
+
+/** Puts `text` on the clipboard; expo-clipboard covers the phones and the browser alike. */
+export async function copyText(text: string): Promise<void> {
+  const ok = await Clipboard.setStringAsync(text);
+  if (!ok) throw new Error('无法写入剪贴板');
+}

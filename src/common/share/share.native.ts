@@ -1,0 +1,14 @@
+import * as Sharing from 'expo-sharing';
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+import { captureRef } from 'react-native-view-shot';
+
+export async function shareViewAsPng(
+  view: RefObject<View | null>,
+  _fileName: string,
+  dialogTitle: string,
+): Promise<void> {
+  if (!(await Sharing.isAvailableAsync())) throw new Error('此设备不支持分享');
+  const uri = await captureRef(view, { format: 'png', result: 'tmpfile' });
+  await Sharing.shareAsync(uri, { mimeType: 'image/png', UTI: 'public.png', dialogTitle });
+}

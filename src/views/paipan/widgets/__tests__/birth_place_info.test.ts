@@ -1,0 +1,83 @@
+import { sampleRecord } from '../../../../models/test_records';
+import { paiPan2 } from '../../../../utils/qm_utils';
+import { basicInfoRows } from '../basic';
+import {
+  birthPlaceRows,
+  hoursMinutesText,
+  minutesSecondsText,
+  offsetText,
+} from '../birth_place_info';
+
+const URUMQI = { name: '乌鲁木齐', lon: 87.62, lat: 43.83, tz: 'Asia/Shanghai' };
+const SHANGHAI = { name: '上海', lon: 121.47, lat: 31.23, tz: 'Asia/Shanghai' };
+
+describe('基本信息 of a record with a birthplace', () => {
+  test('Urumqi with true solar time: the place, three clocks, both corrections and the 子 rule', () => {
+    const r = sampleRecord({
+      year: 2000,
+      month: 11,
+      day: 3,
+      hour: 12,
+      minute: 0,
+      place: URUMQI,
+      trueSolar: true,
+    });
+    const rows = birthPlaceRows(paiPan2(r));
+    // 87.62° − 120° = −32.38° = −129.5 min; the equation of time on 3 November is about +16 min 25 s.
+    expect(rows).toEqual([
+      '出生地：乌鲁木齐',
+      '当地时间：2000-11-03 12:00:00（UTC+8）',
+      '北京时间：2000-11-03 12:00:00',
+      expect.stringMatching(
+        /^真太阳时：2000-11-03 10:06:5\d（经度 −2时10分，均时差 \+16分2\d秒）$/,
+      ),
+      '子时：0点换日',
+    ]);
+  });
+
+  test('Shanghai in the 1988 summer time: 夏令时 and the Beijing standard time', () => {
+    const r = sampleRecord({
+      year: 1988,
+      month: 7,
+      day: 15,
+      hour: 10,
+      minute: 30,
+      place: SHANGHAI,
+    });
+    const rows = birthPlaceRows(paiPan2(r, { ziDayChange: 23 }));
+    expect(rows.slice(0, 3)).toEqual([
+      '出生地：上海',
+      '当地时间：1988-07-15 10:30:00（夏令时，UTC+9）',
+      '北京时间：1988-07-15 09:30:00',
+    ]);
+    // 121.47° at UTC+9: 485.9 min − 540 min = −54 min.
+    expect(rows[3]).toMatch(/^真太阳时：未用（经度 −54分，均时差 −5分5\d秒）$/);
+    expect(rows[4]).toBe('子时：23点换日');
+  });
+
+  test('a record without a place keeps its six rows', () => {
+    expect(basicInfoRows(paiPan2(sampleRecord()))).toHaveLength(6);
+  });
+
+  test.each([
+    [-7771.2, '−2时10分'],
+    [-3247, '−54分'],
+    [29, '+0分'],
+    [3600, '+1时0分'],
+  ])('hoursMinutesText(%s) is %s', (s, text) => expect(hoursMinutesText(s)).toBe(text));
+
+  test.each([
+    [28800, 'UTC+8'],
+    [27000, 'UTC+7:30'],
+    [-18000, 'UTC−5'],
+    [0, 'UTC'],
+    [20700, 'UTC+5:45'],
+    [-9000, 'UTC−2:30'],
+  ])('offsetText(%s) is %s', (s, text) => expect(offsetText(s)).toBe(text));
+
+  test.each([
+    [192, '+3分12秒'],
+    [-45.4, '−45秒'],
+    [-355.2, '−5分55秒'],
+  ])('minutesSecondsText(%s) is %s', (s, text) => expect(minutesSecondsText(s)).toBe(text));
+});

@@ -1,0 +1,81 @@
+import { useState, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { copyText } from '../../../common/share/clipboard';
+import { shareViewAsPng } from '../../../common/share/share';
+import { chartText } from '../../../utils/chart_text';
+import type { MyEightChar } from '../../../utils/qm_utils';
+
+// The picture's file name carries no personal data.
+const FILE_NAME = '八字排盘.png';
+
+const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** "分享图片" and "复制文字" for the chart; the outcome is announced beside them. */
+export function ShareBar({
+  chart,
+  target,
+}: {
+  chart: MyEightChar;
+  target: RefObject<View | null>;
+}) {
+  const [status, setStatus] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const run = async (work: () => Promise<void>, done: string, failed: string) => {
+    setBusy(true);
+    setStatus('');
+    try {
+      await work();
+      setStatus(done);
+    } catch (e) {
+      setStatus(`${failed}：${reason(e)}`);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.bar}>
+      <Button
+        compact
+        icon="share-variant"
+        disabled={busy}
+        accessibilityLabel="分享图片"
+        accessibilityHint="把四柱表做成图片分享或下载"
+        testID="share-image"
+        onPress={() =>
+          void run(() => shareViewAsPng(target, FILE_NAME, '分享图片'), '', '分享失败')
+        }
+      >
+        分享图片
+      </Button>
+      <Button
+        compact
+        icon="content-copy"
+        disabled={busy}
+        accessibilityLabel="复制文字"
+        accessibilityHint="把八字以文字复制到剪贴板"
+        testID="copy-text"
+        onPress={() => void run(() => copyText(chartText(chart)), '已复制到剪贴板', '复制失败')}
+      >
+        复制文字
+      </Button>
+      <Text
+        variant="bodySmall"
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+        testID="share-status"
+        style={styles.status}
+      >
+        {status}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', flex: 1 },
+  status: { paddingHorizontal: 8 },
+});

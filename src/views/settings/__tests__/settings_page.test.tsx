@@ -1,0 +1,54 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { BaZiApp } from '../../../app';
+
+import { StorageUtil } from '../../../common/utils/storage';
+import { APP_SETTINGS_KEY } from '../../../models/app_settings_store';
+import { sampleRecord } from '../../../models/test_records';
+import { navigationRef, toNamed } from '../../../routes/navigator';
+import { renderApp } from '../../../test_utils';
+import { PaiPanController2 } from '../../paipan/paipan_controller2';
+import { container } from '../../../common/container';
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+const stored = async () => {
+  await new StorageUtil().whenWritten();
+  return AsyncStorage.getItem(APP_SETTINGS_KEY);
+};
+
+describe('settings page', () => {
+  test('the gear opens it; 23点换日 is stored and the next chart changes its day at 23:00', async () => {
+    await renderApp();
+    fireEvent.press(screen.getByLabelText('设置'));
+    await act(async () => {});
+    expect(screen.getByLabelText('0点换日').props.accessibilityState.checked).toBe(true);
+    fireEvent.press(screen.getByLabelText('23点换日'));
+    expect(screen.getByLabelText('23点换日').props.accessibilityState.checked).toBe(true);
+    expect(await stored()).toBe(JSON.stringify(['{"ziDayChange":23,"trueSolarDefault":false}']));
+    fireEvent(screen.getByLabelText('默认使用真太阳时'), 'valueChange', true);
+    expect(await stored()).toBe(JSON.stringify(['{"ziDayChange":23,"trueSolarDefault":true}']));
+
+    await act(async () => navigationRef.goBack());
+    const late = sampleRecord({ year: 2000, month: 1, day: 1, hour: 23, minute: 30 });
+    await act(async () => toNamed('/qm_details', { qm: late.toJsonString() }));
+    await act(async () => {});
+    // 2000-01-01 is 戊午; from 23:00 the next day, 己未.
+    expect(container.find(PaiPanController2).eightChar.getDay()).toBe('己未');
+  });
+
+  test('an unreadable stored value shows the defaults and a note, and stays until a choice', async () => {
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem(APP_SETTINGS_KEY, JSON.stringify(['{bad']));
+    StorageUtil.reset();
+    await StorageUtil.init();
+    render(<BaZiApp />);
+    await act(async () => {});
+    await act(async () => toNamed('/settings'));
+    expect(screen.getByText(/已存的设置无法读取/)).toBeTruthy();
+    expect(screen.getByLabelText('0点换日').props.accessibilityState.checked).toBe(true);
+    expect(await stored()).toBe(JSON.stringify(['{bad']));
+  });
+});

@@ -1,0 +1,33 @@
+import { makeAutoObservable } from 'mobx';
+
+import type { AppSettings } from '../../models/app_settings';
+import { readAppSettings, writeAppSettings } from '../../models/app_settings_store';
+import type { ZiDayChange } from '../../utils/qm_utils';
+
+/** The settings page: the stored settings, changed and stored again one choice at a time. */
+export class SettingsController {
+  settings: AppSettings;
+  /** The stored value could not be read; the page says so until a choice is stored. */
+  unreadable: boolean;
+
+  constructor() {
+    const stored = readAppSettings();
+    this.settings = stored.settings;
+    this.unreadable = stored.unreadable;
+    makeAutoObservable(this);
+  }
+
+  setZiDayChange(ziDayChange: ZiDayChange): void {
+    this._store(this.settings.with({ ziDayChange }));
+  }
+
+  setTrueSolarDefault(trueSolarDefault: boolean): void {
+    this._store(this.settings.with({ trueSolarDefault }));
+  }
+
+  private _store(settings: AppSettings): void {
+    writeAppSettings(settings);
+    this.settings = settings;
+    this.unreadable = false;
+  }
+}

@@ -1,0 +1,10 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+export interface RadioKeys {
+  count: number;
+  onSelectIndex: (index: number) => void;
+}
+
+/** Native: keyboards move between focusable views by themselves; nothing to add. */
+export function useRadioKeys(_group: RefObject<View | null>, _keys: RadioKeys): void {}
