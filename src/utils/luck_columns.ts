@@ -4,6 +4,7 @@ import type { LiuNian } from '../calendar/eightchar/LiuNian';
 import type { LiuYue } from '../calendar/eightchar/LiuYue';
 import type { Lunar } from '../calendar/Lunar';
 import { DAY_IN_CHINESE, LunarUtil, MONTH_IN_CHINESE } from '../calendar/util/LunarUtil';
+import { changSheng } from './chang_sheng';
 import type { MyEightChar } from './qm_utils';
 import { getGanShiShen, getZhiShiShen, type DayMaster } from './shishen';
 
@@ -33,6 +34,10 @@ export interface LuckColumn {
   readonly gan: GanZhiCell;
   readonly zhi: GanZhiCell;
   readonly kong: string;
+  /** 星运: the day stem's stage of life at the branch. */
+  readonly xingYun: string;
+  /** 自坐: the pillar's own stem's stage of life at its branch. */
+  readonly ziZuo: string;
 }
 
 const short = (name: string | undefined) => SHI_SHEN_SHORT[name ?? ''] ?? '';
@@ -52,11 +57,15 @@ const branchCell = (chart: DayMaster, char: string): GanZhiCell => ({
 
 /** A column of a pillar given as two characters, with its age text. */
 function pillarColumn(chart: DayMaster, age: string, ganZhi: string): LuckColumn {
+  const gan = ganZhi.charAt(0);
+  const zhi = ganZhi.charAt(1);
   return {
     age,
-    gan: stemCell(chart, ganZhi.charAt(0)),
-    zhi: branchCell(chart, ganZhi.charAt(1)),
+    gan: stemCell(chart, gan),
+    zhi: branchCell(chart, zhi),
     kong: LunarUtil.getXunKong(ganZhi),
+    xingYun: changSheng(chart.getDayGan(), zhi),
+    ziZuo: changSheng(gan, zhi),
   };
 }
 
@@ -113,5 +122,7 @@ export function natalColumns(chart: MyEightChar): LuckColumn[] {
     },
     zhi: { char: zhis[i], list: zhiGods[i].map(short) },
     kong: kongs[i],
+    xingYun: changSheng(chart.getDayGan(), zhis[i]),
+    ziZuo: changSheng(gan, zhis[i]),
   }));
 }

@@ -1,6 +1,7 @@
 import { sampleRecord } from '../models/test_records';
 import { paiPan2 } from './qm_utils';
-import { jiaoYunLine, qiYunLine, tongXianYears, xiaoYun } from './xiao_yun';
+import { jiaoYunText, qiYunOf, qiYunText } from './qi_yun';
+import { tongXianYears, xiaoYun } from './xiao_yun';
 
 // Two births on 2000-09-01/02 at noon, counted by hand:
 // - day pillars from 2000-01-01 = 戊午 (index 54): +244 days → 壬戌, +245 → 癸亥;
@@ -75,8 +76,10 @@ describe('the two charts, through the engine', () => {
     const [zero, first] = yun.getDaYun();
     expect(first.getStartYear()).toBe(firstYear);
     expect(zero.getLiuNian().map((y) => y.getYear())).toEqual(tongXianYears(2000, firstYear));
-    expect(qiYunLine(yun)).toBe(`起运：出生后${offset[0]}年${offset[1]}个月${offset[2]}天`);
+    expect(qiYunText(qiYunOf(yun))).toBe(
+      `起运：出生后${offset[0]}年${offset[1]}个月${offset[2]}天`,
+    );
     const [y, m, d] = start.split('-').map(Number);
-    expect(jiaoYunLine(yun)).toBe(`交运：${y}年${m}月${d}日`);
+    expect(jiaoYunText(qiYunOf(yun))).toBe(`交运：${y}年${m}月${d}日`);
   });
 });

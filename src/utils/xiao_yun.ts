@@ -1,6 +1,5 @@
 // 童限 and 小运: the years of life before the first luck period, and the pillar each year of age
 // runs on until the periods take over.
-import type { Yun } from '../calendar/eightchar/Yun';
 import { JIA_ZI } from '../calendar/util/LunarUtil';
 
 /**
@@ -23,14 +22,4 @@ export function tongXianYears(birthYear: number, firstPeriodStartYear: number): 
   const years: number[] = [];
   for (let y = birthYear; y < firstPeriodStartYear; y++) years.push(y);
   return years;
-}
-
-/** "起运：出生后3年4个月10天": how long after birth the first period starts. */
-export const qiYunLine = (yun: Yun): string =>
-  `起运：出生后${yun.startYear}年${yun.startMonth}个月${yun.startDay}天`;
-
-/** "交运：2001年7月11日": the day the first period starts. */
-export function jiaoYunLine(yun: Yun): string {
-  const s = yun.getStartSolar();
-  return `交运：${s.year}年${s.month}月${s.day}日`;
 }

@@ -31,7 +31,8 @@ import {
 } from '../../utils/qm_utils';
 import { isZoneClockLoaded, loadZoneClock } from '../../utils/time/zone_history';
 import { ganLiuYi, zhiLiuYi } from '../../utils/xchh';
-import { jiaoYunLine, qiYunLine, xiaoYun } from '../../utils/xiao_yun';
+import { jiaoYunText, qiYunOf, qiYunText } from '../../utils/qi_yun';
+import { xiaoYun } from '../../utils/xiao_yun';
 
 function nowChart(d: Date): MyEightChar {
   const solar = Solar.fromYmdHms(
@@ -174,12 +175,12 @@ export class PaiPanController2 implements Controller, BannerHolder {
 
   /** "起运：出生后X年X个月X天", from the luck start; "" before a chart is laid out. */
   get qiYunLine(): string {
-    return this.yun ? qiYunLine(this.yun) : '';
+    return this.yun ? qiYunText(qiYunOf(this.yun)) : '';
   }
 
   /** "交运：YYYY年M月D日", the day period 1 starts; "" before a chart is laid out. */
   get jiaoYunLine(): string {
-    return this.yun ? jiaoYunLine(this.yun) : '';
+    return this.yun ? jiaoYunText(qiYunOf(this.yun)) : '';
   }
 
   /** The 小运 pillar of a year of age, counted from the hour pillar the way the luck runs. */

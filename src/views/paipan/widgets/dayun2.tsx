@@ -15,6 +15,7 @@ import { useController } from '../../../common/use_controller';
 import type { GanZhiCell, LuckColumn } from '../../../utils/luck_columns';
 import { PaiPanController2, type StripItem } from '../paipan_controller2';
 import { shadeColour, useElementColours } from './element_colour';
+import { LegendButton } from './legend_sheet';
 import { RadioItem, RadioItem2, type RadioModel } from './radio_item';
 
 type Part = keyof LuckColumn;
@@ -95,6 +96,8 @@ const ROWS: readonly [string, Part][] = [
   ['天干', 'gan'],
   ['地支', 'zhi'],
   ['空亡', 'kong'],
+  ['星运', 'xingYun'],
+  ['自坐', 'ziZuo'],
 ];
 
 const Table = observer(function Table({
@@ -296,6 +299,7 @@ const LuckHead = observer(function LuckHead({ controller: c }: StripProps) {
         <Text testID="dy-qiyun">{c.qiYunLine}</Text>
         <Text testID="dy-jiaoyun">{c.jiaoYunLine}</Text>
       </View>
+      <LegendButton testID="dy-legend" />
       <Button
         mode="outlined"
         compact
