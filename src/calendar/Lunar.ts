@@ -11,7 +11,7 @@ import {
   ZHI,
 } from './util/LunarUtil';
 import { checkInteger, checkTime, checkYear, SUPPORTED_YEARS } from './util/checks';
-import { firstMonthGanOf, hourGanOf, hourZhiOf, mod } from './util/math';
+import { at, firstMonthGanOf, hourGanOf, hourZhiOf, mod } from './util/math';
 
 const JIE: ReadonlySet<string> = new Set(JIE_NAMES);
 
@@ -169,8 +169,8 @@ export class Lunar {
   private _computeYear(): [number, number] {
     let g = mod(this.year - JIA_ZI_YEAR_OFFSET, 10);
     let z = mod(this.year - JIA_ZI_YEAR_OFFSET, 12);
-    let liChun = this.jieQi.get('立春')!;
-    if (liChun.year !== this.solar.year) liChun = this.jieQi.get('LI_CHUN')!;
+    let liChun = this._term('立春');
+    if (liChun.year !== this.solar.year) liChun = this._term('LI_CHUN');
     const now = moment(this.solar);
     const start = moment(liChun);
     if (this.year === this.solar.year && now < start) {
@@ -189,7 +189,7 @@ export class Lunar {
     let k = -3;
     let prev: number | null = null;
     for (let i = 0; i < JIE_QI_KEYS.length; i += 2) {
-      const end = moment(this.jieQi.get(JIE_QI_KEYS[i])!);
+      const end = moment(this._term(at(JIE_QI_KEYS, i)));
       if ((prev === null || now >= prev) && now < end) break;
       prev = end;
       k++;
@@ -213,11 +213,11 @@ export class Lunar {
   }
 
   getYearGanExact(): string {
-    return GAN[this.yearGanIndexExact + 1];
+    return at(GAN, this.yearGanIndexExact + 1);
   }
 
   getYearZhiExact(): string {
-    return ZHI[this.yearZhiIndexExact + 1];
+    return at(ZHI, this.yearZhiIndexExact + 1);
   }
 
   getYearInGanZhiExact(): string {
@@ -225,11 +225,11 @@ export class Lunar {
   }
 
   getMonthGanExact(): string {
-    return GAN[this.monthGanIndexExact + 1];
+    return at(GAN, this.monthGanIndexExact + 1);
   }
 
   getMonthZhiExact(): string {
-    return ZHI[this.monthZhiIndexExact + 1];
+    return at(ZHI, this.monthZhiIndexExact + 1);
   }
 
   getMonthInGanZhiExact(): string {
@@ -237,11 +237,11 @@ export class Lunar {
   }
 
   getDayGan(): string {
-    return GAN[this.dayGanIndex + 1];
+    return at(GAN, this.dayGanIndex + 1);
   }
 
   getDayZhi(): string {
-    return ZHI[this.dayZhiIndex + 1];
+    return at(ZHI, this.dayZhiIndex + 1);
   }
 
   getDayInGanZhi(): string {
@@ -249,11 +249,11 @@ export class Lunar {
   }
 
   getDayGanExact2(): string {
-    return GAN[this.dayGanIndexExact2 + 1];
+    return at(GAN, this.dayGanIndexExact2 + 1);
   }
 
   getDayZhiExact2(): string {
-    return ZHI[this.dayZhiIndexExact2 + 1];
+    return at(ZHI, this.dayZhiIndexExact2 + 1);
   }
 
   getDayInGanZhiExact2(): string {
@@ -261,11 +261,11 @@ export class Lunar {
   }
 
   getTimeGan(): string {
-    return GAN[this.timeGanIndex + 1];
+    return at(GAN, this.timeGanIndex + 1);
   }
 
   getTimeZhi(): string {
-    return ZHI[this.timeZhiIndex + 1];
+    return at(ZHI, this.timeZhiIndex + 1);
   }
 
   getTimeInGanZhi(): string {
@@ -293,15 +293,15 @@ export class Lunar {
   }
 
   getYearInChinese(): string {
-    return `${this.year}`.replace(/\d/g, (d) => CHINESE_NUMBER[Number(d)]);
+    return `${this.year}`.replace(/\d/g, (d) => at(CHINESE_NUMBER, Number(d)));
   }
 
   getMonthInChinese(): string {
-    return (this.month < 0 ? '闰' : '') + MONTH_IN_CHINESE[Math.abs(this.month)];
+    return (this.month < 0 ? '闰' : '') + at(MONTH_IN_CHINESE, Math.abs(this.month));
   }
 
   getDayInChinese(): string {
-    return DAY_IN_CHINESE[this.day];
+    return at(DAY_IN_CHINESE, this.day);
   }
 
   getSolar(): Solar {
@@ -338,7 +338,19 @@ export class Lunar {
       near = solar;
       nearMoment = t;
     }
-    return new JieQi(name, near!);
+    if (near === null) {
+      throw new Error(
+        `no ${forward ? 'next' : 'previous'} jie in the table of ${this.solar.toYmd()}`,
+      );
+    }
+    return new JieQi(name, near);
+  }
+
+  /** The moment of a solar term of the table by its key. */
+  private _term(key: string): Solar {
+    const solar = this.jieQi.get(key);
+    if (!solar) throw new Error(`no solar term ${key} in the table of ${this.solar.toYmd()}`);
+    return solar;
   }
 
   toString(): string {

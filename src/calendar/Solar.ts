@@ -8,7 +8,7 @@ import {
   XING_ZUO,
 } from './util/SolarUtil';
 import { checkCivilDate, checkTime, checkYear } from './util/checks';
-import { pad2 } from './util/math';
+import { at, pad2 } from './util/math';
 
 /** A civil date and wall-clock time (China Standard Time), with its Julian day and text forms. */
 export class Solar {
@@ -144,7 +144,7 @@ export class Solar {
   }
 
   getWeekInChinese(): string {
-    return WEEK_IN_CHINESE[this.getWeek()];
+    return at(WEEK_IN_CHINESE, this.getWeek());
   }
 
   isLeapYear(): boolean {

@@ -2,7 +2,7 @@
 import type { Lunar } from '../Lunar';
 import { JIA_ZI, XUN_KONG } from '../util/LunarUtil';
 import type { DaYun } from './DaYun';
-import { mod } from '../util/math';
+import { at, mod } from '../util/math';
 import { LiuYue } from './LiuYue';
 
 export class LiuNian {
@@ -44,12 +44,12 @@ export class LiuNian {
   }
 
   getGanZhi(): string {
-    return JIA_ZI[this.getJiaZiIndex()];
+    return at(JIA_ZI, this.getJiaZiIndex());
   }
 
   /** Void branches: each row of ten pairs is one decade. */
   getXunKong(): string {
-    return XUN_KONG[Math.floor(this.getJiaZiIndex() / 10)];
+    return at(XUN_KONG, Math.floor(this.getJiaZiIndex() / 10));
   }
 
   /** Twelve months, the 寅 month first. */

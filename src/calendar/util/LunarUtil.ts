@@ -1,5 +1,5 @@
 // The sexagenary vocabulary: stems, branches, their sixty pairs and the tables keyed by them.
-import { firstMonthGanOf, hourZhiOf, pad2 } from './math';
+import { at, entry, firstMonthGanOf, hourZhiOf, pad2 } from './math';
 
 /** Heavenly stems, 1-based (position 0 is empty): stem index g reads as GAN[g + 1]. */
 export const GAN: readonly string[] = [
@@ -58,7 +58,7 @@ const NA_YIN_NAMES = [
 
 /** Pair → sound element (纳音). */
 export const NA_YIN: Readonly<Record<string, string>> = Object.freeze(
-  Object.fromEntries(JIA_ZI.map((pair, i) => [pair, NA_YIN_NAMES[i >> 1]])),
+  Object.fromEntries(JIA_ZI.map((pair, i) => [pair, at(NA_YIN_NAMES, i >> 1)])),
 );
 
 /** Branch → its hidden stems, main stem first. */
@@ -95,7 +95,7 @@ const SHI_SHEN_ROWS = [
 export const SHI_SHEN_GAN: Readonly<Record<string, string>> = Object.freeze(
   Object.fromEntries(
     SHI_SHEN_ROWS.flatMap((row, d) =>
-      row.split(' ').map((name, o) => [GAN[d + 1] + GAN[o + 1], name]),
+      row.split(' ').map((name, o) => [at(GAN, d + 1) + at(GAN, o + 1), name]),
     ),
   ),
 );
@@ -105,7 +105,10 @@ export const SHI_SHEN_ZHI: Readonly<Record<string, string>> = Object.freeze(
   Object.fromEntries(
     GAN.slice(1).flatMap((dayGan) =>
       ZHI.slice(1).flatMap((zhi) =>
-        ZHI_HIDE_GAN[zhi].map((hidden) => [dayGan + zhi + hidden, SHI_SHEN_GAN[dayGan + hidden]]),
+        entry(ZHI_HIDE_GAN, zhi).map((hidden) => [
+          dayGan + zhi + hidden,
+          entry(SHI_SHEN_GAN, dayGan + hidden),
+        ]),
       ),
     ),
   ),
@@ -206,7 +209,7 @@ export class LunarUtil {
 
   /** Void branches (空亡) of a pair, e.g. 戌亥 for 甲子. */
   static getXunKong(ganZhi: string): string {
-    return XUN_KONG[LunarUtil.getXunIndex(ganZhi)];
+    return at(XUN_KONG, LunarUtil.getXunIndex(ganZhi));
   }
 
   /**
@@ -215,8 +218,7 @@ export class LunarUtil {
    */
   static getTimeZhiIndex(hm: string): number {
     const t = hm.length > 5 ? hm.substring(0, 5) : hm;
-    for (let i = 0; i < TIME_ZHI_BOUNDS.length; i++) {
-      const [start, end] = TIME_ZHI_BOUNDS[i];
+    for (const [i, [start, end]] of TIME_ZHI_BOUNDS.entries()) {
       if (start <= t && t <= end) return i + 1;
     }
     return 0;
