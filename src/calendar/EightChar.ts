@@ -3,17 +3,17 @@
 import type { Lunar } from './Lunar';
 import { Yun } from './eightchar/Yun';
 import {
-  GAN,
-  JIA_ZI,
+  ganOf,
+  jiaZiOf,
   LunarUtil,
   MONTH_ZHI,
   NA_YIN,
   SHI_SHEN_GAN,
   SHI_SHEN_ZHI,
-  ZHI,
   ZHI_HIDE_GAN,
+  zhiOf,
 } from './util/LunarUtil';
-import { at, mod } from './util/math';
+import { mod } from './util/math';
 
 /** The life palace's branch is this sum less the month and hour positions (寅 = 1). */
 const MING_GONG_SUM = 14;
@@ -54,35 +54,35 @@ export class EightChar {
   }
 
   getYearGan(): string {
-    return at(GAN, this.lunar.yearGanIndexExact + 1);
+    return ganOf(this.lunar.yearGanIndexExact);
   }
 
   getMonthGan(): string {
-    return at(GAN, this.lunar.monthGanIndexExact + 1);
+    return ganOf(this.lunar.monthGanIndexExact);
   }
 
   getDayGan(): string {
-    return at(GAN, this.lunar.dayGanIndexExact2 + 1);
+    return ganOf(this.lunar.dayGanIndexExact2);
   }
 
   getTimeGan(): string {
-    return at(GAN, this.lunar.timeGanIndex + 1);
+    return ganOf(this.lunar.timeGanIndex);
   }
 
   getYearZhi(): string {
-    return at(ZHI, this.lunar.yearZhiIndexExact + 1);
+    return zhiOf(this.lunar.yearZhiIndexExact);
   }
 
   getMonthZhi(): string {
-    return at(ZHI, this.lunar.monthZhiIndexExact + 1);
+    return zhiOf(this.lunar.monthZhiIndexExact);
   }
 
   getDayZhi(): string {
-    return at(ZHI, this.lunar.dayZhiIndexExact2 + 1);
+    return zhiOf(this.lunar.dayZhiIndexExact2);
   }
 
   getTimeZhi(): string {
-    return at(ZHI, this.lunar.timeZhiIndex + 1);
+    return zhiOf(this.lunar.timeZhiIndex);
   }
 
   getYearHideGan(): readonly string[] {
@@ -177,7 +177,7 @@ export class EightChar {
   getTaiYuan(): string {
     const gan = mod(this.lunar.monthGanIndexExact + 1, 10);
     const zhi = mod(this.lunar.monthZhiIndexExact + 3, 12);
-    return at(GAN, gan + 1) + at(ZHI, zhi + 1);
+    return ganOf(gan) + zhiOf(zhi);
   }
 
   getTaiYuanNaYin(): string {
@@ -195,7 +195,7 @@ export class EightChar {
     // month on 子, count back to the birth month, then on through the hours to 卯". (The original
     // writes it 26 − (m + t), less 12 above 12: the same number.)
     const z = mod(MING_GONG_SUM - (m + t) - 1, 12) + 1;
-    return at(JIA_ZI, mod(LunarUtil.getJiaZiIndex(this.getMonth()) - (m - z), 60));
+    return jiaZiOf(mod(LunarUtil.getJiaZiIndex(this.getMonth()) - (m - z), 60));
   }
 
   getMingGongNaYin(): string {

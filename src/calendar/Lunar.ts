@@ -5,15 +5,17 @@ import { Solar } from './Solar';
 import {
   CHINESE_NUMBER,
   DAY_IN_CHINESE,
-  GAN,
+  ganOf,
   LunarUtil,
   MONTH_IN_CHINESE,
-  ZHI,
+  zhiOf,
 } from './util/LunarUtil';
-import { checkInteger, checkTime, checkYear, SUPPORTED_YEARS } from './util/checks';
+import { checkLunarMoment, SUPPORTED_YEARS } from './util/checks';
 import { at, firstMonthGanOf, hourGanOf, hourZhiOf, mod } from './util/math';
 
 const JIE: ReadonlySet<string> = new Set(JIE_NAMES);
+/** The keys of the jie terms of a year's table: its even positions, 大雪 … 惊蛰. */
+const JIE_KEYS: readonly string[] = JIE_QI_KEYS.filter((_, i) => i % 2 === 0);
 
 // Latin keys name the terms outside a year's own run of 24.
 const LATIN_JIE_QI: Readonly<Record<string, string>> = {
@@ -150,10 +152,7 @@ export class Lunar {
     minute: number = 0,
     second: number = 0,
   ): Lunar {
-    checkYear('lunar year', lunarYear);
-    checkInteger('lunar month', lunarMonth, -12, 12);
-    checkInteger('lunar day', lunarDay, -Infinity, Infinity);
-    checkTime(hour, minute, second);
+    checkLunarMoment(lunarYear, lunarMonth, lunarDay, hour, minute, second);
     const table = LunarYear.fromYear(lunarYear);
     const m = table.getMonth(lunarMonth);
     if (!m) throw new Error(`wrong lunar year ${lunarYear} month ${lunarMonth}`);
@@ -188,8 +187,8 @@ export class Lunar {
     const now = moment(this.solar);
     let k = -3;
     let prev: number | null = null;
-    for (let i = 0; i < JIE_QI_KEYS.length; i += 2) {
-      const end = moment(this._term(at(JIE_QI_KEYS, i)));
+    for (const key of JIE_KEYS) {
+      const end = moment(this._term(key));
       if ((prev === null || now >= prev) && now < end) break;
       prev = end;
       k++;
@@ -213,11 +212,11 @@ export class Lunar {
   }
 
   getYearGanExact(): string {
-    return at(GAN, this.yearGanIndexExact + 1);
+    return ganOf(this.yearGanIndexExact);
   }
 
   getYearZhiExact(): string {
-    return at(ZHI, this.yearZhiIndexExact + 1);
+    return zhiOf(this.yearZhiIndexExact);
   }
 
   getYearInGanZhiExact(): string {
@@ -225,11 +224,11 @@ export class Lunar {
   }
 
   getMonthGanExact(): string {
-    return at(GAN, this.monthGanIndexExact + 1);
+    return ganOf(this.monthGanIndexExact);
   }
 
   getMonthZhiExact(): string {
-    return at(ZHI, this.monthZhiIndexExact + 1);
+    return zhiOf(this.monthZhiIndexExact);
   }
 
   getMonthInGanZhiExact(): string {
@@ -237,11 +236,11 @@ export class Lunar {
   }
 
   getDayGan(): string {
-    return at(GAN, this.dayGanIndex + 1);
+    return ganOf(this.dayGanIndex);
   }
 
   getDayZhi(): string {
-    return at(ZHI, this.dayZhiIndex + 1);
+    return zhiOf(this.dayZhiIndex);
   }
 
   getDayInGanZhi(): string {
@@ -249,11 +248,11 @@ export class Lunar {
   }
 
   getDayGanExact2(): string {
-    return at(GAN, this.dayGanIndexExact2 + 1);
+    return ganOf(this.dayGanIndexExact2);
   }
 
   getDayZhiExact2(): string {
-    return at(ZHI, this.dayZhiIndexExact2 + 1);
+    return zhiOf(this.dayZhiIndexExact2);
   }
 
   getDayInGanZhiExact2(): string {
@@ -261,11 +260,11 @@ export class Lunar {
   }
 
   getTimeGan(): string {
-    return at(GAN, this.timeGanIndex + 1);
+    return ganOf(this.timeGanIndex);
   }
 
   getTimeZhi(): string {
-    return at(ZHI, this.timeZhiIndex + 1);
+    return zhiOf(this.timeZhiIndex);
   }
 
   getTimeInGanZhi(): string {

@@ -1,8 +1,8 @@
 // One year (流年) of a luck period.
 import type { Lunar } from '../Lunar';
-import { JIA_ZI, XUN_KONG } from '../util/LunarUtil';
+import { jiaZiOf, xunKongOf } from '../util/LunarUtil';
 import type { DaYun } from './DaYun';
-import { at, mod } from '../util/math';
+import { mod } from '../util/math';
 import { LiuYue } from './LiuYue';
 
 export class LiuNian {
@@ -44,12 +44,12 @@ export class LiuNian {
   }
 
   getGanZhi(): string {
-    return at(JIA_ZI, this.getJiaZiIndex());
+    return jiaZiOf(this.getJiaZiIndex());
   }
 
   /** Void branches: each row of ten pairs is one decade. */
   getXunKong(): string {
-    return at(XUN_KONG, Math.floor(this.getJiaZiIndex() / 10));
+    return xunKongOf(Math.floor(this.getJiaZiIndex() / 10));
   }
 
   /** Twelve months, the 寅 month first. */

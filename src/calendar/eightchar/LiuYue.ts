@@ -1,6 +1,6 @@
 // One solar month (流月) of a year, counted from the 寅 month.
-import { JIA_ZI, XUN_KONG } from '../util/LunarUtil';
-import { at, firstMonthGanOf, jiaZiIndexOf } from '../util/math';
+import { jiaZiOf, xunKongOf } from '../util/LunarUtil';
+import { firstMonthGanOf, jiaZiIndexOf } from '../util/math';
 import type { LiuNian } from './LiuNian';
 
 /** Branch index of 寅, the branch of the first solar month. */
@@ -27,11 +27,11 @@ export class LiuYue {
   }
 
   getGanZhi(): string {
-    return at(JIA_ZI, this._jiaZiIndex());
+    return jiaZiOf(this._jiaZiIndex());
   }
 
   /** Void branches: each row of ten pairs is one decade. */
   getXunKong(): string {
-    return at(XUN_KONG, Math.floor(this._jiaZiIndex() / 10));
+    return xunKongOf(Math.floor(this._jiaZiIndex() / 10));
   }
 }

@@ -43,8 +43,36 @@ export const JIA_ZI: readonly string[] = [
   ...'甲寅 乙卯 丙辰 丁巳 戊午 己未 庚申 辛酉 壬戌 癸亥'.split(' '),
 ];
 
+/** The stem of index g, 0 = 甲 … 9 = 癸. */
+export function ganOf(g: number): string {
+  const gan = GAN[g + 1];
+  if (gan === undefined || g < 0) throw new Error(`no stem of index ${g}`);
+  return gan;
+}
+
+/** The branch of index z, 0 = 子 … 11 = 亥. */
+export function zhiOf(z: number): string {
+  const zhi = ZHI[z + 1];
+  if (zhi === undefined || z < 0) throw new Error(`no branch of index ${z}`);
+  return zhi;
+}
+
+/** Pair k of the sixty, 0 = 甲子 … 59 = 癸亥. */
+export function jiaZiOf(k: number): string {
+  const pair = JIA_ZI[k];
+  if (pair === undefined) throw new Error(`no sexagenary pair of index ${k}`);
+  return pair;
+}
+
 /** The two branches each decade leaves out (void branches, 空亡), by decade index. */
 export const XUN_KONG: readonly string[] = ['戌亥', '申酉', '午未', '辰巳', '寅卯', '子丑'];
+
+/** Void branches of decade r (0 for 甲子 … 5 for 甲寅). */
+export function xunKongOf(r: number): string {
+  const kong = XUN_KONG[r];
+  if (kong === undefined) throw new Error(`no decade of index ${r}`);
+  return kong;
+}
 
 // Sound elements in JIA_ZI order, one name for each two consecutive pairs.
 const NA_YIN_NAMES = [
@@ -209,7 +237,7 @@ export class LunarUtil {
 
   /** Void branches (空亡) of a pair, e.g. 戌亥 for 甲子. */
   static getXunKong(ganZhi: string): string {
-    return at(XUN_KONG, LunarUtil.getXunIndex(ganZhi));
+    return xunKongOf(LunarUtil.getXunIndex(ganZhi));
   }
 
   /**
