@@ -13,6 +13,7 @@ export class LiuNian {
   readonly age: number;
   readonly daYun: DaYun;
   readonly lunar: Lunar;
+  private readonly _jiaZi: number;
 
   constructor(daYun: DaYun, index: number) {
     this.index = index;
@@ -20,6 +21,7 @@ export class LiuNian {
     this.age = daYun.startAge + index;
     this.daYun = daYun;
     this.lunar = daYun.lunar;
+    this._jiaZi = mod(daYun.yun.liChunYearIndex + this.age - 1, 60);
   }
 
   getIndex(): number {
@@ -39,8 +41,7 @@ export class LiuNian {
    * of the chart's solar-term table.
    */
   getJiaZiIndex(): number {
-    const k = this.daYun.yun.liChunYearIndex + this.age - 1;
-    return mod(k, 60);
+    return this._jiaZi;
   }
 
   getGanZhi(): string {
