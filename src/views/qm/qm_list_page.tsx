@@ -22,6 +22,7 @@ import { useController } from '../../common/use_controller';
 import type { AddData } from '../../models/add_data';
 import { recordKey } from '../../models/record_key';
 import { onUnclaimedResult, toNamed, toNamedForResult } from '../../routes/navigator';
+import { DecorativeIcon } from '../widgets/decorative_icon';
 import type { FormResult } from './add_qm_controller';
 import { QmListController } from './qm_list_controller';
 import { rowLine, SORT_LABELS, type QmRow, type SortOrder } from './qm_rows';
@@ -157,6 +158,10 @@ const Toolbar = observer(function Toolbar({ controller }: { controller: QmListCo
         inputStyle={styles.searchInput}
         placeholder="搜索姓名或拼音首字母"
         accessibilityLabel="搜索记录"
+        icon={searchIcon('magnify')}
+        clearIcon={searchIcon('close')}
+        searchAccessibilityLabel="搜索"
+        clearAccessibilityLabel="清除搜索"
         value={controller.query}
         onChangeText={(q) => controller.setQuery(q)}
       />
@@ -204,6 +209,13 @@ const Toolbar = observer(function Toolbar({ controller }: { controller: QmListCo
     </View>
   );
 });
+
+// The search field draws its icons itself: kept out of what screen readers read, as elsewhere.
+function searchIcon(name: string) {
+  return function SearchIcon({ size, color }: { size: number; color?: string }) {
+    return <DecorativeIcon name={name} size={size} color={color} direction="ltr" />;
+  };
+}
 
 /** A button that opens a menu; the menu is made when opened and dropped when closed. */
 function ToolMenu(props: {
