@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
@@ -20,6 +20,8 @@ export function ToolButton(props: {
   onPress: () => void;
 }) {
   const theme = useTheme();
+  // A ring while focused, so the keyboard's place shows.
+  const [focused, setFocused] = useState(false);
   const colour = props.disabled ? theme.colors.onSurfaceDisabled : theme.colors.primary;
   return (
     <Pressable
@@ -31,8 +33,11 @@ export function ToolButton(props: {
       onPress={props.onPress}
       testID={props.testID}
       hitSlop={4}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       style={({ pressed }) => [
         styles.button,
+        { borderColor: focused ? theme.colors.primary : 'transparent' },
         pressed && { backgroundColor: theme.colors.surfaceVariant },
       ]}
     >
@@ -55,6 +60,7 @@ const styles = StyleSheet.create({
     minWidth: 40,
     paddingHorizontal: 10,
     borderRadius: 20,
+    borderWidth: 2,
     justifyContent: 'center',
   },
 });
