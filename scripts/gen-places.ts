@@ -559,6 +559,7 @@ function mainlandRows(geo: GeoNamesRow[], stats: string[]): Row[] {
     });
   }
   stats.push(`mainland counties without a shape (left out): ${missing.join(', ') || 'none'}`);
+  stats.push(seatDistances(rows, cnByName));
   for (const p of prefectures) {
     const own = p.counties.map((c) => points.get(c.code)).filter((x) => x !== undefined);
     const centre = mean(own);
@@ -591,6 +592,26 @@ function mainlandRows(geo: GeoNamesRow[], stats: string[]): Row[] {
     });
   }
   return rows;
+}
+
+/**
+ * A check of the join, printed: how far each county's point lies from the GeoNames county seat
+ * (PPLA3) of the same name within 100 km.
+ */
+function seatDistances(rows: Row[], cnByName: Map<string, GeoNamesRow[]>): string {
+  const km = rows
+    .filter((r) => r.kind === 'county' && r.source !== 'g')
+    .map((r) => {
+      const seats = (cnByName.get(r.name) ?? cnByName.get(countyStem(r.name)) ?? []).filter(
+        (g) => g.code === 'PPLA3',
+      );
+      const seat = nearest(seats, r.lon, r.lat, 100);
+      return seat ? distanceKm(r.lon, r.lat, seat.lon, seat.lat) : undefined;
+    })
+    .filter((d) => d !== undefined)
+    .sort((a, b) => a - b);
+  const at = (q: number) => km[Math.floor(q * (km.length - 1))].toFixed(1);
+  return `county points against ${km.length} GeoNames seats: median ${at(0.5)} km, p90 ${at(0.9)} km, p99 ${at(0.99)} km, max ${at(1)} km`;
 }
 
 function sarRows(geo: GeoNamesRow[]): Row[] {
@@ -651,7 +672,7 @@ function sarRows(geo: GeoNamesRow[]): Row[] {
     rows.push({
       kind: 'sar',
       name,
-      region: '台湾',
+      region: '中国台湾',
       ...(gn
         ? { lon: gn.lon, lat: gn.lat, source: 'g' as const }
         : { lon, lat, source: 'c' as const }),

@@ -43,7 +43,7 @@ interface Entry {
   /** English name, lower case, letters and digits only. */
   readonly english: string;
   /** Rank among all places by prominence (0 = most prominent). */
-  rank: number;
+  readonly rank: number;
 }
 
 /** Lower case, accents and tone marks dropped (ü as v), letters and digits only. */
@@ -120,8 +120,7 @@ function hanMatch(q: string, e: Entry): number {
   return best;
 }
 
-function parseEntry(line: string, table: PlaceTable): Entry {
-  const f = line.split('|');
+function parseEntry(f: readonly string[], table: PlaceTable, rank: number): Entry {
   const name = f[1];
   const place = Place.of({
     name,
@@ -153,7 +152,7 @@ function parseEntry(line: string, table: PlaceTable): Entry {
     coreSyllables,
     whole,
     english: latinKey(f[9] !== '' ? f[9] : HAN.test(name) ? '' : name),
-    rank: Number(f[6]),
+    rank,
   };
 }
 
@@ -165,17 +164,16 @@ export class PlaceIndex {
 
   /** Indexes the generated table; throws when a row is malformed. */
   static fromTable(table: PlaceTable): PlaceIndex {
-    const entries = table.PLACE_ROWS.split('\n')
+    const rows = table.PLACE_ROWS.split('\n')
       .filter((line) => line !== '')
-      .map((line) => parseEntry(line, table));
-    // Prominence: weight (stored in `rank` until now), then the shorter name, then table order.
-    const byProminence = entries
-      .map((e, i) => ({ e, i, weight: e.rank }))
-      .sort(
-        (a, b) => b.weight - a.weight || a.e.place.name.length - b.e.place.name.length || a.i - b.i,
-      );
-    byProminence.forEach(({ e }, rank) => (e.rank = rank));
-    return new PlaceIndex(Object.freeze(entries));
+      .map((line) => line.split('|'));
+    // Prominence: the weight (0–9), then the shorter name, then table order.
+    const rank = new Array<number>(rows.length);
+    rows
+      .map((f, i) => ({ weight: Number(f[6]), length: f[1].length, i }))
+      .sort((a, b) => b.weight - a.weight || a.length - b.length || a.i - b.i)
+      .forEach(({ i }, k) => (rank[i] = k));
+    return new PlaceIndex(Object.freeze(rows.map((f, i) => parseEntry(f, table, rank[i]))));
   }
 
   get size(): number {

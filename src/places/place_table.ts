@@ -17,6 +17,7 @@ export const PLACE_REGIONS: readonly string[] = [
   '上海市',
   '东帝汶',
   '中国',
+  '中国台湾',
   '中非',
   '丹麦',
   '乌克兰',
@@ -89,7 +90,6 @@ export const PLACE_REGIONS: readonly string[] = [
   '厄立特里亚',
   '叙利亚',
   '古巴',
-  '台湾',
   '吉尔吉斯斯坦',
   '吉布提',
   '吉林省',
@@ -822,22 +822,22 @@ export const PLACE_ZONES: readonly string[] = [
  */
 export const PLACE_ROWS = `
 1|北京市|2|116.4|39.91|185|9|g|bei jing shi||
-0|东城区|61|116.42|39.92|185|3|e|dong cheng qu||
-0|西城区|61|116.37|39.92|185|3|e|xi cheng qu||
-0|朝阳区|61|116.49|39.92|185|3|e|chao yang qu||
-0|丰台区|61|116.29|39.86|185|3|e|feng tai qu||
-0|石景山区|61|116.2|39.91|185|3|e|shi jing shan qu||
-0|海淀区|61|116.31|39.96|185|3|e|hai dian qu||
-0|门头沟区|61|116.11|39.94|185|3|e|men tou gou qu||
-0|房山区|61|116.14|39.74|185|3|e|fang shan qu||
-0|通州区|61|116.66|39.9|185|3|e|tong zhou qu||
-0|顺义区|61|116.65|40.13|185|3|e|shun yi qu||
-0|昌平区|61|116.24|40.22|185|3|e|chang ping qu||
-0|大兴区|61|116.34|39.73|185|3|e|da xing qu||
-0|怀柔区|61|116.64|40.32|185|3|e|huai rou qu||
-0|平谷区|61|117.11|40.14|185|3|e|ping gu qu||
-0|密云区|61|116.84|40.38|185|3|e|mi yun qu||
-0|延庆区|61|115.99|40.47|185|3|e|yan qing qu||
+0|东城区|62|116.42|39.92|185|3|e|dong cheng qu||
+0|西城区|62|116.37|39.92|185|3|e|xi cheng qu||
+0|朝阳区|62|116.49|39.92|185|3|e|chao yang qu||
+0|丰台区|62|116.29|39.86|185|3|e|feng tai qu||
+0|石景山区|62|116.2|39.91|185|3|e|shi jing shan qu||
+0|海淀区|62|116.31|39.96|185|3|e|hai dian qu||
+0|门头沟区|62|116.11|39.94|185|3|e|men tou gou qu||
+0|房山区|62|116.14|39.74|185|3|e|fang shan qu||
+0|通州区|62|116.66|39.9|185|3|e|tong zhou qu||
+0|顺义区|62|116.65|40.13|185|3|e|shun yi qu||
+0|昌平区|62|116.24|40.22|185|3|e|chang ping qu||
+0|大兴区|62|116.34|39.73|185|3|e|da xing qu||
+0|怀柔区|62|116.64|40.32|185|3|e|huai rou qu||
+0|平谷区|62|117.11|40.14|185|3|e|ping gu qu||
+0|密云区|62|116.84|40.38|185|3|e|mi yun qu||
+0|延庆区|62|115.99|40.47|185|3|e|yan qing qu||
 1|天津市|2|117.18|39.14|185|9|g|tian jin shi||
 0|和平区|128|117.2|39.12|185|3|e|he ping qu||
 0|河东区|128|117.23|39.12|185|3|e|he dong qu||
@@ -1161,118 +1161,118 @@ export const PLACE_ROWS = `
 0|交口县|179|111.18|36.98|185|4|e|jiao kou xian||
 0|孝义市|179|111.78|37.15|185|5|e|xiao yi shi||
 0|汾阳市|179|111.77|37.26|185|5|e|fen yang shi||
-1|呼和浩特市|36|111.65|40.81|185|8|g|hu he hao te shi|Hohhot|
-0|新城区|42|111.67|40.86|185|3|e|xin cheng qu||
-0|回民区|42|111.62|40.81|185|3|e|hui min qu||
-0|玉泉区|42|111.67|40.75|185|3|e|yu quan qu||
-0|赛罕区|42|111.7|40.79|185|3|e|sai han qu||
-0|土默特左旗|42|111.16|40.73|185|4|e|tu mo te zuo qi||
-0|托克托县|42|111.19|40.28|185|4|e|tuo ke tuo xian||
-0|和林格尔县|42|111.82|40.38|185|4|e|he lin ge er xian||
-0|清水河县|42|111.65|39.92|185|4|e|qing shui he xian||
-0|武川县|42|111.45|41.1|185|4|e|wu chuan xian||
-1|包头市|36|110.02|40.58|185|7|g|bao tou shi||
-0|东河区|40|110.04|40.58|185|3|e|dong he qu||
-0|昆都仑区|40|109.84|40.64|185|3|e|kun du lun qu||
-0|青山区|40|109.9|40.64|185|3|e|qing shan qu||
-0|石拐区|40|110.06|40.68|185|3|e|shi guai qu||
-0|白云鄂博矿区|40|109.97|41.77|185|3|e|bai yun e bo kuang qu||
-0|九原区|40|109.97|40.61|185|3|e|jiu yuan qu||
-0|土默特右旗|40|110.52|40.57|185|4|e|tu mo te you qi||
-0|固阳县|40|110.06|41.03|185|4|e|gu yang xian||
-0|达尔罕茂明安联合旗|40|110.43|41.7|185|4|e|da er han mao ming an lian he qi||
-1|乌海市|36|106.82|39.68|185|7|g|wu hai shi||
-0|海勃湾区|38|106.82|39.69|185|3|e|hai bo wan qu||
-0|海南区|38|106.89|39.44|185|3|e|hai nan qu||
-0|乌达区|38|106.73|39.51|185|3|e|wu da qu||
-1|赤峰市|36|118.96|42.27|185|7|g|chi feng shi||
-0|红山区|44|118.95|42.3|185|3|e|hong shan qu||
-0|元宝山区|44|119.29|42.04|185|3|e|yuan bao shan qu||
-0|松山区|44|118.92|42.3|185|3|e|song shan qu||
-0|阿鲁科尔沁旗|44|120.07|43.87|185|4|e|a lu ke er qin qi||
-0|巴林左旗|44|119.36|43.96|185|4|e|ba lin zuo qi||
-0|巴林右旗|44|118.67|43.53|185|4|e|ba lin you qi||
-0|林西县|44|118.06|43.62|185|4|e|lin xi xian||
-0|克什克腾旗|44|117.55|43.26|185|4|e|ke shi ke teng qi||
-0|翁牛特旗|44|119.01|42.94|185|4|e|weng niu te qi||
-0|喀喇沁旗|44|118.7|41.93|185|4|e|ka la qin qi||
-0|宁城县|44|119.32|41.6|185|4|e|ning cheng xian||
-0|敖汉旗|44|119.92|42.29|185|4|e|ao han qi||
-1|通辽市|36|122.27|43.61|185|7|g|tong liao shi||
-0|科尔沁区|45|122.26|43.62|185|3|e|ke er qin qu||
-0|科尔沁左翼中旗|45|123.31|44.13|185|4|e|ke er qin zuo yi zhong qi||
-0|科尔沁左翼后旗|45|122.36|42.94|185|4|e|ke er qin zuo yi hou qi||
-0|开鲁县|45|121.32|43.6|185|4|e|kai lu xian||
-0|库伦旗|45|121.81|42.74|185|4|e|ku lun qi||
-0|奈曼旗|45|120.66|42.87|185|4|e|nai man qi||
-0|扎鲁特旗|45|120.91|44.56|185|4|e|zha lu te qi||
-0|霍林郭勒市|45|119.68|45.53|185|5|e|huo lin guo le shi||
-1|鄂尔多斯市|36|109.78|39.61|185|7|g|e er duo si shi|Ordos|
-0|东胜区|46|109.96|39.82|185|3|e|dong sheng qu||
-0|康巴什区|46|109.79|39.61|185|3|e|kang ba shi qu||
-0|达拉特旗|46|110.03|40.41|185|4|e|da la te qi||
-0|准格尔旗|46|111.24|39.86|185|4|e|zhun ge er qi||
-0|鄂托克前旗|46|107.48|38.18|185|4|e|e tuo ke qian qi||
-0|鄂托克旗|46|107.98|39.09|185|4|e|e tuo ke qi||
-0|杭锦旗|46|108.74|39.83|185|4|e|hang jin qi||
-0|乌审旗|46|108.82|38.6|185|4|e|wu shen qi||
-0|伊金霍洛旗|46|109.75|39.56|185|4|e|yi jin huo luo qi||
-1|呼伦贝尔市|36|119.74|49.21|185|7|e|hu lun bei er shi||
-0|海拉尔区|41|119.74|49.21|185|3|e|hai la er qu||
-0|扎赉诺尔区|41|117.67|49.51|185|3|e|zha lai nuo er qu||
-0|阿荣旗|41|123.46|48.13|185|4|e|a rong qi||
-0|莫力达瓦达斡尔族自治旗|41|124.52|48.48|185|4|e|mo li da wa da wo er zu zi zhi qi||
-0|鄂伦春自治旗|41|123.73|50.59|185|4|e|e lun chun zi zhi qi||
-0|鄂温克族自治旗|41|119.76|49.15|185|4|e|e wen ke zu zi zhi qi||
-0|陈巴尔虎旗|41|119.42|49.33|185|4|e|chen ba er hu qi||
-0|新巴尔虎左旗|41|118.27|48.22|185|4|e|xin ba er hu zuo qi||
-0|新巴尔虎右旗|41|116.82|48.67|185|4|e|xin ba er hu you qi||
-0|满洲里市|41|117.38|49.6|185|5|e|man zhou li shi||
-0|牙克石市|41|120.71|49.29|185|5|e|ya ke shi shi||
-0|扎兰屯市|41|122.74|48.01|185|5|e|zha lan tun shi||
-0|额尔古纳市|41|120.18|50.24|185|5|e|e er gu na shi||
-0|根河市|41|121.52|50.78|185|5|e|gen he shi||
-1|巴彦淖尔市|36|107.36|40.75|185|7|e|ba yan nao er shi||
-0|临河区|43|107.36|40.75|185|3|e|lin he qu||
-0|五原县|43|108.27|41.09|185|4|e|wu yuan xian||
-0|磴口县|43|107.01|40.33|185|4|e|deng kou xian||
-0|乌拉特前旗|43|108.65|40.74|185|4|e|wu la te qian qi||
-0|乌拉特中旗|43|108.51|41.59|185|4|e|wu la te zhong qi||
-0|乌拉特后旗|43|107.07|41.08|185|4|e|wu la te hou qi||
-0|杭锦后旗|43|107.15|40.89|185|4|e|hang jin hou qi||
-1|乌兰察布市|36|113.12|41.03|185|7|e|wu lan cha bu shi||
-0|集宁区|37|113.12|41.03|185|3|e|ji ning qu||
-0|卓资县|37|112.58|40.89|185|4|e|zhuo zi xian||
-0|化德县|37|114.01|41.9|185|4|e|hua de xian||
-0|商都县|37|113.58|41.56|185|4|e|shang du xian||
-0|兴和县|37|113.83|40.87|185|4|e|xing he xian||
-0|凉城县|37|112.5|40.53|185|4|e|liang cheng xian||
-0|察哈尔右翼前旗|37|113.21|40.79|185|4|e|cha ha er you yi qian qi||
-0|察哈尔右翼中旗|37|112.64|41.28|185|4|e|cha ha er you yi zhong qi||
-0|察哈尔右翼后旗|37|113.19|41.44|185|4|e|cha ha er you yi hou qi||
-0|四子王旗|37|111.71|41.53|185|4|e|si zi wang qi||
-0|丰镇市|37|113.11|40.44|185|5|e|feng zhen shi||
-0|乌兰浩特市|39|122.09|46.07|185|5|e|wu lan hao te shi||
-0|阿尔山市|39|119.94|47.18|185|5|e|a er shan shi||
-0|科尔沁右翼前旗|39|121.95|46.08|185|4|e|ke er qin you yi qian qi||
-0|科尔沁右翼中旗|39|121.48|45.06|185|4|e|ke er qin you yi zhong qi||
-0|扎赉特旗|39|122.9|46.72|185|4|e|zha lai te qi||
-0|突泉县|39|121.59|45.38|185|4|e|tu quan xian||
-0|二连浩特市|47|111.95|43.64|185|5|e|er lian hao te shi||
-0|锡林浩特市|47|116.09|43.93|185|5|e|xi lin hao te shi||
-0|阿巴嘎旗|47|114.95|44.02|185|4|e|a ba ga qi||
-0|苏尼特左旗|47|113.67|43.86|185|4|e|su ni te zuo qi||
-0|苏尼特右旗|47|112.64|42.74|185|4|e|su ni te you qi||
-0|东乌珠穆沁旗|47|116.97|45.5|185|4|e|dong wu zhu mu qin qi||
-0|西乌珠穆沁旗|47|117.61|44.59|185|4|e|xi wu zhu mu qin qi||
-0|太仆寺旗|47|115.28|41.88|185|4|e|tai pu si qi||
-0|镶黄旗|47|113.85|42.23|185|4|e|xiang huang qi||
-0|正镶白旗|47|115.03|42.29|185|4|e|zheng xiang bai qi||
-0|正蓝旗|47|115.99|42.24|185|4|e|zheng lan qi||
-0|多伦县|47|116.49|42.2|185|4|e|duo lun xian||
-0|阿拉善左旗|48|105.67|38.83|185|4|e|a la shan zuo qi||
-0|阿拉善右旗|48|101.67|39.22|185|4|e|a la shan you qi||
-0|额济纳旗|48|101.06|41.95|185|4|e|e ji na qi||
+1|呼和浩特市|37|111.65|40.81|185|8|g|hu he hao te shi|Hohhot|
+0|新城区|43|111.67|40.86|185|3|e|xin cheng qu||
+0|回民区|43|111.62|40.81|185|3|e|hui min qu||
+0|玉泉区|43|111.67|40.75|185|3|e|yu quan qu||
+0|赛罕区|43|111.7|40.79|185|3|e|sai han qu||
+0|土默特左旗|43|111.16|40.73|185|4|e|tu mo te zuo qi||
+0|托克托县|43|111.19|40.28|185|4|e|tuo ke tuo xian||
+0|和林格尔县|43|111.82|40.38|185|4|e|he lin ge er xian||
+0|清水河县|43|111.65|39.92|185|4|e|qing shui he xian||
+0|武川县|43|111.45|41.1|185|4|e|wu chuan xian||
+1|包头市|37|110.02|40.58|185|7|g|bao tou shi||
+0|东河区|41|110.04|40.58|185|3|e|dong he qu||
+0|昆都仑区|41|109.84|40.64|185|3|e|kun du lun qu||
+0|青山区|41|109.9|40.64|185|3|e|qing shan qu||
+0|石拐区|41|110.06|40.68|185|3|e|shi guai qu||
+0|白云鄂博矿区|41|109.97|41.77|185|3|e|bai yun e bo kuang qu||
+0|九原区|41|109.97|40.61|185|3|e|jiu yuan qu||
+0|土默特右旗|41|110.52|40.57|185|4|e|tu mo te you qi||
+0|固阳县|41|110.06|41.03|185|4|e|gu yang xian||
+0|达尔罕茂明安联合旗|41|110.43|41.7|185|4|e|da er han mao ming an lian he qi||
+1|乌海市|37|106.82|39.68|185|7|g|wu hai shi||
+0|海勃湾区|39|106.82|39.69|185|3|e|hai bo wan qu||
+0|海南区|39|106.89|39.44|185|3|e|hai nan qu||
+0|乌达区|39|106.73|39.51|185|3|e|wu da qu||
+1|赤峰市|37|118.96|42.27|185|7|g|chi feng shi||
+0|红山区|45|118.95|42.3|185|3|e|hong shan qu||
+0|元宝山区|45|119.29|42.04|185|3|e|yuan bao shan qu||
+0|松山区|45|118.92|42.3|185|3|e|song shan qu||
+0|阿鲁科尔沁旗|45|120.07|43.87|185|4|e|a lu ke er qin qi||
+0|巴林左旗|45|119.36|43.96|185|4|e|ba lin zuo qi||
+0|巴林右旗|45|118.67|43.53|185|4|e|ba lin you qi||
+0|林西县|45|118.06|43.62|185|4|e|lin xi xian||
+0|克什克腾旗|45|117.55|43.26|185|4|e|ke shi ke teng qi||
+0|翁牛特旗|45|119.01|42.94|185|4|e|weng niu te qi||
+0|喀喇沁旗|45|118.7|41.93|185|4|e|ka la qin qi||
+0|宁城县|45|119.32|41.6|185|4|e|ning cheng xian||
+0|敖汉旗|45|119.92|42.29|185|4|e|ao han qi||
+1|通辽市|37|122.27|43.61|185|7|g|tong liao shi||
+0|科尔沁区|46|122.26|43.62|185|3|e|ke er qin qu||
+0|科尔沁左翼中旗|46|123.31|44.13|185|4|e|ke er qin zuo yi zhong qi||
+0|科尔沁左翼后旗|46|122.36|42.94|185|4|e|ke er qin zuo yi hou qi||
+0|开鲁县|46|121.32|43.6|185|4|e|kai lu xian||
+0|库伦旗|46|121.81|42.74|185|4|e|ku lun qi||
+0|奈曼旗|46|120.66|42.87|185|4|e|nai man qi||
+0|扎鲁特旗|46|120.91|44.56|185|4|e|zha lu te qi||
+0|霍林郭勒市|46|119.68|45.53|185|5|e|huo lin guo le shi||
+1|鄂尔多斯市|37|109.78|39.61|185|7|g|e er duo si shi|Ordos|
+0|东胜区|47|109.96|39.82|185|3|e|dong sheng qu||
+0|康巴什区|47|109.79|39.61|185|3|e|kang ba shi qu||
+0|达拉特旗|47|110.03|40.41|185|4|e|da la te qi||
+0|准格尔旗|47|111.24|39.86|185|4|e|zhun ge er qi||
+0|鄂托克前旗|47|107.48|38.18|185|4|e|e tuo ke qian qi||
+0|鄂托克旗|47|107.98|39.09|185|4|e|e tuo ke qi||
+0|杭锦旗|47|108.74|39.83|185|4|e|hang jin qi||
+0|乌审旗|47|108.82|38.6|185|4|e|wu shen qi||
+0|伊金霍洛旗|47|109.75|39.56|185|4|e|yi jin huo luo qi||
+1|呼伦贝尔市|37|119.74|49.21|185|7|e|hu lun bei er shi||
+0|海拉尔区|42|119.74|49.21|185|3|e|hai la er qu||
+0|扎赉诺尔区|42|117.67|49.51|185|3|e|zha lai nuo er qu||
+0|阿荣旗|42|123.46|48.13|185|4|e|a rong qi||
+0|莫力达瓦达斡尔族自治旗|42|124.52|48.48|185|4|e|mo li da wa da wo er zu zi zhi qi||
+0|鄂伦春自治旗|42|123.73|50.59|185|4|e|e lun chun zi zhi qi||
+0|鄂温克族自治旗|42|119.76|49.15|185|4|e|e wen ke zu zi zhi qi||
+0|陈巴尔虎旗|42|119.42|49.33|185|4|e|chen ba er hu qi||
+0|新巴尔虎左旗|42|118.27|48.22|185|4|e|xin ba er hu zuo qi||
+0|新巴尔虎右旗|42|116.82|48.67|185|4|e|xin ba er hu you qi||
+0|满洲里市|42|117.38|49.6|185|5|e|man zhou li shi||
+0|牙克石市|42|120.71|49.29|185|5|e|ya ke shi shi||
+0|扎兰屯市|42|122.74|48.01|185|5|e|zha lan tun shi||
+0|额尔古纳市|42|120.18|50.24|185|5|e|e er gu na shi||
+0|根河市|42|121.52|50.78|185|5|e|gen he shi||
+1|巴彦淖尔市|37|107.36|40.75|185|7|e|ba yan nao er shi||
+0|临河区|44|107.36|40.75|185|3|e|lin he qu||
+0|五原县|44|108.27|41.09|185|4|e|wu yuan xian||
+0|磴口县|44|107.01|40.33|185|4|e|deng kou xian||
+0|乌拉特前旗|44|108.65|40.74|185|4|e|wu la te qian qi||
+0|乌拉特中旗|44|108.51|41.59|185|4|e|wu la te zhong qi||
+0|乌拉特后旗|44|107.07|41.08|185|4|e|wu la te hou qi||
+0|杭锦后旗|44|107.15|40.89|185|4|e|hang jin hou qi||
+1|乌兰察布市|37|113.12|41.03|185|7|e|wu lan cha bu shi||
+0|集宁区|38|113.12|41.03|185|3|e|ji ning qu||
+0|卓资县|38|112.58|40.89|185|4|e|zhuo zi xian||
+0|化德县|38|114.01|41.9|185|4|e|hua de xian||
+0|商都县|38|113.58|41.56|185|4|e|shang du xian||
+0|兴和县|38|113.83|40.87|185|4|e|xing he xian||
+0|凉城县|38|112.5|40.53|185|4|e|liang cheng xian||
+0|察哈尔右翼前旗|38|113.21|40.79|185|4|e|cha ha er you yi qian qi||
+0|察哈尔右翼中旗|38|112.64|41.28|185|4|e|cha ha er you yi zhong qi||
+0|察哈尔右翼后旗|38|113.19|41.44|185|4|e|cha ha er you yi hou qi||
+0|四子王旗|38|111.71|41.53|185|4|e|si zi wang qi||
+0|丰镇市|38|113.11|40.44|185|5|e|feng zhen shi||
+0|乌兰浩特市|40|122.09|46.07|185|5|e|wu lan hao te shi||
+0|阿尔山市|40|119.94|47.18|185|5|e|a er shan shi||
+0|科尔沁右翼前旗|40|121.95|46.08|185|4|e|ke er qin you yi qian qi||
+0|科尔沁右翼中旗|40|121.48|45.06|185|4|e|ke er qin you yi zhong qi||
+0|扎赉特旗|40|122.9|46.72|185|4|e|zha lai te qi||
+0|突泉县|40|121.59|45.38|185|4|e|tu quan xian||
+0|二连浩特市|48|111.95|43.64|185|5|e|er lian hao te shi||
+0|锡林浩特市|48|116.09|43.93|185|5|e|xi lin hao te shi||
+0|阿巴嘎旗|48|114.95|44.02|185|4|e|a ba ga qi||
+0|苏尼特左旗|48|113.67|43.86|185|4|e|su ni te zuo qi||
+0|苏尼特右旗|48|112.64|42.74|185|4|e|su ni te you qi||
+0|东乌珠穆沁旗|48|116.97|45.5|185|4|e|dong wu zhu mu qin qi||
+0|西乌珠穆沁旗|48|117.61|44.59|185|4|e|xi wu zhu mu qin qi||
+0|太仆寺旗|48|115.28|41.88|185|4|e|tai pu si qi||
+0|镶黄旗|48|113.85|42.23|185|4|e|xiang huang qi||
+0|正镶白旗|48|115.03|42.29|185|4|e|zheng xiang bai qi||
+0|正蓝旗|48|115.99|42.24|185|4|e|zheng lan qi||
+0|多伦县|48|116.49|42.2|185|4|e|duo lun xian||
+0|阿拉善左旗|49|105.67|38.83|185|4|e|a la shan zuo qi||
+0|阿拉善右旗|49|101.67|39.22|185|4|e|a la shan you qi||
+0|额济纳旗|49|101.06|41.95|185|4|e|e ji na qi||
 1|沈阳市|463|123.43|41.79|185|8|g|shen yang shi||
 0|和平区|469|123.42|41.79|185|3|e|he ping qu||
 0|沈河区|469|123.46|41.8|185|3|e|shen he qu||
@@ -3343,143 +3343,143 @@ export const PLACE_ROWS = `
 0|龙里县|458|106.98|26.45|185|4|e|long li xian||
 0|惠水县|458|106.66|26.13|185|4|e|hui shui xian||
 0|三都水族自治县|458|107.87|25.98|185|4|e|san du shui zu zi zhi xian||
-1|昆明市|11|102.72|25.04|185|8|g|kun ming shi||
-0|五华区|19|102.71|25.04|185|3|e|wu hua qu||
-0|盘龙区|19|102.75|25.12|185|3|e|pan long qu||
-0|官渡区|19|102.75|24.95|185|3|e|guan du qu||
-0|西山区|19|102.66|25.04|185|3|e|xi shan qu||
-0|东川区|19|103.19|26.08|185|3|e|dong chuan qu||
-0|呈贡区|19|102.82|24.89|185|3|e|cheng gong qu||
-0|晋宁区|19|102.6|24.67|185|3|e|jin ning qu||
-0|富民县|19|102.5|25.22|185|4|e|fu min xian||
-0|宜良县|19|103.14|24.92|185|4|e|yi liang xian||
-0|石林彝族自治县|19|103.29|24.77|185|4|e|shi lin yi zu zi zhi xian||
-0|嵩明县|19|103.04|25.34|185|4|e|song ming xian||
-0|禄劝彝族苗族自治县|19|102.47|25.55|185|4|e|lu quan yi zu miao zu zi zhi xian||
-0|寻甸回族彝族自治县|19|103.26|25.56|185|4|e|xun dian hui zu yi zu zi zhi xian||
-0|安宁市|19|102.48|24.92|185|5|e|an ning shi||
-1|曲靖市|11|103.78|25.48|185|7|g|qu jing shi||
-0|麒麟区|22|103.8|25.5|185|3|e|qi lin qu||
-0|沾益区|22|103.82|25.6|185|3|e|zhan yi qu||
-0|马龙区|22|103.58|25.43|185|3|e|ma long qu||
-0|陆良县|22|103.67|25.03|185|4|e|lu liang xian||
-0|师宗县|22|103.99|24.82|185|4|e|shi zong xian||
-0|罗平县|22|104.31|24.88|185|4|e|luo ping xian||
-0|富源县|22|104.26|25.67|185|4|e|fu yuan xian||
-0|会泽县|22|103.3|26.42|185|4|e|hui ze xian||
-0|宣威市|22|104.1|26.22|185|5|e|xuan wei shi||
-1|玉溪市|11|102.54|24.36|185|7|g|yu xi shi||
-0|红塔区|24|102.54|24.34|185|3|e|hong ta qu||
-0|江川区|24|102.75|24.29|185|3|e|jiang chuan qu||
-0|通海县|24|102.73|24.11|185|4|e|tong hai xian||
-0|华宁县|24|102.93|24.19|185|4|e|hua ning xian||
-0|易门县|24|102.16|24.67|185|4|e|yi men xian||
-0|峨山彝族自治县|24|102.41|24.17|185|4|e|e shan yi zu zi zhi xian||
-0|新平彝族傣族自治县|24|101.99|24.07|185|4|e|xin ping yi zu dai zu zi zhi xian||
-0|元江哈尼族彝族傣族自治县|24|102|23.6|185|4|e|yuan jiang ha ni zu yi zu dai zu zi zhi xian||
-0|澄江市|24|102.9|24.68|185|5|e|cheng jiang shi||
-1|保山市|11|99.17|25.12|185|7|e|bao shan shi||
-0|隆阳区|14|99.17|25.12|185|3|e|long yang qu||
-0|施甸县|14|99.19|24.72|185|4|e|shi dian xian||
-0|龙陵县|14|98.69|24.59|185|4|e|long ling xian||
-0|昌宁县|14|99.61|24.83|185|4|e|chang ning xian||
-0|腾冲市|14|98.49|25.02|185|5|e|teng chong shi||
-1|昭通市|11|103.72|27.32|185|7|g|zhao tong shi||
-0|昭阳区|20|103.71|27.32|185|3|e|zhao yang qu||
-0|鲁甸县|20|103.56|27.19|185|4|e|lu dian xian||
-0|巧家县|20|102.93|26.91|185|4|e|qiao jia xian||
-0|盐津县|20|104.23|28.11|185|4|e|yan jin xian||
-0|大关县|20|103.89|27.75|185|4|e|da guan xian||
-0|永善县|20|103.64|28.23|185|4|e|yong shan xian||
-0|绥江县|20|103.97|28.59|185|4|e|sui jiang xian||
-0|镇雄县|20|104.87|27.44|185|4|e|zhen xiong xian||
-0|彝良县|20|104.05|27.63|185|4|e|yi liang xian||
-0|威信县|20|105.05|27.85|185|4|e|wei xin xian||
-0|水富市|20|104.42|28.63|185|5|e|shui fu shi||
-1|丽江市|11|100.22|26.87|185|7|g|li jiang shi||
-0|古城区|13|100.23|26.88|185|3|e|gu cheng qu||
-0|玉龙纳西族自治县|13|100.24|26.82|185|4|e|yu long na xi zu zi zhi xian||
-0|永胜县|13|100.75|26.68|185|4|e|yong sheng xian||
-0|华坪县|13|101.27|26.63|185|4|e|hua ping xian||
-0|宁蒗彝族自治县|13|100.85|27.28|185|4|e|ning lang yi zu zi zhi xian||
-1|普洱市|11|100.98|22.79|185|7|e|pu er shi||
-0|思茅区|21|100.98|22.79|185|3|e|si mao qu||
-0|宁洱哈尼族彝族自治县|21|101.05|23.05|185|4|e|ning er ha ni zu yi zu zi zhi xian||
-0|墨江哈尼族自治县|21|101.69|23.43|185|4|e|mo jiang ha ni zu zi zhi xian||
-0|景东彝族自治县|21|100.83|24.45|185|4|e|jing dong yi zu zi zhi xian||
-0|景谷傣族彝族自治县|21|100.7|23.5|185|4|e|jing gu dai zu yi zu zi zhi xian||
-0|镇沅彝族哈尼族拉祜族自治县|21|101.11|24|185|4|e|zhen yuan yi zu ha ni zu la hu zu zi zhi xian||
-0|江城哈尼族彝族自治县|21|101.86|22.59|185|4|e|jiang cheng ha ni zu yi zu zi zhi xian||
-0|孟连傣族拉祜族佤族自治县|21|99.58|22.33|185|4|e|meng lian dai zu la hu zu wa zu zi zhi xian||
-0|澜沧拉祜族自治县|21|99.93|22.56|185|4|e|lan cang la hu zu zi zhi xian||
-0|西盟佤族自治县|21|99.59|22.64|185|4|e|xi meng wa zu zi zhi xian||
-1|临沧市|11|100.08|23.9|185|7|e|lin cang shi||
-0|临翔区|12|100.08|23.9|185|3|e|lin xiang qu||
-0|凤庆县|12|99.93|24.58|185|4|e|feng qing xian||
-0|云县|12|100.13|24.44|185|4|e|yun xian||
-0|永德县|12|99.26|24.02|185|4|e|yong de xian||
-0|镇康县|12|98.83|23.76|185|4|e|zhen kang xian||
-0|双江拉祜族佤族布朗族傣族自治县|12|99.83|23.47|185|4|e|shuang jiang la hu zu wa zu bu lang zu dai zu zi zhi xian||
-0|耿马傣族佤族自治县|12|99.4|23.54|185|4|e|geng ma dai zu wa zu zi zhi xian||
-0|沧源佤族自治县|12|99.25|23.15|185|4|e|cang yuan wa zu zi zhi xian||
-0|楚雄市|23|101.55|25.03|185|5|e|chu xiong shi||
-0|禄丰市|23|102.08|25.15|185|5|e|lu feng shi||
-0|双柏县|23|101.64|24.69|185|4|e|shuang bai xian||
-0|牟定县|23|101.55|25.31|185|4|e|mu ding xian||
-0|南华县|23|101.27|25.19|185|4|e|nan hua xian||
-0|姚安县|23|101.24|25.5|185|4|e|yao an xian||
-0|大姚县|23|101.34|25.73|185|4|e|da yao xian||
-0|永仁县|23|101.67|26.05|185|4|e|yong ren xian||
-0|元谋县|23|101.87|25.7|185|4|e|yuan mou xian||
-0|武定县|23|102.4|25.53|185|4|e|wu ding xian||
-0|个旧市|25|103.16|23.36|185|5|e|ge jiu shi||
-0|开远市|25|103.27|23.71|185|5|e|kai yuan shi||
-0|蒙自市|25|103.36|23.4|185|5|e|meng zi shi||
-0|弥勒市|25|103.41|24.41|185|5|e|mi le shi||
-0|屏边苗族自治县|25|103.69|22.98|185|4|e|ping bian miao zu zi zhi xian||
-0|建水县|25|102.83|23.63|185|4|e|jian shui xian||
-0|石屏县|25|102.49|23.71|185|4|e|shi ping xian||
-0|泸西县|25|103.77|24.53|185|4|e|lu xi xian||
-0|元阳县|25|102.84|23.22|185|4|e|yuan yang xian||
-0|红河县|25|102.42|23.37|185|4|e|hong he xian||
-0|金平苗族瑶族傣族自治县|25|103.23|22.78|185|4|e|jin ping miao zu yao zu dai zu zi zhi xian||
-0|绿春县|25|102.39|22.99|185|4|e|lv chun xian||
-0|河口瑶族自治县|25|103.94|22.53|185|4|e|he kou yao zu zi zhi xian||
-0|文山市|18|104.23|23.39|185|5|e|wen shan shi|Wenshan City|
-0|砚山县|18|104.34|23.61|185|4|e|yan shan xian||
-0|西畴县|18|104.67|23.44|185|4|e|xi chou xian||
-0|麻栗坡县|18|104.7|23.13|185|4|e|ma li po xian||
-0|马关县|18|104.39|23.01|185|4|e|ma guan xian||
-0|丘北县|18|104.17|24.05|185|4|e|qiu bei xian||
-0|广南县|18|105.06|24.05|185|4|e|guang nan xian||
-0|富宁县|18|105.63|23.63|185|4|e|fu ning xian||
-0|景洪市|26|100.8|22.01|185|5|e|jing hong shi||
-0|勐海县|26|100.45|21.96|185|4|e|meng hai xian||
-0|勐腊县|26|101.56|21.46|185|4|e|meng la xian||
-0|大理市|15|100.3|25.68|185|5|e|da li shi||
-0|漾濞彝族自治县|15|99.96|25.67|185|4|e|yang bi yi zu zi zhi xian||
-0|祥云县|15|100.55|25.48|185|4|e|xiang yun xian||
-0|宾川县|15|100.59|25.83|185|4|e|bin chuan xian||
-0|弥渡县|15|100.49|25.34|185|4|e|mi du xian||
-0|南涧彝族自治县|15|100.51|25.04|185|4|e|nan jian yi zu zi zhi xian||
-0|巍山彝族回族自治县|15|100.31|25.23|185|4|e|wei shan yi zu hui zu zi zhi xian||
-0|永平县|15|99.54|25.46|185|4|e|yong ping xian||
-0|云龙县|15|99.37|25.89|185|4|e|yun long xian||
-0|洱源县|15|99.95|26.11|185|4|e|er yuan xian||
-0|剑川县|15|99.91|26.54|185|4|e|jian chuan xian||
-0|鹤庆县|15|100.18|26.56|185|4|e|he qing xian||
-0|瑞丽市|16|97.86|24.02|185|5|e|rui li shi||
-0|芒市|16|98.59|24.43|185|5|e|mang shi||
-0|梁河县|16|98.3|24.8|185|4|e|liang he xian||
-0|盈江县|16|97.93|24.71|185|4|e|ying jiang xian||
-0|陇川县|16|97.79|24.18|185|4|e|long chuan xian||
-0|泸水市|17|98.86|25.82|185|5|e|lu shui shi||
-0|福贡县|17|98.87|26.9|185|4|e|fu gong xian||
-0|贡山独龙族怒族自治县|17|98.67|27.74|185|4|e|gong shan du long zu nu zu zi zhi xian||
-0|兰坪白族普米族自治县|17|99.42|26.45|185|4|e|lan ping bai zu pu mi zu zi zhi xian||
-0|香格里拉市|27|99.7|27.83|185|5|e|xiang ge li la shi||
-0|德钦县|27|98.91|28.49|185|4|e|de qin xian||
-0|维西傈僳族自治县|27|99.29|27.18|185|4|e|wei xi li su zu zi zhi xian||
+1|昆明市|12|102.72|25.04|185|8|g|kun ming shi||
+0|五华区|20|102.71|25.04|185|3|e|wu hua qu||
+0|盘龙区|20|102.75|25.12|185|3|e|pan long qu||
+0|官渡区|20|102.75|24.95|185|3|e|guan du qu||
+0|西山区|20|102.66|25.04|185|3|e|xi shan qu||
+0|东川区|20|103.19|26.08|185|3|e|dong chuan qu||
+0|呈贡区|20|102.82|24.89|185|3|e|cheng gong qu||
+0|晋宁区|20|102.6|24.67|185|3|e|jin ning qu||
+0|富民县|20|102.5|25.22|185|4|e|fu min xian||
+0|宜良县|20|103.14|24.92|185|4|e|yi liang xian||
+0|石林彝族自治县|20|103.29|24.77|185|4|e|shi lin yi zu zi zhi xian||
+0|嵩明县|20|103.04|25.34|185|4|e|song ming xian||
+0|禄劝彝族苗族自治县|20|102.47|25.55|185|4|e|lu quan yi zu miao zu zi zhi xian||
+0|寻甸回族彝族自治县|20|103.26|25.56|185|4|e|xun dian hui zu yi zu zi zhi xian||
+0|安宁市|20|102.48|24.92|185|5|e|an ning shi||
+1|曲靖市|12|103.78|25.48|185|7|g|qu jing shi||
+0|麒麟区|23|103.8|25.5|185|3|e|qi lin qu||
+0|沾益区|23|103.82|25.6|185|3|e|zhan yi qu||
+0|马龙区|23|103.58|25.43|185|3|e|ma long qu||
+0|陆良县|23|103.67|25.03|185|4|e|lu liang xian||
+0|师宗县|23|103.99|24.82|185|4|e|shi zong xian||
+0|罗平县|23|104.31|24.88|185|4|e|luo ping xian||
+0|富源县|23|104.26|25.67|185|4|e|fu yuan xian||
+0|会泽县|23|103.3|26.42|185|4|e|hui ze xian||
+0|宣威市|23|104.1|26.22|185|5|e|xuan wei shi||
+1|玉溪市|12|102.54|24.36|185|7|g|yu xi shi||
+0|红塔区|25|102.54|24.34|185|3|e|hong ta qu||
+0|江川区|25|102.75|24.29|185|3|e|jiang chuan qu||
+0|通海县|25|102.73|24.11|185|4|e|tong hai xian||
+0|华宁县|25|102.93|24.19|185|4|e|hua ning xian||
+0|易门县|25|102.16|24.67|185|4|e|yi men xian||
+0|峨山彝族自治县|25|102.41|24.17|185|4|e|e shan yi zu zi zhi xian||
+0|新平彝族傣族自治县|25|101.99|24.07|185|4|e|xin ping yi zu dai zu zi zhi xian||
+0|元江哈尼族彝族傣族自治县|25|102|23.6|185|4|e|yuan jiang ha ni zu yi zu dai zu zi zhi xian||
+0|澄江市|25|102.9|24.68|185|5|e|cheng jiang shi||
+1|保山市|12|99.17|25.12|185|7|e|bao shan shi||
+0|隆阳区|15|99.17|25.12|185|3|e|long yang qu||
+0|施甸县|15|99.19|24.72|185|4|e|shi dian xian||
+0|龙陵县|15|98.69|24.59|185|4|e|long ling xian||
+0|昌宁县|15|99.61|24.83|185|4|e|chang ning xian||
+0|腾冲市|15|98.49|25.02|185|5|e|teng chong shi||
+1|昭通市|12|103.72|27.32|185|7|g|zhao tong shi||
+0|昭阳区|21|103.71|27.32|185|3|e|zhao yang qu||
+0|鲁甸县|21|103.56|27.19|185|4|e|lu dian xian||
+0|巧家县|21|102.93|26.91|185|4|e|qiao jia xian||
+0|盐津县|21|104.23|28.11|185|4|e|yan jin xian||
+0|大关县|21|103.89|27.75|185|4|e|da guan xian||
+0|永善县|21|103.64|28.23|185|4|e|yong shan xian||
+0|绥江县|21|103.97|28.59|185|4|e|sui jiang xian||
+0|镇雄县|21|104.87|27.44|185|4|e|zhen xiong xian||
+0|彝良县|21|104.05|27.63|185|4|e|yi liang xian||
+0|威信县|21|105.05|27.85|185|4|e|wei xin xian||
+0|水富市|21|104.42|28.63|185|5|e|shui fu shi||
+1|丽江市|12|100.22|26.87|185|7|g|li jiang shi||
+0|古城区|14|100.23|26.88|185|3|e|gu cheng qu||
+0|玉龙纳西族自治县|14|100.24|26.82|185|4|e|yu long na xi zu zi zhi xian||
+0|永胜县|14|100.75|26.68|185|4|e|yong sheng xian||
+0|华坪县|14|101.27|26.63|185|4|e|hua ping xian||
+0|宁蒗彝族自治县|14|100.85|27.28|185|4|e|ning lang yi zu zi zhi xian||
+1|普洱市|12|100.98|22.79|185|7|e|pu er shi||
+0|思茅区|22|100.98|22.79|185|3|e|si mao qu||
+0|宁洱哈尼族彝族自治县|22|101.05|23.05|185|4|e|ning er ha ni zu yi zu zi zhi xian||
+0|墨江哈尼族自治县|22|101.69|23.43|185|4|e|mo jiang ha ni zu zi zhi xian||
+0|景东彝族自治县|22|100.83|24.45|185|4|e|jing dong yi zu zi zhi xian||
+0|景谷傣族彝族自治县|22|100.7|23.5|185|4|e|jing gu dai zu yi zu zi zhi xian||
+0|镇沅彝族哈尼族拉祜族自治县|22|101.11|24|185|4|e|zhen yuan yi zu ha ni zu la hu zu zi zhi xian||
+0|江城哈尼族彝族自治县|22|101.86|22.59|185|4|e|jiang cheng ha ni zu yi zu zi zhi xian||
+0|孟连傣族拉祜族佤族自治县|22|99.58|22.33|185|4|e|meng lian dai zu la hu zu wa zu zi zhi xian||
+0|澜沧拉祜族自治县|22|99.93|22.56|185|4|e|lan cang la hu zu zi zhi xian||
+0|西盟佤族自治县|22|99.59|22.64|185|4|e|xi meng wa zu zi zhi xian||
+1|临沧市|12|100.08|23.9|185|7|e|lin cang shi||
+0|临翔区|13|100.08|23.9|185|3|e|lin xiang qu||
+0|凤庆县|13|99.93|24.58|185|4|e|feng qing xian||
+0|云县|13|100.13|24.44|185|4|e|yun xian||
+0|永德县|13|99.26|24.02|185|4|e|yong de xian||
+0|镇康县|13|98.83|23.76|185|4|e|zhen kang xian||
+0|双江拉祜族佤族布朗族傣族自治县|13|99.83|23.47|185|4|e|shuang jiang la hu zu wa zu bu lang zu dai zu zi zhi xian||
+0|耿马傣族佤族自治县|13|99.4|23.54|185|4|e|geng ma dai zu wa zu zi zhi xian||
+0|沧源佤族自治县|13|99.25|23.15|185|4|e|cang yuan wa zu zi zhi xian||
+0|楚雄市|24|101.55|25.03|185|5|e|chu xiong shi||
+0|禄丰市|24|102.08|25.15|185|5|e|lu feng shi||
+0|双柏县|24|101.64|24.69|185|4|e|shuang bai xian||
+0|牟定县|24|101.55|25.31|185|4|e|mu ding xian||
+0|南华县|24|101.27|25.19|185|4|e|nan hua xian||
+0|姚安县|24|101.24|25.5|185|4|e|yao an xian||
+0|大姚县|24|101.34|25.73|185|4|e|da yao xian||
+0|永仁县|24|101.67|26.05|185|4|e|yong ren xian||
+0|元谋县|24|101.87|25.7|185|4|e|yuan mou xian||
+0|武定县|24|102.4|25.53|185|4|e|wu ding xian||
+0|个旧市|26|103.16|23.36|185|5|e|ge jiu shi||
+0|开远市|26|103.27|23.71|185|5|e|kai yuan shi||
+0|蒙自市|26|103.36|23.4|185|5|e|meng zi shi||
+0|弥勒市|26|103.41|24.41|185|5|e|mi le shi||
+0|屏边苗族自治县|26|103.69|22.98|185|4|e|ping bian miao zu zi zhi xian||
+0|建水县|26|102.83|23.63|185|4|e|jian shui xian||
+0|石屏县|26|102.49|23.71|185|4|e|shi ping xian||
+0|泸西县|26|103.77|24.53|185|4|e|lu xi xian||
+0|元阳县|26|102.84|23.22|185|4|e|yuan yang xian||
+0|红河县|26|102.42|23.37|185|4|e|hong he xian||
+0|金平苗族瑶族傣族自治县|26|103.23|22.78|185|4|e|jin ping miao zu yao zu dai zu zi zhi xian||
+0|绿春县|26|102.39|22.99|185|4|e|lv chun xian||
+0|河口瑶族自治县|26|103.94|22.53|185|4|e|he kou yao zu zi zhi xian||
+0|文山市|19|104.23|23.39|185|5|e|wen shan shi|Wenshan City|
+0|砚山县|19|104.34|23.61|185|4|e|yan shan xian||
+0|西畴县|19|104.67|23.44|185|4|e|xi chou xian||
+0|麻栗坡县|19|104.7|23.13|185|4|e|ma li po xian||
+0|马关县|19|104.39|23.01|185|4|e|ma guan xian||
+0|丘北县|19|104.17|24.05|185|4|e|qiu bei xian||
+0|广南县|19|105.06|24.05|185|4|e|guang nan xian||
+0|富宁县|19|105.63|23.63|185|4|e|fu ning xian||
+0|景洪市|27|100.8|22.01|185|5|e|jing hong shi||
+0|勐海县|27|100.45|21.96|185|4|e|meng hai xian||
+0|勐腊县|27|101.56|21.46|185|4|e|meng la xian||
+0|大理市|16|100.3|25.68|185|5|e|da li shi||
+0|漾濞彝族自治县|16|99.96|25.67|185|4|e|yang bi yi zu zi zhi xian||
+0|祥云县|16|100.55|25.48|185|4|e|xiang yun xian||
+0|宾川县|16|100.59|25.83|185|4|e|bin chuan xian||
+0|弥渡县|16|100.49|25.34|185|4|e|mi du xian||
+0|南涧彝族自治县|16|100.51|25.04|185|4|e|nan jian yi zu zi zhi xian||
+0|巍山彝族回族自治县|16|100.31|25.23|185|4|e|wei shan yi zu hui zu zi zhi xian||
+0|永平县|16|99.54|25.46|185|4|e|yong ping xian||
+0|云龙县|16|99.37|25.89|185|4|e|yun long xian||
+0|洱源县|16|99.95|26.11|185|4|e|er yuan xian||
+0|剑川县|16|99.91|26.54|185|4|e|jian chuan xian||
+0|鹤庆县|16|100.18|26.56|185|4|e|he qing xian||
+0|瑞丽市|17|97.86|24.02|185|5|e|rui li shi||
+0|芒市|17|98.59|24.43|185|5|e|mang shi||
+0|梁河县|17|98.3|24.8|185|4|e|liang he xian||
+0|盈江县|17|97.93|24.71|185|4|e|ying jiang xian||
+0|陇川县|17|97.79|24.18|185|4|e|long chuan xian||
+0|泸水市|18|98.86|25.82|185|5|e|lu shui shi||
+0|福贡县|18|98.87|26.9|185|4|e|fu gong xian||
+0|贡山独龙族怒族自治县|18|98.67|27.74|185|4|e|gong shan du long zu nu zu zi zhi xian||
+0|兰坪白族普米族自治县|18|99.42|26.45|185|4|e|lan ping bai zu pu mi zu zi zhi xian||
+0|香格里拉市|28|99.7|27.83|185|5|e|xiang ge li la shi||
+0|德钦县|28|98.91|28.49|185|4|e|de qin xian||
+0|维西傈僳族自治县|28|99.29|27.18|185|4|e|wei xi li su zu zi zhi xian||
 1|拉萨市|441|91.1|29.65|185|8|g|la sa shi|Lhasa|
 0|城关区|443|91.14|29.65|185|3|e|cheng guan qu||
 0|堆龙德庆区|443|91|29.65|185|3|e|dui long de qing qu||
@@ -3985,28 +3985,28 @@ export const PLACE_ROWS = `
 2|嘉模堂区|382|113.56|22.15|166|4|e|jia mo tang qu||
 2|路凼填海区|382|113.57|22.14|166|4|e|lu dang tian hai qu||
 2|圣方济各堂区|382|113.56|22.12|166|4|e|sheng fang ji ge tang qu||
-2|云林县|75|120.37|23.69|187|6|c|yun lin xian||
-2|南投县|75|120.98|23.84|187|6|c|nan tou xian||
-2|台东县|75|121.04|22.86|187|6|c|tai dong xian||
-2|台中市|75|120.68|24.15|187|7|g|tai zhong shi|Taichung|
-2|台北市|75|121.53|25.05|187|9|g|tai bei shi|Taipei|
-2|台南市|75|120.21|22.99|187|7|g|tai nan shi||
-2|嘉义县|75|120.52|23.45|187|6|c|jia yi xian||
-2|嘉义市|75|120.45|23.48|187|7|g|jia yi shi|Jiayi Shi|
-2|基隆市|75|121.74|25.13|187|7|g|ji long shi|Keelung|
-2|宜兰县|75|121.65|24.57|187|6|c|yi lan xian||
-2|屏东县|75|120.68|22.48|187|6|c|ping dong xian||
-2|彰化县|75|120.47|23.96|187|6|c|zhang hua xian||
-2|新北市|75|121.6|24.99|187|7|c|xin bei shi||
-2|新竹县|75|121.16|24.68|187|6|c|xin zhu xian||
-2|新竹市|75|120.97|24.8|187|7|g|xin zhu shi|Hsinchu|
-2|桃园市|75|121.32|24.99|187|7|g|tao yuan shi||
-2|澎湖县|75|119.58|23.54|187|6|c|peng hu xian||
-2|花莲县|75|121.38|23.75|187|6|c|hua lian xian||
-2|苗栗县|75|120.92|24.48|187|6|c|miao li xian||
-2|连江县|75|120.04|26.18|187|6|c|lian jiang xian||
-2|金门县|75|118.38|24.46|187|6|c|jin men xian||
-2|高雄市|75|120.31|22.62|187|7|g|gao xiong shi|Kaohsiung|
+2|云林县|3|120.37|23.69|187|6|c|yun lin xian||
+2|南投县|3|120.98|23.84|187|6|c|nan tou xian||
+2|台东县|3|121.04|22.86|187|6|c|tai dong xian||
+2|台中市|3|120.68|24.15|187|7|g|tai zhong shi|Taichung|
+2|台北市|3|121.53|25.05|187|9|g|tai bei shi|Taipei|
+2|台南市|3|120.21|22.99|187|7|g|tai nan shi||
+2|嘉义县|3|120.52|23.45|187|6|c|jia yi xian||
+2|嘉义市|3|120.45|23.48|187|7|g|jia yi shi|Jiayi Shi|
+2|基隆市|3|121.74|25.13|187|7|g|ji long shi|Keelung|
+2|宜兰县|3|121.65|24.57|187|6|c|yi lan xian||
+2|屏东县|3|120.68|22.48|187|6|c|ping dong xian||
+2|彰化县|3|120.47|23.96|187|6|c|zhang hua xian||
+2|新北市|3|121.6|24.99|187|7|c|xin bei shi||
+2|新竹县|3|121.16|24.68|187|6|c|xin zhu xian||
+2|新竹市|3|120.97|24.8|187|7|g|xin zhu shi|Hsinchu|
+2|桃园市|3|121.32|24.99|187|7|g|tao yuan shi||
+2|澎湖县|3|119.58|23.54|187|6|c|peng hu xian||
+2|花莲县|3|121.38|23.75|187|6|c|hua lian xian||
+2|苗栗县|3|120.92|24.48|187|6|c|miao li xian||
+2|连江县|3|120.04|26.18|187|6|c|lian jiang xian||
+2|金门县|3|118.38|24.46|187|6|c|jin men xian||
+2|高雄市|3|120.31|22.62|187|7|g|gao xiong shi|Kaohsiung|
 3|Ras Al Khaimah City|486|55.94|25.79|147|5|g|||
 3|杜拜|486|55.31|25.08|147|7|g|du bai|Dubai|迪拜
 3|夏尔迦|486|55.41|25.34|147|7|g|xia er jia|Sharjah|
@@ -4026,9 +4026,9 @@ export const PLACE_ROWS = `
 3|Elbasan|482|20.08|41.11|248|5|g|||
 3|地拉那|482|19.82|41.33|248|6|g|di la na|Tirana|
 3|都拉斯|482|19.45|41.32|248|5|g|du la si|Durres|
-3|叶里温|28|44.51|40.18|199|8|g|ye li wen|Yerevan|
-3|瓦纳佐尔|28|44.49|40.8|199|5|g|wa na zuo er|Vanadzor|
-3|久姆里|28|43.85|40.79|199|5|g|jiu mu li|Gyumri|
+3|叶里温|29|44.51|40.18|199|8|g|ye li wen|Yerevan|
+3|瓦纳佐尔|29|44.49|40.8|199|5|g|wa na zuo er|Vanadzor|
+3|久姆里|29|43.85|40.79|199|5|g|jiu mu li|Gyumri|
 3|N’dalatando|138|14.91|-9.3|32|5|g|||
 3|罗安达|138|13.23|-8.84|32|8|g|luo an da|Luanda|
 3|卢班戈|138|13.49|-14.92|32|5|g|lu ban ge|Lubango|
@@ -4151,13 +4151,13 @@ export const PLACE_ROWS = `
 3|安特卫普|269|4.4|51.22|217|5|g|an te wei pu|Antwerpen|安特衞普
 3|瓦加杜古|197|-1.53|12.37|45|8|g|wa jia du gu|Ouagadougou|
 3|博博迪乌拉索|197|-4.3|11.18|45|5|g|bo bo di wu la suo|Bobo-Dioulasso|
-3|瓦尔纳|34|27.92|43.22|245|5|g|wa er na|Varna|
-3|旧扎戈拉|34|25.64|42.43|245|5|g|jiu zha ge la|Stara Zagora|
-3|索菲亚|34|23.32|42.7|245|8|g|suo fei ya|Sofia|
-3|鲁塞|34|25.95|43.85|245|5|g|lu sai|Ruse|
-3|普罗夫迪夫|34|24.75|42.15|245|5|g|pu luo fu di fu|Plovdiv|
-3|普列文|34|24.62|43.42|245|5|g|pu lie wen|Pleven|
-3|布尔加斯|34|27.47|42.51|245|5|g|bu er jia si|Burgas|
+3|瓦尔纳|35|27.92|43.22|245|5|g|wa er na|Varna|
+3|旧扎戈拉|35|25.64|42.43|245|5|g|jiu zha ge la|Stara Zagora|
+3|索菲亚|35|23.32|42.7|245|8|g|suo fei ya|Sofia|
+3|鲁塞|35|25.95|43.85|245|5|g|lu sai|Ruse|
+3|普罗夫迪夫|35|24.75|42.15|245|5|g|pu luo fu di fu|Plovdiv|
+3|普列文|35|24.62|43.42|245|5|g|pu lie wen|Pleven|
+3|布尔加斯|35|27.47|42.51|245|5|g|bu er jia si|Burgas|
 3|麦纳玛|195|50.59|26.23|136|6|g|mai na ma|Manama|麦纳麦
 3|布松布拉|198|29.36|-3.38|11|5|g|bu song bu la|Bujumbura|布琼布拉
 3|新港|449|2.6|6.5|46|6|g|xin gang|Porto-Novo|波图奴埠,波多诺伏
@@ -4407,7 +4407,7 @@ export const PLACE_ROWS = `
 3|Sinop|196|-55.5|-11.86|76|5|g|||
 3|高园|196|-47.65|-15.62|122|5|g|gao yuan|Planaltina|
 3|拿骚|190|-77.34|25.06|106|6|g|na sao|Nassau|
-3|嘉柏隆里|65|25.91|-24.65|21|6|g|jia bai long li|Gaborone|嘉波隆里
+3|嘉柏隆里|66|25.91|-24.65|21|6|g|jia bai long li|Gaborone|嘉波隆里
 3|维捷布斯克|404|30.2|55.19|232|5|g|wei jie bu si ke|Vitebsk|
 3|索利戈尔斯克|404|27.54|52.79|232|5|g|suo li ge er si ke|Salihorsk|
 3|平斯克|404|26.1|52.12|232|5|g|ping si ke|Pinsk|
@@ -4423,91 +4423,91 @@ export const PLACE_ROWS = `
 3|Barysaw|404|28.5|54.23|232|5|g|||
 3|Baranovichi|404|26.01|53.13|232|5|g|||
 3|Babruysk|404|29.22|53.14|232|5|g|||
-3|亚博斯福|57|-122.25|49.06|126|5|g|ya bo si fu|Abbotsford|
-3|巴里|57|-79.67|44.4|125|5|g|ba li|Barrie|
-3|布兰普顿|57|-79.77|43.68|125|5|g|bu lan pu dun|Brampton|
-3|伯灵顿|57|-79.84|43.39|125|5|g|bo ling dun|Burlington|
-3|本拿比|57|-122.95|49.27|126|5|g|ben na bi|Burnaby|本那比
-3|卡加利|57|-114.09|51.05|80|7|g|ka jia li|Calgary|卡尔加里
-3|剑桥|57|-80.31|43.36|125|5|g|jian qiao|Cambridge|
-3|高贵林|57|-122.78|49.28|126|5|g|gao gui lin|Coquitlam|
-3|Dartmouth|57|-63.58|44.67|87|5|g|||
-3|三角洲|57|-122.91|49.14|126|5|g|san jiao zhou|Delta|
-3|埃德蒙顿|57|-113.47|53.55|80|6|g|ai de meng dun|Edmonton|
-3|怡陶碧谷|57|-79.57|43.65|125|5|g|yi tao bi gu|Etobicoke|
-3|加蒂诺|57|-75.7|45.48|125|5|g|jia di nuo|Gatineau|
-3|大萨德伯里|57|-80.99|46.49|125|5|g|da sa de bo li|Greater Sudbury|
-3|贵湖|57|-80.26|43.55|125|5|g|gui hu|Guelph|
-3|哈密尔顿|57|-79.85|43.25|125|6|g|ha mi er dun|Hamilton|
-3|基隆拿|57|-119.49|49.88|126|5|g|ji long na|Kelowna|
-3|京士顿|57|-76.48|44.23|125|5|g|jing shi dun|Kingston|金斯顿
-3|基秦拿|57|-80.51|43.43|125|5|g|ji qin na|Kitchener|
-3|拉瓦勒|57|-73.69|45.57|125|5|g|la wa le|Laval|
-3|伦敦|57|-81.23|42.98|125|5|g|lun dun|London|
-3|朗基尔|57|-73.52|45.53|125|5|g|lang ji er|Longueuil|
-3|万锦市|57|-79.27|43.87|125|5|g|wan jin shi|Markham|
-3|米尔顿|57|-79.88|43.52|125|5|g|mi er dun|Milton|
-3|密西沙加|57|-79.66|43.58|125|6|g|mi xi sha jia|Mississauga|
-3|蒙克顿|57|-64.8|46.09|103|5|g|meng ke dun|Moncton|
-3|蒙特利尔|57|-73.59|45.51|125|7|g|meng te li er|Montreal|
-3|Nepean|57|-75.72|45.34|125|5|g|||
-3|北约克|57|-79.42|43.77|125|6|g|bei yue ke|North York|
-3|奥克维尔|57|-79.68|43.45|125|5|g|ao ke wei er|Oakville|
-3|奥沙华|57|-78.85|43.9|125|5|g|ao sha hua|Oshawa|
-3|渥太华|57|-75.7|45.41|125|7|g|wo tai hua|Ottawa|
-3|里贾纳|57|-104.62|50.45|117|5|g|li jia na|Regina|
-3|列治文|57|-123.14|49.17|126|5|g|lie zhi wen|Richmond|
-3|列治文山|57|-79.44|43.87|125|5|g|lie zhi wen shan|Richmond Hill|烈治文山
-3|萨格奈|57|-71.07|48.42|125|5|g|sa ge nai|Saguenay|
-3|萨斯卡通|57|-106.67|52.13|117|5|g|sa si ka tong|Saskatoon|
-3|舍布碌|57|-71.9|45.4|125|5|g|she bu lu|Sherbrooke|舍布鲁克
-3|圣凯瑟琳斯|57|-79.24|43.17|125|5|g|sheng kai se lin si|St. Catharines|
-3|素里|57|-122.83|49.11|126|5|g|su li|Surrey|
-3|多伦多|57|-79.42|43.7|125|7|g|duo lun duo|Toronto|
-3|三河市|57|-72.55|46.35|125|5|g|san he shi|Trois-Rivieres|
-3|温哥华|57|-123.12|49.25|126|6|g|wen ge hua|Vancouver|
-3|旺市|57|-79.5|43.84|125|5|g|wang shi|Vaughan|
-3|维多利亚|57|-123.35|48.44|126|5|g|wei duo li ya|Victoria|
-3|温莎|57|-83.02|42.3|125|5|g|wen sha|Windsor|
-3|温尼伯|57|-97.15|49.88|127|6|g|wen ni bo|Winnipeg|
-3|Halifax|57|-63.57|44.65|87|5|g|||
-3|魁北克市|57|-71.21|46.81|125|6|g|kui bei ke shi|Quebec|
-3|利维|57|-71.18|46.8|66|5|g|li wei|Levis|
-3|Sydney|57|-60.18|46.14|83|5|g|||
-3|士嘉堡|57|-79.26|43.77|125|6|g|shi jia bao|Scarborough|
-3|Ladner|57|-123.08|49.09|126|5|g|||
-3|East York|57|-79.33|43.69|125|5|g|||
-3|Uvira|54|29.14|-3.4|33|5|g|||
-3|奇卡帕|54|20.8|-6.42|33|5|g|qi ka pa|Tshikapa|
-3|Mwene-Ditu|54|23.45|-7.01|33|5|g|||
-3|Mbuji-Mayi|54|23.59|-6.14|33|6|g|||
-3|基桑加尼|54|25.19|0.52|33|6|g|ji sang jia ni|Kisangani|
-3|金杜|54|25.92|-2.94|33|5|g|jin du|Kindu|
-3|卡南加|54|22.42|-5.9|33|5|g|ka nan jia|Kananga|
-3|卡莱米|54|29.19|-5.95|33|5|g|ka lai mi|Kalemie|
-3|Isiro|54|27.62|2.77|33|5|g|||
-3|Ilebo|54|20.59|-4.33|33|5|g|||
-3|戈马|54|29.23|-1.67|33|5|g|ge ma|Goma|
-3|Gandajika|54|23.95|-6.75|33|5|g|||
-3|Butembo|54|29.29|0.14|33|5|g|||
-3|Bukavu|54|28.84|-2.49|33|5|g|||
-3|Beni|54|29.47|0.49|33|5|g|||
-3|卢本巴希|54|27.48|-11.66|33|7|g|lu ben ba xi|Lubumbashi|
-3|利卡西|54|26.74|-10.98|33|5|g|li ka xi|Likasi|
-3|Kolwezi|54|25.47|-10.71|33|5|g|||
-3|姆班达卡|54|18.26|0.05|28|5|g|mu ban da ka|Mbandaka|
-3|马塔迪|54|13.46|-5.84|28|5|g|ma ta di|Matadi|
-3|金夏沙|54|15.31|-4.33|28|9|g|jin xia sha|Kinshasa|金沙萨
-3|基奎特|54|18.82|-5.04|28|5|g|ji kui te|Kikwit|
-3|Gemena|54|19.77|3.26|28|5|g|||
-3|博马|54|13.05|-5.85|28|5|g|bo ma|Boma|
-3|班顿杜省|54|17.38|-3.32|28|5|g|ban dun du sheng|Bandundu|
-3|Masina|54|15.39|-4.38|28|5|g|||
-3|Bimbo|3|18.42|4.26|6|5|g|||
-3|班基|3|18.55|4.36|6|7|g|ban ji|Bangui|
-3|Pointe-Noire|53|11.86|-4.78|10|6|g|||
-3|多利西|53|12.67|-4.2|10|5|g|duo li xi|Dolisie|
-3|布拉柴维尔|53|15.28|-4.27|10|8|g|bu la chai wei er|Brazzaville|
+3|亚博斯福|58|-122.25|49.06|126|5|g|ya bo si fu|Abbotsford|
+3|巴里|58|-79.67|44.4|125|5|g|ba li|Barrie|
+3|布兰普顿|58|-79.77|43.68|125|5|g|bu lan pu dun|Brampton|
+3|伯灵顿|58|-79.84|43.39|125|5|g|bo ling dun|Burlington|
+3|本拿比|58|-122.95|49.27|126|5|g|ben na bi|Burnaby|本那比
+3|卡加利|58|-114.09|51.05|80|7|g|ka jia li|Calgary|卡尔加里
+3|剑桥|58|-80.31|43.36|125|5|g|jian qiao|Cambridge|
+3|高贵林|58|-122.78|49.28|126|5|g|gao gui lin|Coquitlam|
+3|Dartmouth|58|-63.58|44.67|87|5|g|||
+3|三角洲|58|-122.91|49.14|126|5|g|san jiao zhou|Delta|
+3|埃德蒙顿|58|-113.47|53.55|80|6|g|ai de meng dun|Edmonton|
+3|怡陶碧谷|58|-79.57|43.65|125|5|g|yi tao bi gu|Etobicoke|
+3|加蒂诺|58|-75.7|45.48|125|5|g|jia di nuo|Gatineau|
+3|大萨德伯里|58|-80.99|46.49|125|5|g|da sa de bo li|Greater Sudbury|
+3|贵湖|58|-80.26|43.55|125|5|g|gui hu|Guelph|
+3|哈密尔顿|58|-79.85|43.25|125|6|g|ha mi er dun|Hamilton|
+3|基隆拿|58|-119.49|49.88|126|5|g|ji long na|Kelowna|
+3|京士顿|58|-76.48|44.23|125|5|g|jing shi dun|Kingston|金斯顿
+3|基秦拿|58|-80.51|43.43|125|5|g|ji qin na|Kitchener|
+3|拉瓦勒|58|-73.69|45.57|125|5|g|la wa le|Laval|
+3|伦敦|58|-81.23|42.98|125|5|g|lun dun|London|
+3|朗基尔|58|-73.52|45.53|125|5|g|lang ji er|Longueuil|
+3|万锦市|58|-79.27|43.87|125|5|g|wan jin shi|Markham|
+3|米尔顿|58|-79.88|43.52|125|5|g|mi er dun|Milton|
+3|密西沙加|58|-79.66|43.58|125|6|g|mi xi sha jia|Mississauga|
+3|蒙克顿|58|-64.8|46.09|103|5|g|meng ke dun|Moncton|
+3|蒙特利尔|58|-73.59|45.51|125|7|g|meng te li er|Montreal|
+3|Nepean|58|-75.72|45.34|125|5|g|||
+3|北约克|58|-79.42|43.77|125|6|g|bei yue ke|North York|
+3|奥克维尔|58|-79.68|43.45|125|5|g|ao ke wei er|Oakville|
+3|奥沙华|58|-78.85|43.9|125|5|g|ao sha hua|Oshawa|
+3|渥太华|58|-75.7|45.41|125|7|g|wo tai hua|Ottawa|
+3|里贾纳|58|-104.62|50.45|117|5|g|li jia na|Regina|
+3|列治文|58|-123.14|49.17|126|5|g|lie zhi wen|Richmond|
+3|列治文山|58|-79.44|43.87|125|5|g|lie zhi wen shan|Richmond Hill|烈治文山
+3|萨格奈|58|-71.07|48.42|125|5|g|sa ge nai|Saguenay|
+3|萨斯卡通|58|-106.67|52.13|117|5|g|sa si ka tong|Saskatoon|
+3|舍布碌|58|-71.9|45.4|125|5|g|she bu lu|Sherbrooke|舍布鲁克
+3|圣凯瑟琳斯|58|-79.24|43.17|125|5|g|sheng kai se lin si|St. Catharines|
+3|素里|58|-122.83|49.11|126|5|g|su li|Surrey|
+3|多伦多|58|-79.42|43.7|125|7|g|duo lun duo|Toronto|
+3|三河市|58|-72.55|46.35|125|5|g|san he shi|Trois-Rivieres|
+3|温哥华|58|-123.12|49.25|126|6|g|wen ge hua|Vancouver|
+3|旺市|58|-79.5|43.84|125|5|g|wang shi|Vaughan|
+3|维多利亚|58|-123.35|48.44|126|5|g|wei duo li ya|Victoria|
+3|温莎|58|-83.02|42.3|125|5|g|wen sha|Windsor|
+3|温尼伯|58|-97.15|49.88|127|6|g|wen ni bo|Winnipeg|
+3|Halifax|58|-63.57|44.65|87|5|g|||
+3|魁北克市|58|-71.21|46.81|125|6|g|kui bei ke shi|Quebec|
+3|利维|58|-71.18|46.8|66|5|g|li wei|Levis|
+3|Sydney|58|-60.18|46.14|83|5|g|||
+3|士嘉堡|58|-79.26|43.77|125|6|g|shi jia bao|Scarborough|
+3|Ladner|58|-123.08|49.09|126|5|g|||
+3|East York|58|-79.33|43.69|125|5|g|||
+3|Uvira|55|29.14|-3.4|33|5|g|||
+3|奇卡帕|55|20.8|-6.42|33|5|g|qi ka pa|Tshikapa|
+3|Mwene-Ditu|55|23.45|-7.01|33|5|g|||
+3|Mbuji-Mayi|55|23.59|-6.14|33|6|g|||
+3|基桑加尼|55|25.19|0.52|33|6|g|ji sang jia ni|Kisangani|
+3|金杜|55|25.92|-2.94|33|5|g|jin du|Kindu|
+3|卡南加|55|22.42|-5.9|33|5|g|ka nan jia|Kananga|
+3|卡莱米|55|29.19|-5.95|33|5|g|ka lai mi|Kalemie|
+3|Isiro|55|27.62|2.77|33|5|g|||
+3|Ilebo|55|20.59|-4.33|33|5|g|||
+3|戈马|55|29.23|-1.67|33|5|g|ge ma|Goma|
+3|Gandajika|55|23.95|-6.75|33|5|g|||
+3|Butembo|55|29.29|0.14|33|5|g|||
+3|Bukavu|55|28.84|-2.49|33|5|g|||
+3|Beni|55|29.47|0.49|33|5|g|||
+3|卢本巴希|55|27.48|-11.66|33|7|g|lu ben ba xi|Lubumbashi|
+3|利卡西|55|26.74|-10.98|33|5|g|li ka xi|Likasi|
+3|Kolwezi|55|25.47|-10.71|33|5|g|||
+3|姆班达卡|55|18.26|0.05|28|5|g|mu ban da ka|Mbandaka|
+3|马塔迪|55|13.46|-5.84|28|5|g|ma ta di|Matadi|
+3|金夏沙|55|15.31|-4.33|28|9|g|jin xia sha|Kinshasa|金沙萨
+3|基奎特|55|18.82|-5.04|28|5|g|ji kui te|Kikwit|
+3|Gemena|55|19.77|3.26|28|5|g|||
+3|博马|55|13.05|-5.85|28|5|g|bo ma|Boma|
+3|班顿杜省|55|17.38|-3.32|28|5|g|ban dun du sheng|Bandundu|
+3|Masina|55|15.39|-4.38|28|5|g|||
+3|Bimbo|4|18.42|4.26|6|5|g|||
+3|班基|4|18.55|4.36|6|7|g|ban ji|Bangui|
+3|Pointe-Noire|54|11.86|-4.78|10|6|g|||
+3|多利西|54|12.67|-4.2|10|5|g|duo li xi|Dolisie|
+3|布拉柴维尔|54|15.28|-4.27|10|8|g|bu la chai wei er|Brazzaville|
 3|苏黎世|388|8.55|47.37|257|5|g|su li shi|Zurich|
 3|洛桑|388|6.63|46.52|257|5|g|luo sang|Lausanne|
 3|日内瓦|388|6.15|46.2|257|5|g|ri nei wa|Geneve|
@@ -4608,26 +4608,26 @@ export const PLACE_ROWS = `
 3|巴兰卡韦梅哈|89|-73.85|7.07|68|5|g|ba lan ka wei mei ha|Barrancabermeja|
 3|Armenia|89|-75.68|4.53|68|5|g|||
 3|圣荷西|90|-84.08|9.93|75|6|g|sheng he xi|San Jose|
-3|圣地亚哥-德古巴|74|-75.83|20.02|88|6|g|sheng di ya ge de gu ba|Santiago de Cuba|
-3|圣克拉拉|74|-79.96|22.41|88|5|g|sheng ke la la|Santa Clara|
-3|San Miguel del Padrón|74|-82.33|23.1|88|5|g|||
-3|Sancti Spíritus|74|-79.44|21.93|88|5|g|||
-3|Pinar del Río|74|-83.7|22.42|88|5|g|||
-3|Palma Soriano|74|-75.99|20.21|88|5|g|||
-3|马坦萨斯|74|-81.58|23.04|88|5|g|ma tan sa si|Matanzas|
-3|曼萨尼约|74|-77.12|20.34|88|5|g|man sa ni yue|Manzanillo|
-3|维多利亚-德拉斯图纳斯|74|-76.95|20.96|88|5|g|wei duo li ya de la si tu na si|Las Tunas|
-3|哈瓦那|74|-82.38|23.13|88|8|g|ha wa na|Havana|夏湾拿
-3|奥尔金|74|-76.26|20.89|88|5|g|ao er jin|Holguin|
-3|Guantánamo|74|-75.21|20.14|88|5|g|||
-3|Guanabacoa|74|-82.3|23.13|88|5|g|||
-3|西恩富戈斯|74|-80.45|22.15|88|5|g|xi en fu ge si|Cienfuegos|
-3|Ciego de Ávila|74|-78.76|21.84|88|5|g|||
-3|Cerro|74|-82.39|23.11|88|5|g|||
-3|Camagüey|74|-77.92|21.38|88|5|g|||
-3|Bayamo|74|-76.64|20.37|88|5|g|||
-3|Arroyo Naranjo|74|-82.38|23.04|88|5|g|||
-3|培亚|32|-23.51|14.93|201|6|g|pei ya|Praia|
+3|圣地亚哥-德古巴|75|-75.83|20.02|88|6|g|sheng di ya ge de gu ba|Santiago de Cuba|
+3|圣克拉拉|75|-79.96|22.41|88|5|g|sheng ke la la|Santa Clara|
+3|San Miguel del Padrón|75|-82.33|23.1|88|5|g|||
+3|Sancti Spíritus|75|-79.44|21.93|88|5|g|||
+3|Pinar del Río|75|-83.7|22.42|88|5|g|||
+3|Palma Soriano|75|-75.99|20.21|88|5|g|||
+3|马坦萨斯|75|-81.58|23.04|88|5|g|ma tan sa si|Matanzas|
+3|曼萨尼约|75|-77.12|20.34|88|5|g|man sa ni yue|Manzanillo|
+3|维多利亚-德拉斯图纳斯|75|-76.95|20.96|88|5|g|wei duo li ya de la si tu na si|Las Tunas|
+3|哈瓦那|75|-82.38|23.13|88|8|g|ha wa na|Havana|夏湾拿
+3|奥尔金|75|-76.26|20.89|88|5|g|ao er jin|Holguin|
+3|Guantánamo|75|-75.21|20.14|88|5|g|||
+3|Guanabacoa|75|-82.3|23.13|88|5|g|||
+3|西恩富戈斯|75|-80.45|22.15|88|5|g|xi en fu ge si|Cienfuegos|
+3|Ciego de Ávila|75|-78.76|21.84|88|5|g|||
+3|Cerro|75|-82.39|23.11|88|5|g|||
+3|Camagüey|75|-77.92|21.38|88|5|g|||
+3|Bayamo|75|-76.64|20.37|88|5|g|||
+3|Arroyo Naranjo|75|-82.38|23.04|88|5|g|||
+3|培亚|33|-23.51|14.93|201|6|g|pei ya|Praia|
 3|威廉斯塔德|235|-68.93|12.11|77|6|g|wei lian si ta de|Willemstad|
 3|尼科西亚|124|33.36|35.18|170|6|g|ni ke xi ya|Nicosia|
 3|利马索尔|124|33.04|34.68|170|5|g|li ma suo er|Limassol|
@@ -4718,10 +4718,10 @@ export const PLACE_ROWS = `
 3|奥格斯堡|236|10.9|48.37|215|5|g|ao ge si bao|Augsburg|
 3|亚琛|236|6.08|50.78|215|5|g|ya chen|Aachen|阿臣
 3|吉布提城|77|43.15|11.59|17|7|g|ji bu ti cheng|Djibouti|吉布地市
-3|欧登塞|4|10.39|55.4|221|5|g|ou deng sai|Odense|
-3|哥本哈根|4|12.57|55.68|221|8|g|ge ben ha gen|Copenhagen|
-3|奥胡斯|4|10.21|56.16|221|5|g|ao hu si|Arhus|
-3|奥尔堡|4|9.92|57.05|221|5|g|ao er bao|Aalborg|
+3|欧登塞|5|10.39|55.4|221|5|g|ou deng sai|Odense|
+3|哥本哈根|5|12.57|55.68|221|8|g|ge ben ha gen|Copenhagen|
+3|奥胡斯|5|10.21|56.16|221|5|g|ao hu si|Arhus|
+3|奥尔堡|5|9.92|57.05|221|5|g|ao er bao|Aalborg|
 3|Santo Domingo|127|-69.89|18.47|121|8|g|||
 3|圣地牙哥|127|-70.7|19.45|121|7|g|sheng di ya ge|Santiago de los Caballeros|
 3|San Pedro de Macorís|127|-69.31|18.45|121|5|g|||
@@ -4776,22 +4776,22 @@ export const PLACE_ROWS = `
 3|阿尔及尔|481|3.09|36.73|3|8|g|a er ji er|Algiers|
 3|Aïn Oussera|481|2.91|35.45|3|5|g|||
 3|Aïn Beïda|481|7.39|35.8|3|5|g|||
-3|Santo Domingo de los Colorados|71|-79.18|-0.25|85|5|g|||
-3|里奥班巴|71|-78.65|-1.67|85|5|g|li ao ban ba|Riobamba|
-3|基多|71|-78.52|-0.23|85|8|g|ji duo|Quito|
-3|克韦多|71|-79.46|-1.03|85|5|g|ke wei duo|Quevedo|
-3|波托维耶霍|71|-80.45|-1.05|85|5|g|bo tuo wei ye huo|Portoviejo|
-3|米拉格罗|71|-79.59|-2.13|85|5|g|mi la ge luo|Milagro|
-3|曼塔|71|-80.71|-0.96|85|5|g|man ta|Manta|
-3|马查拉|71|-79.96|-3.26|85|5|g|ma cha la|Machala|
-3|洛哈|71|-79.2|-3.99|85|5|g|luo ha|Loja|
-3|Ibarra|71|-78.12|0.35|85|5|g|||
-3|瓜亚基尔|71|-79.89|-2.2|85|7|g|gua ya ji er|Guayaquil|
-3|Esmeraldas|71|-79.65|0.96|85|5|g|||
-3|Eloy Alfaro|71|-79.86|-2.18|85|5|g|||
-3|昆卡|71|-79|-2.9|85|5|g|kun ka|Cuenca|
-3|安巴托|71|-78.62|-1.25|85|5|g|an ba tuo|Ambato|
-3|Tutamandahostel|71|-78.5|-0.2|85|5|g|||
+3|Santo Domingo de los Colorados|72|-79.18|-0.25|85|5|g|||
+3|里奥班巴|72|-78.65|-1.67|85|5|g|li ao ban ba|Riobamba|
+3|基多|72|-78.52|-0.23|85|8|g|ji duo|Quito|
+3|克韦多|72|-79.46|-1.03|85|5|g|ke wei duo|Quevedo|
+3|波托维耶霍|72|-80.45|-1.05|85|5|g|bo tuo wei ye huo|Portoviejo|
+3|米拉格罗|72|-79.59|-2.13|85|5|g|mi la ge luo|Milagro|
+3|曼塔|72|-80.71|-0.96|85|5|g|man ta|Manta|
+3|马查拉|72|-79.96|-3.26|85|5|g|ma cha la|Machala|
+3|洛哈|72|-79.2|-3.99|85|5|g|luo ha|Loja|
+3|Ibarra|72|-78.12|0.35|85|5|g|||
+3|瓜亚基尔|72|-79.89|-2.2|85|7|g|gua ya ji er|Guayaquil|
+3|Esmeraldas|72|-79.65|0.96|85|5|g|||
+3|Eloy Alfaro|72|-79.86|-2.18|85|5|g|||
+3|昆卡|72|-79|-2.9|85|5|g|kun ka|Cuenca|
+3|安巴托|72|-78.62|-1.25|85|5|g|an ba tuo|Ambato|
+3|Tutamandahostel|72|-78.5|-0.2|85|5|g|||
 3|Tartu|384|26.73|58.38|247|5|g|||
 3|塔林|384|24.75|59.44|247|6|g|ta lin|Tallinn|
 3|Tanda|118|31|30.79|12|5|g|||
@@ -4833,7 +4833,7 @@ export const PLACE_ROWS = `
 3|Abū Kabīr|118|31.67|30.73|12|5|g|||
 3|New Cairo|118|31.47|30.03|12|5|g|||
 3|阿尤恩|483|-13.19|27.14|19|5|g|a you en|Laayoune|
-3|阿斯马拉|72|38.93|15.34|4|7|g|a si ma la|Asmara|
+3|阿斯马拉|73|38.93|15.34|4|7|g|a si ma la|Asmara|
 3|瓦伦西亚|440|-0.38|39.47|231|6|g|wa lun xi ya|Valencia|华伦西亚,巴伦西亚
 3|托雷维耶哈|440|-0.68|37.98|231|5|g|tuo lei wei ye ha|Torrevieja|
 3|特尔德|440|-15.42|27.99|200|5|g|te er de|Telde|
@@ -4953,8 +4953,8 @@ export const PLACE_ROWS = `
 3|亚桑蒲坊|329|5.45|43.53|235|5|g|ya sang pu fang|Aix-en-Provence|普罗旺斯地区艾克斯
 3|Saint-Quentin-en-Yvelines|329|2.02|48.77|235|5|g|||
 3|Cergy-Pontoise|329|2.08|49.04|235|5|g|||
-3|让蒂尔港|59|8.78|-0.72|30|5|g|rang di er gang|Port-Gentil|
-3|利伯维尔|59|9.45|0.39|30|7|g|li bo wei er|Libreville|
+3|让蒂尔港|60|8.78|-0.72|30|5|g|rang di er gang|Port-Gentil|
+3|利伯维尔|60|9.45|0.39|30|7|g|li bo wei er|Libreville|
 3|约克|432|-1.08|53.96|230|5|g|yue ke|York|
 3|伍斯特|432|-2.22|52.19|230|5|g|wu si te|Worcester|窝士打
 3|伍尔弗汉普顿|432|-2.12|52.59|230|5|g|wu er fu han pu dun|Wolverhampton|
@@ -5053,22 +5053,22 @@ export const PLACE_ROWS = `
 3|第比利斯|268|44.83|41.69|189|8|g|di bi li si|Tbilisi|
 3|Kutaisi|268|42.69|42.27|189|5|g|||
 3|巴统|268|41.63|41.64|189|5|g|ba tong|Batumi|
-3|特马|58|-0.02|5.67|1|5|g|te ma|Tema|
-3|Tamale|58|-0.84|9.4|1|5|g|||
-3|Takoradi|58|-1.76|4.9|1|5|g|||
-3|Sekondi-Takoradi|58|-1.76|4.93|1|5|g|||
-3|Obuase|58|-1.67|6.2|1|5|g|||
-3|Medina Estates|58|-0.16|5.67|1|5|g|||
-3|库马西|58|-1.62|6.69|1|7|g|ku ma xi|Kumasi|
-3|海岸角|58|-1.25|5.11|1|5|g|hai an jiao|Cape Coast|
-3|Atsiaman|58|-0.33|5.7|1|5|g|||
-3|阿克拉|58|-0.2|5.56|1|8|g|a ke la|Accra|
-3|Serekunda|49|-16.68|13.44|7|5|g|||
-3|Nzérékoré|51|-8.82|7.76|14|5|g|||
-3|Kindia|51|-12.87|10.06|14|5|g|||
-3|Kankan|51|-9.31|10.39|14|5|g|||
-3|科纳克里|51|-13.68|9.54|14|8|g|ke na ke li|Conakry|
-3|Camayenne|51|-13.69|9.54|14|7|g|||
+3|特马|59|-0.02|5.67|1|5|g|te ma|Tema|
+3|Tamale|59|-0.84|9.4|1|5|g|||
+3|Takoradi|59|-1.76|4.9|1|5|g|||
+3|Sekondi-Takoradi|59|-1.76|4.93|1|5|g|||
+3|Obuase|59|-1.67|6.2|1|5|g|||
+3|Medina Estates|59|-0.16|5.67|1|5|g|||
+3|库马西|59|-1.62|6.69|1|7|g|ku ma xi|Kumasi|
+3|海岸角|59|-1.25|5.11|1|5|g|hai an jiao|Cape Coast|
+3|Atsiaman|59|-0.33|5.7|1|5|g|||
+3|阿克拉|59|-0.2|5.56|1|8|g|a ke la|Accra|
+3|Serekunda|50|-16.68|13.44|7|5|g|||
+3|Nzérékoré|52|-8.82|7.76|14|5|g|||
+3|Kindia|52|-12.87|10.06|14|5|g|||
+3|Kankan|52|-9.31|10.39|14|5|g|||
+3|科纳克里|52|-13.68|9.54|14|8|g|ke na ke li|Conakry|
+3|Camayenne|52|-13.69|9.54|14|7|g|||
 3|马拉博|461|8.78|3.76|35|6|g|ma la bo|Malabo|
 3|巴塔|461|9.77|1.86|35|5|g|ba ta|Bata|
 3|比雷埃夫斯|199|23.65|37.94|213|5|g|bi lei ai fu si|Piraeus|
@@ -5079,24 +5079,24 @@ export const PLACE_ROWS = `
 3|伊拉克利翁|199|25.14|35.33|213|5|g|yi la ke li weng|Irakleion|
 3|雅典|199|23.73|37.98|213|7|g|ya dian|Athens|
 3|塞萨洛尼基|199|22.93|40.64|213|5|g|sai sa luo ni ji|Thessaloniki|
-3|比亚努埃瓦|70|-90.59|14.53|84|5|g|bi ya nu ai wa|Villa Nueva|
-3|Villa Canales|70|-90.53|14.48|84|5|g|||
-3|San Juan Sacatepéquez|70|-90.64|14.72|84|5|g|||
-3|克萨尔特南戈|70|-91.52|14.83|84|5|g|ke sa er te nan ge|Quetzaltenango|
-3|Petapa|70|-90.56|14.5|84|5|g|||
-3|Mixco|70|-90.61|14.63|84|5|g|||
-3|Escuintla|70|-90.79|14.3|84|5|g|||
-3|瓜地马拉市|70|-90.51|14.64|84|7|g|gua di ma la shi|Guatemala City|
-3|比绍|52|-15.6|11.86|8|6|g|bi shao|Bissau|
+3|比亚努埃瓦|71|-90.59|14.53|84|5|g|bi ya nu ai wa|Villa Nueva|
+3|Villa Canales|71|-90.53|14.48|84|5|g|||
+3|San Juan Sacatepéquez|71|-90.64|14.72|84|5|g|||
+3|克萨尔特南戈|71|-91.52|14.83|84|5|g|ke sa er te nan ge|Quetzaltenango|
+3|Petapa|71|-90.56|14.5|84|5|g|||
+3|Mixco|71|-90.61|14.63|84|5|g|||
+3|Escuintla|71|-90.79|14.3|84|5|g|||
+3|瓜地马拉市|71|-90.51|14.64|84|7|g|gua di ma la shi|Guatemala City|
+3|比绍|53|-15.6|11.86|8|6|g|bi shao|Bissau|
 3|乔治敦|116|-58.16|6.8|86|6|g|qiao zhi dun|Georgetown|佐治城
 3|德古斯加巴|335|-87.21|14.08|123|7|g|de gu si jia ba|Tegucigalpa|特古西加尔巴
 3|圣佩德罗苏拉|335|-88.03|15.5|123|5|g|sheng pei de luo su la|San Pedro Sula|
 3|拉塞瓦|335|-86.78|15.76|123|5|g|la sai wa|La Ceiba|
 3|El Progreso|335|-87.8|15.4|123|5|g|||
 3|Choloma|335|-87.95|15.61|123|5|g|||
-3|萨格勒布|35|15.98|45.81|255|7|g|sa ge le bu|Zagreb|
-3|斯普利特|35|16.44|43.51|255|5|g|si pu li te|Split|
-3|Rijeka|35|14.44|45.33|255|5|g|||
+3|萨格勒布|36|15.98|45.81|255|7|g|sa ge le bu|Zagreb|
+3|斯普利特|36|16.44|43.51|255|5|g|si pu li te|Split|
+3|Rijeka|36|14.44|45.33|255|5|g|||
 3|和平港|351|-72.83|19.94|112|5|g|he ping gang|Port-de-Paix|
 3|太子港|351|-72.34|18.54|112|8|g|tai zi gang|Port-au-Prince|
 3|Tigwav|351|-72.87|18.43|112|5|g|||
@@ -5107,692 +5107,692 @@ export const PLACE_ROWS = `
 3|Croix-des-Bouquets|351|-72.23|18.58|112|5|g|||
 3|莱凯|351|-73.75|18.19|112|5|g|lai kai|Les Cayes|
 3|海地角|351|-72.2|19.76|112|5|g|hai di jiao|Okap|
-3|Szeged|60|20.15|46.25|219|5|g|||
-3|尼赖吉哈佐|60|21.72|47.96|219|5|g|ni lai ji ha zuo|Nyiregyhaza|
-3|米什科尔茨|60|20.78|48.1|219|5|g|mi shi ke er ci|Miskolc|
-3|德布勒森|60|21.62|47.53|219|5|g|de bu le sen|Debrecen|
-3|塞克什白堡|60|18.41|47.19|219|5|g|sai ke shi bai bao|Szekesfehervar|
-3|佩奇|60|18.23|46.07|219|5|g|pei qi|Pecs|
-3|凯奇凯梅特|60|19.69|46.91|219|5|g|kai qi kai mei te|Kecskemet|
-3|杰尔|60|17.64|47.68|219|5|g|jie er|Gyor|
-3|布达佩斯|60|19.04|47.5|219|8|g|bu da pei si|Budapest|
-3|Tebingtinggi|68|99.16|3.33|154|5|g|||
-3|Tanjungbalai|68|99.8|2.97|154|5|g|||
-3|Sunggal|68|98.62|3.58|154|5|g|||
-3|Rantauprapat|68|99.83|2.1|154|5|g|||
-3|Percut|68|98.86|3.63|154|5|g|||
-3|Perbaungan|68|98.96|3.57|154|5|g|||
-3|Pematangsiantar|68|99.07|2.96|154|5|g|||
-3|Padangsidempuan|68|99.27|1.38|154|5|g|||
-3|棉兰|68|98.67|3.58|154|7|g|mian lan|Medan|
-3|Kisaran|68|99.62|2.98|154|5|g|||
-3|民礼|68|98.49|3.6|154|5|g|min li|Binjai|
-3|Belawan|68|98.68|3.78|154|5|g|||
-3|班达亚齐|68|95.33|5.54|154|5|g|ban da ya qi|Banda Aceh|
-3|日惹|68|110.36|-7.8|154|6|g|ri re|Yogyakarta|
-3|Weru|68|108.5|-6.71|154|5|g|||
-3|Ungaran|68|110.41|-7.14|154|5|g|||
-3|Makassar|68|119.43|-5.15|167|7|g|||
-3|Ternate|68|127.38|0.79|155|5|g|||
-3|直葛|68|109.14|-6.87|154|5|g|zhi ge|Tegal|
-3|Tasikmalaya|68|108.22|-7.33|154|5|g|||
-3|丹戎槟榔|68|104.46|0.92|176|5|g|dan rong bin lang|Tanjung Pinang|
-3|班达楠榜|68|105.26|-5.43|154|6|g|ban da nan bang|Bandar Lampung|
-3|坦格朗|68|106.63|-6.18|154|7|g|tan ge lang|Tangerang|
-3|索罗|68|110.83|-7.56|154|6|g|suo luo|Surakarta|梭罗市
-3|泗水|68|112.75|-7.25|154|7|g|si shui|Surabaya|
-3|Sumedang|68|107.92|-6.86|154|5|g|||
-3|苏加武眉|68|106.93|-6.92|154|5|g|su jia wu mei|Sukabumi|
-3|Sorong|68|131.26|-0.88|155|5|g|||
-3|Soreang|68|107.52|-7.03|154|5|g|||
-3|Situbondo|68|114.01|-7.71|154|6|g|||
-3|Singkawang|68|108.98|0.91|176|5|g|||
-3|Singaraja|68|115.09|-8.11|167|5|g|||
-3|Sidoarjo|68|112.72|-7.45|154|5|g|||
-3|Serang|68|106.15|-6.12|154|5|g|||
-3|Sepatan|68|106.58|-6.12|154|5|g|||
-3|三孖冷|68|110.42|-6.99|154|7|g|san ma leng|Semarang|三宝垄,三宝珑
-3|Sawangan|68|106.77|-6.4|154|5|g|||
-3|沙马林达|68|117.15|-0.49|167|5|g|sha ma lin da|Samarinda|
-3|Salatiga|68|110.49|-7.33|154|5|g|||
-3|Rengasdengklok|68|107.3|-6.16|154|5|g|||
-3|Rangkasbitung|68|106.25|-6.36|154|5|g|||
-3|Purwokerto|68|109.23|-7.42|154|5|g|||
-3|Purwodadi|68|110.92|-7.09|154|5|g|||
-3|Purwakarta|68|107.44|-6.56|154|5|g|||
-3|Probolinggo|68|113.22|-7.75|154|5|g|||
-3|坤甸|68|109.33|-0.03|176|5|g|kun dian|Pontianak|
-3|Plumbon|68|108.47|-6.71|154|5|g|||
-3|Prabumulih|68|104.23|-3.43|154|5|g|||
-3|Pemalang|68|109.38|-6.89|154|5|g|||
-3|北干巴鲁|68|101.44|0.52|154|6|g|bei gan ba lu|Pekanbaru|
-3|Pekalongan|68|109.68|-6.89|154|5|g|||
-3|Payakumbuh|68|100.63|-0.22|154|5|g|||
-3|Pati|68|111.04|-6.76|154|5|g|||
-3|Pasuruan|68|112.91|-7.65|154|5|g|||
-3|Paseh|68|107.76|-7.1|154|5|g|||
-3|Pasarkemis|68|106.53|-6.17|154|5|g|||
-3|Parung|68|106.73|-6.42|154|5|g|||
-3|Parepare|68|119.63|-4.01|167|5|g|||
-3|Pangkalpinang|68|106.11|-2.13|154|5|g|||
-3|Pamulang|68|106.74|-6.34|154|5|g|||
-3|Pamanukan|68|107.81|-6.28|154|5|g|||
-3|Palu|68|119.87|-0.91|167|5|g|||
-3|Palopo|68|120.2|-2.99|167|5|g|||
-3|巨港|68|104.75|-2.92|154|7|g|ju gang|Palembang|
-3|帕朗卡拉亚|68|113.92|-2.21|176|5|g|pa lang ka la ya|Palangkaraya|
-3|巴东|68|100.35|-0.95|154|6|g|ba dong|Padang|
-3|Mojokerto|68|112.43|-7.47|154|5|g|||
-3|Metro|68|105.31|-5.11|154|5|g|||
-3|马塔兰|68|116.12|-8.58|167|5|g|ma ta lan|Mataram|
-3|Martapura|68|114.86|-3.41|167|5|g|||
-3|万鸦老|68|124.85|1.48|167|5|g|wan ya lao|Manado|
-3|玛琅|68|112.63|-7.98|154|6|g|ma lang|Malang|
-3|马格朗|68|110.22|-7.47|154|5|g|ma ge lang|Magelang|
-3|Madiun|68|111.52|-7.63|154|5|g|||
-3|Lumajang|68|113.22|-8.13|154|5|g|||
-3|Lubuklinggau|68|102.86|-3.29|154|5|g|||
-3|Loa Janan|68|117.1|-0.58|167|5|g|||
-3|Lembang|68|107.62|-6.81|154|5|g|||
-3|Lawang|68|112.69|-7.84|154|5|g|||
-3|Labuan Bajo|68|119.89|-8.5|167|5|g|||
-3|Kresek|68|106.38|-6.13|154|5|g|||
-3|Klaten|68|110.61|-7.71|154|5|g|||
-3|肯达里|68|122.52|-3.98|167|5|g|ken da li|Kendari|
-3|Kedungwuni|68|109.65|-6.97|154|5|g|||
-3|谏义里|68|112.02|-7.82|154|5|g|jian yi li|Kediri|
-3|Jombang|68|112.23|-7.55|154|5|g|||
-3|Jember|68|113.7|-8.17|154|5|g|||
-3|Jambi City|68|103.62|-1.6|154|5|g|||
-3|雅加达|68|106.85|-6.21|154|9|g|ya jia da|Jakarta|
-3|Indramayu|68|108.32|-6.33|154|5|g|||
-3|Grogol|68|110.82|-7.6|154|5|g|||
-3|Gorontalo|68|123.06|0.54|167|5|g|||
-3|Dumai|68|101.44|1.67|154|5|g|||
-3|Depok|68|110.43|-7.76|154|5|g|||
-3|Depok|68|106.82|-6.4|154|7|g|||
-3|丹帕沙|68|115.22|-8.65|167|6|g|dan pa sha|Denpasar|
-3|Curug|68|106.56|-6.27|154|5|g|||
-3|Citeureup|68|106.88|-6.49|154|5|g|||
-3|井里汶|68|108.56|-6.71|154|5|g|jing li wen|Cirebon|
-3|Ciputat|68|106.7|-6.24|154|5|g|||
-3|Cimahi|68|107.54|-6.87|154|5|g|||
-3|Cileunyi|68|107.75|-6.94|154|5|g|||
-3|Cileungsir|68|106.96|-6.39|154|5|g|||
-3|Cikarang|68|107.15|-6.26|154|5|g|||
-3|Cikampek|68|107.46|-6.42|154|5|g|||
-3|Cibinong|68|106.85|-6.48|154|5|g|||
-3|Ciamis|68|108.35|-7.33|154|5|g|||
-3|Ciampea|68|106.7|-6.55|154|5|g|||
-3|Bontang|68|117.49|0.13|167|5|g|||
-3|茂物|68|106.79|-6.59|154|6|g|mao wu|Bogor|
-3|Blitar|68|112.17|-8.1|154|5|g|||
-3|明古鲁市|68|102.27|-3.8|154|5|g|ming gu lu shi|Bengkulu|
-3|勿加泗|68|106.99|-6.23|154|7|g|wu jia si|Bekasi|
-3|Baturaja|68|104.17|-4.13|154|5|g|||
-3|Batang|68|110.71|-6.48|154|5|g|||
-3|Banyuwangi|68|114.36|-8.23|154|5|g|||
-3|Banjarmasin|68|114.59|-3.32|167|6|g|||
-3|Banjaran|68|107.59|-7.05|154|5|g|||
-3|Bangil|68|112.82|-7.6|154|5|g|||
-3|万隆|68|107.61|-6.92|154|7|g|wan long|Bandung|
-3|巴厘巴板|68|116.83|-1.27|167|5|g|ba li ba ban|Balikpapan|
-3|Astanajapura|68|108.63|-6.8|154|5|g|||
-3|Arjawinangun|68|108.41|-6.65|154|5|g|||
-3|安汶|68|128.18|-3.7|155|5|g|an wen|Ambon|
-3|Adiwerna|68|109.13|-6.94|154|5|g|||
-3|Padalarang|68|107.47|-6.84|154|5|g|||
-3|Cikupa|68|106.51|-6.24|154|5|g|||
-3|Teluknaga|68|106.64|-6.1|154|5|g|||
-3|古邦|68|123.61|-10.17|167|5|g|gu bang|Kupang|
-3|查雅普拉|68|140.72|-2.53|155|5|g|cha ya pu la|Jayapura|
-3|巴淡岛|68|104.02|1.15|154|7|g|ba dan dao|Batam|
-3|City of Balikpapan|68|116.89|-1.24|167|6|g|||
-3|South Tangerang|68|106.72|-6.29|154|7|g|||
+3|Szeged|61|20.15|46.25|219|5|g|||
+3|尼赖吉哈佐|61|21.72|47.96|219|5|g|ni lai ji ha zuo|Nyiregyhaza|
+3|米什科尔茨|61|20.78|48.1|219|5|g|mi shi ke er ci|Miskolc|
+3|德布勒森|61|21.62|47.53|219|5|g|de bu le sen|Debrecen|
+3|塞克什白堡|61|18.41|47.19|219|5|g|sai ke shi bai bao|Szekesfehervar|
+3|佩奇|61|18.23|46.07|219|5|g|pei qi|Pecs|
+3|凯奇凯梅特|61|19.69|46.91|219|5|g|kai qi kai mei te|Kecskemet|
+3|杰尔|61|17.64|47.68|219|5|g|jie er|Gyor|
+3|布达佩斯|61|19.04|47.5|219|8|g|bu da pei si|Budapest|
+3|Tebingtinggi|69|99.16|3.33|154|5|g|||
+3|Tanjungbalai|69|99.8|2.97|154|5|g|||
+3|Sunggal|69|98.62|3.58|154|5|g|||
+3|Rantauprapat|69|99.83|2.1|154|5|g|||
+3|Percut|69|98.86|3.63|154|5|g|||
+3|Perbaungan|69|98.96|3.57|154|5|g|||
+3|Pematangsiantar|69|99.07|2.96|154|5|g|||
+3|Padangsidempuan|69|99.27|1.38|154|5|g|||
+3|棉兰|69|98.67|3.58|154|7|g|mian lan|Medan|
+3|Kisaran|69|99.62|2.98|154|5|g|||
+3|民礼|69|98.49|3.6|154|5|g|min li|Binjai|
+3|Belawan|69|98.68|3.78|154|5|g|||
+3|班达亚齐|69|95.33|5.54|154|5|g|ban da ya qi|Banda Aceh|
+3|日惹|69|110.36|-7.8|154|6|g|ri re|Yogyakarta|
+3|Weru|69|108.5|-6.71|154|5|g|||
+3|Ungaran|69|110.41|-7.14|154|5|g|||
+3|Makassar|69|119.43|-5.15|167|7|g|||
+3|Ternate|69|127.38|0.79|155|5|g|||
+3|直葛|69|109.14|-6.87|154|5|g|zhi ge|Tegal|
+3|Tasikmalaya|69|108.22|-7.33|154|5|g|||
+3|丹戎槟榔|69|104.46|0.92|176|5|g|dan rong bin lang|Tanjung Pinang|
+3|班达楠榜|69|105.26|-5.43|154|6|g|ban da nan bang|Bandar Lampung|
+3|坦格朗|69|106.63|-6.18|154|7|g|tan ge lang|Tangerang|
+3|索罗|69|110.83|-7.56|154|6|g|suo luo|Surakarta|梭罗市
+3|泗水|69|112.75|-7.25|154|7|g|si shui|Surabaya|
+3|Sumedang|69|107.92|-6.86|154|5|g|||
+3|苏加武眉|69|106.93|-6.92|154|5|g|su jia wu mei|Sukabumi|
+3|Sorong|69|131.26|-0.88|155|5|g|||
+3|Soreang|69|107.52|-7.03|154|5|g|||
+3|Situbondo|69|114.01|-7.71|154|6|g|||
+3|Singkawang|69|108.98|0.91|176|5|g|||
+3|Singaraja|69|115.09|-8.11|167|5|g|||
+3|Sidoarjo|69|112.72|-7.45|154|5|g|||
+3|Serang|69|106.15|-6.12|154|5|g|||
+3|Sepatan|69|106.58|-6.12|154|5|g|||
+3|三孖冷|69|110.42|-6.99|154|7|g|san ma leng|Semarang|三宝垄,三宝珑
+3|Sawangan|69|106.77|-6.4|154|5|g|||
+3|沙马林达|69|117.15|-0.49|167|5|g|sha ma lin da|Samarinda|
+3|Salatiga|69|110.49|-7.33|154|5|g|||
+3|Rengasdengklok|69|107.3|-6.16|154|5|g|||
+3|Rangkasbitung|69|106.25|-6.36|154|5|g|||
+3|Purwokerto|69|109.23|-7.42|154|5|g|||
+3|Purwodadi|69|110.92|-7.09|154|5|g|||
+3|Purwakarta|69|107.44|-6.56|154|5|g|||
+3|Probolinggo|69|113.22|-7.75|154|5|g|||
+3|坤甸|69|109.33|-0.03|176|5|g|kun dian|Pontianak|
+3|Plumbon|69|108.47|-6.71|154|5|g|||
+3|Prabumulih|69|104.23|-3.43|154|5|g|||
+3|Pemalang|69|109.38|-6.89|154|5|g|||
+3|北干巴鲁|69|101.44|0.52|154|6|g|bei gan ba lu|Pekanbaru|
+3|Pekalongan|69|109.68|-6.89|154|5|g|||
+3|Payakumbuh|69|100.63|-0.22|154|5|g|||
+3|Pati|69|111.04|-6.76|154|5|g|||
+3|Pasuruan|69|112.91|-7.65|154|5|g|||
+3|Paseh|69|107.76|-7.1|154|5|g|||
+3|Pasarkemis|69|106.53|-6.17|154|5|g|||
+3|Parung|69|106.73|-6.42|154|5|g|||
+3|Parepare|69|119.63|-4.01|167|5|g|||
+3|Pangkalpinang|69|106.11|-2.13|154|5|g|||
+3|Pamulang|69|106.74|-6.34|154|5|g|||
+3|Pamanukan|69|107.81|-6.28|154|5|g|||
+3|Palu|69|119.87|-0.91|167|5|g|||
+3|Palopo|69|120.2|-2.99|167|5|g|||
+3|巨港|69|104.75|-2.92|154|7|g|ju gang|Palembang|
+3|帕朗卡拉亚|69|113.92|-2.21|176|5|g|pa lang ka la ya|Palangkaraya|
+3|巴东|69|100.35|-0.95|154|6|g|ba dong|Padang|
+3|Mojokerto|69|112.43|-7.47|154|5|g|||
+3|Metro|69|105.31|-5.11|154|5|g|||
+3|马塔兰|69|116.12|-8.58|167|5|g|ma ta lan|Mataram|
+3|Martapura|69|114.86|-3.41|167|5|g|||
+3|万鸦老|69|124.85|1.48|167|5|g|wan ya lao|Manado|
+3|玛琅|69|112.63|-7.98|154|6|g|ma lang|Malang|
+3|马格朗|69|110.22|-7.47|154|5|g|ma ge lang|Magelang|
+3|Madiun|69|111.52|-7.63|154|5|g|||
+3|Lumajang|69|113.22|-8.13|154|5|g|||
+3|Lubuklinggau|69|102.86|-3.29|154|5|g|||
+3|Loa Janan|69|117.1|-0.58|167|5|g|||
+3|Lembang|69|107.62|-6.81|154|5|g|||
+3|Lawang|69|112.69|-7.84|154|5|g|||
+3|Labuan Bajo|69|119.89|-8.5|167|5|g|||
+3|Kresek|69|106.38|-6.13|154|5|g|||
+3|Klaten|69|110.61|-7.71|154|5|g|||
+3|肯达里|69|122.52|-3.98|167|5|g|ken da li|Kendari|
+3|Kedungwuni|69|109.65|-6.97|154|5|g|||
+3|谏义里|69|112.02|-7.82|154|5|g|jian yi li|Kediri|
+3|Jombang|69|112.23|-7.55|154|5|g|||
+3|Jember|69|113.7|-8.17|154|5|g|||
+3|Jambi City|69|103.62|-1.6|154|5|g|||
+3|雅加达|69|106.85|-6.21|154|9|g|ya jia da|Jakarta|
+3|Indramayu|69|108.32|-6.33|154|5|g|||
+3|Grogol|69|110.82|-7.6|154|5|g|||
+3|Gorontalo|69|123.06|0.54|167|5|g|||
+3|Dumai|69|101.44|1.67|154|5|g|||
+3|Depok|69|110.43|-7.76|154|5|g|||
+3|Depok|69|106.82|-6.4|154|7|g|||
+3|丹帕沙|69|115.22|-8.65|167|6|g|dan pa sha|Denpasar|
+3|Curug|69|106.56|-6.27|154|5|g|||
+3|Citeureup|69|106.88|-6.49|154|5|g|||
+3|井里汶|69|108.56|-6.71|154|5|g|jing li wen|Cirebon|
+3|Ciputat|69|106.7|-6.24|154|5|g|||
+3|Cimahi|69|107.54|-6.87|154|5|g|||
+3|Cileunyi|69|107.75|-6.94|154|5|g|||
+3|Cileungsir|69|106.96|-6.39|154|5|g|||
+3|Cikarang|69|107.15|-6.26|154|5|g|||
+3|Cikampek|69|107.46|-6.42|154|5|g|||
+3|Cibinong|69|106.85|-6.48|154|5|g|||
+3|Ciamis|69|108.35|-7.33|154|5|g|||
+3|Ciampea|69|106.7|-6.55|154|5|g|||
+3|Bontang|69|117.49|0.13|167|5|g|||
+3|茂物|69|106.79|-6.59|154|6|g|mao wu|Bogor|
+3|Blitar|69|112.17|-8.1|154|5|g|||
+3|明古鲁市|69|102.27|-3.8|154|5|g|ming gu lu shi|Bengkulu|
+3|勿加泗|69|106.99|-6.23|154|7|g|wu jia si|Bekasi|
+3|Baturaja|69|104.17|-4.13|154|5|g|||
+3|Batang|69|110.71|-6.48|154|5|g|||
+3|Banyuwangi|69|114.36|-8.23|154|5|g|||
+3|Banjarmasin|69|114.59|-3.32|167|6|g|||
+3|Banjaran|69|107.59|-7.05|154|5|g|||
+3|Bangil|69|112.82|-7.6|154|5|g|||
+3|万隆|69|107.61|-6.92|154|7|g|wan long|Bandung|
+3|巴厘巴板|69|116.83|-1.27|167|5|g|ba li ba ban|Balikpapan|
+3|Astanajapura|69|108.63|-6.8|154|5|g|||
+3|Arjawinangun|69|108.41|-6.65|154|5|g|||
+3|安汶|69|128.18|-3.7|155|5|g|an wen|Ambon|
+3|Adiwerna|69|109.13|-6.94|154|5|g|||
+3|Padalarang|69|107.47|-6.84|154|5|g|||
+3|Cikupa|69|106.51|-6.24|154|5|g|||
+3|Teluknaga|69|106.64|-6.1|154|5|g|||
+3|古邦|69|123.61|-10.17|167|5|g|gu bang|Kupang|
+3|查雅普拉|69|140.72|-2.53|155|5|g|cha ya pu la|Jayapura|
+3|巴淡岛|69|104.02|1.15|154|7|g|ba dan dao|Batam|
+3|City of Balikpapan|69|116.89|-1.24|167|6|g|||
+3|South Tangerang|69|106.72|-6.29|154|7|g|||
 3|都柏林|383|-6.25|53.33|222|8|g|du bo lin|Dublin|
 3|科克|383|-8.47|51.9|222|5|g|ke ke|Cork|
-3|耶路撒冷|29|35.22|31.77|156|6|g|ye lu sa leng|Jerusalem|
-3|特拉维夫|29|34.78|32.08|156|5|g|te la wei fu|Tel Aviv|
-3|Rishon LeẔiyyon|29|34.79|31.97|156|5|g|||
-3|Reẖovot|29|34.81|31.89|156|5|g|||
-3|拉马干|29|34.81|32.08|156|5|g|la ma gan|Ramat Gan|
-3|Petaẖ Tiqwa|29|34.89|32.09|156|5|g|||
-3|内坦亚|29|34.86|32.33|156|5|g|nei tan ya|Netanya|
-3|H̱olon|29|34.78|32.01|156|5|g|||
-3|海法|29|34.99|32.82|156|5|g|hai fa|Haifa|
-3|Bnei Brak|29|34.83|32.08|156|5|g|||
-3|贝尔谢巴|29|34.79|31.25|156|5|g|bei er xie ba|Beersheba|
-3|巴特亚姆|29|34.75|32.02|156|5|g|ba te ya mu|Bat Yam|
-3|Ashkelon|29|34.57|31.67|156|5|g|||
-3|阿什杜德|29|34.65|31.79|156|5|g|a shi du de|Ashdod|
-3|耶拉汉卡|69|77.6|13.1|161|5|g|ye la han ka|Yelahanka|
-3|Yavatmāl|69|78.13|20.39|161|5|g|||
-3|Yamunānagar|69|77.28|30.13|161|5|g|||
-3|沃尔塔|69|78.6|20.74|161|5|g|wo er ta|Wardha|
-3|瓦朗加尔|69|79.58|18|161|6|g|wa lang jia er|Warangal|
-3|维济亚讷格勒姆|69|83.41|18.12|161|5|g|wei ji ya ne ge le mu|Vizianagaram|
-3|维沙卡帕特南|69|83.2|17.68|161|7|g|wei sha ka pa te nan|Visakhapatnam|
-3|Virār|69|72.81|19.46|161|5|g|||
-3|维杰亚瓦达|69|80.65|16.51|161|6|g|wei jie ya wa da|Vijayawada|
-3|维迪斯哈|69|77.81|23.53|161|5|g|wei di si ha|Vidisha|
-3|Verāval|69|70.37|20.91|161|5|g|||
-3|韦洛尔|69|79.13|12.92|161|5|g|wei luo er|Vellore|
-3|Vejalpur|69|73.56|22.69|161|5|g|||
-3|Vasco da Gama|69|73.82|15.4|161|5|g|||
-3|瓦腊纳西|69|83.01|25.32|161|7|g|wa la na xi|Varanasi|
-3|巴罗达|69|73.21|22.3|161|7|g|ba luo da|Vadodara|
-3|Uppal Kalan|69|78.56|17.41|161|5|g|||
-3|Unnāo|69|80.49|26.55|161|5|g|||
-3|乌尔哈斯讷格尔|69|73.15|19.22|161|6|g|wu er ha si ne ge er|Ulhasnagar|
-3|邬阇衍那|69|75.78|23.18|161|5|g|wu du yan na|Ujjain|
-3|乌杜皮|69|74.75|13.33|161|5|g|wu du pi|Udupi|
-3|Udgīr|69|77.12|18.39|161|5|g|||
-3|乌代浦|69|73.71|24.59|161|5|g|wu dai pu|Udaipur|
-3|Tumkūr|69|77.1|13.34|161|5|g|||
-3|特里凡得琅|69|76.95|8.49|161|6|g|te li fan de lang|Thiruvananthapuram|
-3|Thrissur|69|76.22|10.52|161|5|g|||
-3|Tonk|69|75.79|26.17|161|5|g|||
-3|Titāgarh|69|88.37|22.74|161|5|g|||
-3|Tiruvottiyūr|69|80.3|13.16|161|5|g|||
-3|Tiruvannāmalai|69|79.07|12.23|161|5|g|||
-3|蒂鲁普|69|77.35|11.12|161|5|g|di lu pu|Tiruppur|
-3|蒂鲁帕蒂|69|79.42|13.64|161|5|g|di lu pa di|Tirupati|
-3|蒂鲁内尔维利|69|77.68|8.73|161|7|g|di lu nei er wei li|Tirunelveli|
-3|蒂鲁吉拉帕利|69|78.7|10.82|161|6|g|di lu ji la pa li|Tiruchirappalli|
-3|Tanjore|69|79.14|10.79|161|5|g|||
-3|Thānesar|69|76.83|29.97|161|5|g|||
-3|Thāne|69|72.96|19.2|161|7|g|||
-3|塔姆巴拉姆|69|80.13|12.92|161|5|g|ta mu ba la mu|Tambaram|
-3|Tādepallegūdem|69|81.53|16.81|161|5|g|||
-3|Suriāpet|69|79.62|17.14|161|5|g|||
-3|Surendranagar|69|71.65|22.73|161|5|g|||
-3|苏拉特|69|72.83|21.2|161|7|g|su la te|Surat|
-3|Sultānpur|69|82.07|26.26|161|5|g|||
-3|Sūjāngarh|69|74.47|27.7|161|5|g|||
-3|斯利那加|69|74.81|34.09|161|6|g|si li na jia|Srinagar|
-3|Srikakulam|69|83.9|18.3|161|5|g|||
-3|Sonīpat|69|77.02|28.99|161|5|g|||
-3|Siwān|69|84.36|26.22|161|5|g|||
-3|Sītāpur|69|80.68|27.56|161|5|g|||
-3|西尔萨|69|75.03|29.53|161|5|g|xi er sa|Sirsa|
-3|西姆拉|69|77.17|31.1|161|5|g|xi mu la|Shimla|
-3|西尔恰尔|69|92.8|24.83|161|5|g|xi er qia er|Silchar|
-3|Sīkar|69|75.14|27.61|161|5|g|||
-3|Shyamnagar|69|88.37|22.83|161|5|g|||
-3|Shrīrāmpur|69|88.34|22.75|161|5|g|||
-3|Solāpur|69|75.91|17.67|161|6|g|||
-3|斯希沃普里|69|77.66|25.42|161|5|g|si xi wo pu li|Shivpuri|
-3|希莫加|69|75.57|13.93|161|5|g|xi mo jia|Shimoga|
-3|西隆|69|91.88|25.57|161|5|g|xi long|Shillong|
-3|西里古里|69|88.43|26.71|161|6|g|xi li gu li|Siliguri|
-3|Shāntipur|69|88.43|23.25|161|5|g|||
-3|Shāhjānpur|69|79.91|27.88|161|5|g|||
-3|Seoni|69|79.55|22.09|161|5|g|||
-3|塞康德拉巴德|69|78.54|17.5|161|5|g|sai kang de la ba de|Secunderabad|
-3|Sawāi Mādhopur|69|76.34|26.02|161|5|g|||
-3|Satna|69|80.83|24.58|161|5|g|||
-3|Satara|69|73.99|17.69|161|5|g|||
-3|Sāngli|69|74.56|16.85|161|6|g|||
-3|Sambhal|69|78.57|28.58|161|5|g|||
-3|萨姆巴尔普尔|69|83.98|21.47|161|5|g|sa mu ba er pu er|Sambalpur|
-3|塞勒姆|69|78.16|11.65|161|6|g|sai le mu|Salem|
-3|萨哈尔萨|69|86.6|25.87|161|5|g|sa ha er sa|Saharsa|
-3|Sahāranpur|69|77.55|29.97|161|5|g|||
-3|Saugor|69|78.74|23.84|161|5|g|||
-3|罗奥尔凯埃|69|77.89|29.87|161|5|g|luo ao er kai ai|Roorkee|
-3|罗赫塔克|69|76.59|28.89|161|5|g|luo he ta ke|Rohtak|
-3|Robertsonpet|69|78.28|12.96|161|5|g|||
-3|Rishra|69|88.35|22.72|161|5|g|||
-3|Rewāri|69|76.62|28.2|161|5|g|||
-3|雷瓦|69|81.29|24.53|161|5|g|lei wa|Rewa|
-3|鲁吉拉|69|84.86|22.22|161|6|g|lu ji la|Raurkela|
-3|Ratlām|69|75.04|23.33|161|5|g|||
-3|Rānīganj|69|87.13|23.62|161|5|g|||
-3|兰契|69|85.31|23.34|161|6|g|lan qi|Ranchi|
-3|Rāmpur|69|79.03|28.81|161|5|g|||
-3|Rāmgundam|69|79.45|18.8|161|5|g|||
-3|Rāj-Nāndgaon|69|81.03|21.1|161|5|g|||
-3|Rājkot|69|70.79|22.29|161|7|g|||
-3|Rajapalaiyam|69|77.55|9.45|161|5|g|||
-3|Rājahmundry|69|81.78|17.01|161|5|g|||
-3|赖布尔|69|81.63|21.23|161|6|g|lai bu er|Raipur|
-3|赖加尔|69|83.4|21.9|161|5|g|lai jia er|Raigarh|
-3|Rāiganj|69|88.12|25.61|161|5|g|||
-3|Rāichūr|69|77.36|16.21|161|5|g|||
-3|Raebareli|69|81.23|26.23|161|5|g|||
-3|奎隆|69|76.58|8.88|161|5|g|kui long|Kollam|
-3|Puruliya|69|86.36|23.33|161|5|g|||
-3|普尔尼亚|69|87.47|25.78|161|5|g|pu er ni ya|Purnia|
-3|Puri|69|85.82|19.8|161|5|g|||
-3|浦那|69|73.86|18.52|161|7|g|pu na|Pune|
-3|Punāsa|69|76.39|22.24|161|5|g|||
-3|普杜科泰|69|78.82|10.38|161|5|g|pu du ke tai|Pudukkottai|
-3|Proddatūr|69|78.55|14.75|161|5|g|||
-3|布莱尔港|69|92.75|11.67|161|5|g|bu lai er gang|Port Blair|
-3|博尔本德尔|69|69.61|21.64|161|5|g|bo er ben de er|Porbandar|
-3|Ponnāni|69|75.93|10.77|161|5|g|||
-3|本地治里|69|79.83|11.93|161|5|g|ben di zhi li|Puducherry|
-3|Pimpri|69|73.81|18.62|161|7|g|||
-3|Pīlibhīt|69|79.8|28.63|161|5|g|||
-3|Phagwāra|69|75.77|31.22|161|5|g|||
-3|巴特那|69|85.14|25.59|161|7|g|ba te na|Patna|
-3|Patiāla|69|76.39|30.34|161|5|g|||
-3|帕坦科特|69|75.65|32.27|161|5|g|pa tan ke te|Pathankot|
-3|Pātan|69|72.13|23.85|161|5|g|||
-3|帕尔巴尼|69|76.77|19.27|161|5|g|pa er ba ni|Parbhani|
-3|潘韦尔|69|73.11|18.99|161|5|g|pan wei er|Panvel|
-3|Pānīpat|69|76.97|29.39|161|5|g|||
-3|Pānihāti|69|88.37|22.69|161|5|g|||
-3|帕尔瓦尔|69|77.33|28.14|161|5|g|pa er wa er|Palwal|
-3|Pallāvaram|69|80.15|12.97|161|5|g|||
-3|Pāli|69|73.32|25.77|161|5|g|||
-3|帕拉克卡德|69|76.65|10.77|161|5|g|pa la ke ka de|Palghat|
-3|Pālanpur|69|72.44|24.17|161|5|g|||
-3|Orai|69|79.45|25.99|161|5|g|||
-3|翁果尔|69|80.04|15.5|161|5|g|weng guo er|Ongole|
-3|Nowrangapur|69|82.55|19.23|161|7|g|||
-3|Nizāmābād|69|78.1|18.67|161|5|g|||
-3|新德里|69|77.22|28.64|161|6|g|xin de li|New Delhi|
-3|内洛尔|69|79.99|14.45|161|5|g|nei luo er|Nellore|
-3|Navsāri|69|72.92|20.94|161|5|g|||
-3|Navadwīp|69|88.37|23.41|161|5|g|||
-3|纳西克|69|73.79|20|161|7|g|na xi ke|Nashik|
-3|Narela|69|77.09|28.85|161|6|g|||
-3|Nāngloi Jāt|69|77.07|28.68|161|5|g|||
-3|Nandyāl|69|78.48|15.48|161|5|g|||
-3|Nandurbar|69|74.24|21.37|161|5|g|||
-3|楠代德|69|77.31|19.16|161|6|g|nan dai de|Nanded|
-3|纳尔戈恩达|69|79.27|17.05|161|5|g|na er ge en da|Nalgonda|
-3|Najafgarh|69|76.98|28.61|161|7|g|||
-3|Naihāti|69|88.42|22.89|161|5|g|||
-3|那格浦尔|69|79.08|21.15|161|7|g|na ge pu er|Nagpur|
-3|Nāgercoil|69|77.43|8.18|161|5|g|||
-3|Nagda|69|75.42|23.46|161|5|g|||
-3|Nadiād|69|72.86|22.69|161|5|g|||
-3|迈索尔|69|76.64|12.3|161|6|g|mai suo er|Mysore|
-3|Muzaffarpur|69|85.39|26.12|161|5|g|||
-3|穆扎法尔纳加尔|69|77.7|29.47|161|5|g|mu zha fa er na jia er|Muzaffarnagar|
-3|Murwāra|69|80.39|23.84|161|5|g|||
-3|Monghyr|69|86.47|25.37|161|5|g|||
-3|Mothīhāri|69|84.92|26.65|161|5|g|||
-3|莫雷纳|69|78|26.5|161|5|g|mo lei na|Morena|
-3|Morbi|69|70.84|22.82|161|5|g|||
-3|Morādābād|69|78.78|28.84|161|6|g|||
-3|Moga|69|75.17|30.81|161|5|g|||
-3|Mirzāpur|69|82.57|25.14|161|5|g|||
-3|Miriālgūda|69|79.56|16.87|161|5|g|||
-3|密拉特|69|77.71|28.98|161|7|g|mi la te|Meerut|
-3|Medinīpur|69|87.32|22.42|161|5|g|||
-3|毛纳特班詹|69|83.56|25.94|161|5|g|mao na te ban zhan|Mau|
-3|马图拉|69|77.67|27.5|161|5|g|ma tu la|Mathura|
-3|Mormugao|69|73.81|15.39|161|5|g|||
-3|门格洛尔|69|74.86|12.92|161|5|g|men ge luo er|Mangalore|
-3|曼迪亚|69|76.9|12.52|161|5|g|man di ya|Mandya|
-3|曼德绍尔|69|75.07|24.07|161|5|g|man de shao er|Mandsaur|
-3|Māler Kotla|69|75.88|30.53|161|5|g|||
-3|Mālegaon|69|74.53|20.55|161|5|g|||
-3|Mahbūbnagar|69|77.99|16.74|161|5|g|||
-3|马杜赖|69|78.12|9.92|161|6|g|ma du lai|Madurai|
-3|清奈|69|80.28|13.09|161|7|g|qing nai|Chennai|金奈
-3|马迪亚姆格拉姆|69|88.45|22.69|161|5|g|ma di ya mu ge la mu|Madhyamgram|
-3|马达纳帕利|69|78.5|13.55|161|5|g|ma da na pa li|Madanapalle|马达纳帕尔莱
-3|Machilīpatnam|69|81.14|16.19|161|5|g|||
-3|Ludhiāna|69|75.85|30.91|161|7|g|||
-3|勒克瑙|69|80.92|26.84|161|7|g|le ke nao|Lucknow|
-3|Loni|69|77.29|28.75|161|5|g|||
-3|拉杜尔|69|76.57|18.4|161|5|g|la du er|Latur|
-3|Lalitpur|69|78.42|24.69|161|5|g|||
-3|Lakhīmpur|69|80.78|27.95|161|5|g|||
-3|卡努尔|69|78.04|15.83|161|5|g|ka nu er|Kurnool|
-3|库姆巴科纳姆|69|79.39|10.96|161|5|g|ku mu ba ke na mu|Kumbakonam|
-3|Kulti|69|86.84|23.73|161|5|g|||
-3|Kūkatpalli|69|78.41|17.48|161|5|g|||
-3|克里斯赫纳纳加尔|69|88.49|23.41|161|5|g|ke li si he na na jia er|Krishnanagar|
-3|科泽科德|69|75.78|11.25|161|5|g|ke ze ke de|Kozhikode|
-3|科塔|69|75.84|25.18|161|6|g|ke ta|Kota|
-3|Korba|69|82.7|22.35|161|5|g|||
-3|Kolhāpur|69|74.23|16.7|161|6|g|||
-3|Kolār|69|78.13|13.14|161|5|g|||
-3|Kishangarh|69|74.85|26.59|161|5|g|||
-3|Khurja|69|77.86|28.25|161|5|g|||
-3|Khardah|69|88.38|22.72|161|5|g|||
-3|克勒格布尔|69|87.33|22.34|161|5|g|ke le ge bu er|Kharagpur|
-3|Khanna|69|76.22|30.71|161|5|g|||
-3|坎德瓦|69|76.35|21.82|161|5|g|kan de wa|Khandwa|
-3|卡姆马姆|69|80.14|17.25|161|5|g|ka mu ma mu|Khammam|
-3|Katihar|69|87.57|25.54|161|5|g|||
-3|卡斯希普尔|69|78.96|29.21|161|5|g|ka si xi pu er|Kashipur|
-3|Karnāl|69|76.98|29.69|161|5|g|||
-3|Karīmnagar|69|79.13|18.44|161|5|g|||
-3|Kanpur|69|80.35|26.47|161|7|g|||
-3|甘吉布勒姆|69|79.7|12.84|161|5|g|gan ji bu le mu|Kanchipuram|
-3|Kāmārhāti|69|88.37|22.67|161|5|g|||
-3|Kalyān|69|73.14|19.24|161|7|g|||
-3|Kākināda|69|82.24|16.96|161|5|g|||
-3|凯塔尔|69|76.4|29.8|161|5|g|kai ta er|Kaithal|
-3|Kānchrāpāra|69|88.43|22.96|161|5|g|||
-3|Jūnāgadh|69|70.46|21.52|161|5|g|||
-3|贾朗达尔|69|75.58|31.33|161|6|g|jia lang da er|Jalandhar|
-3|焦特布尔|69|73.01|26.27|161|6|g|jiao te bu er|Jodhpur|
-3|Jīnd|69|76.32|29.32|161|5|g|||
-3|Jhunjhunūn|69|75.4|28.13|161|5|g|||
-3|Jhānsi|69|78.58|25.46|161|5|g|||
-3|Jetpur|69|70.62|21.75|161|5|g|||
-3|乔恩普尔|69|82.69|25.75|161|5|g|qiao en pu er|Jaunpur|
-3|Jāmuria|69|87.08|23.7|161|5|g|||
-3|贾姆谢德布尔|69|86.19|22.8|161|6|g|jia mu xie de bu er|Jamshedpur|
-3|Jamnagar|69|70.07|22.47|161|5|g|||
-3|贾姆穆|69|74.87|32.74|161|5|g|jia mu mu|Jammu|
-3|Jamālpur|69|86.49|25.31|161|5|g|||
-3|Jalpāiguri|69|88.73|26.52|161|5|g|||
-3|Jālna|69|75.89|19.84|161|5|g|||
-3|加尔冈|69|75.57|21|161|5|g|jia er gang|Jalgaon|
-3|斋浦尔|69|75.79|26.92|161|7|g|zhai pu er|Jaipur|斋葡亚
-3|Jagādhri|69|77.3|30.17|161|5|g|||
-3|贾巴尔普尔|69|79.95|23.17|161|7|g|jia ba er pu er|Jabalpur|
-3|Itārsi|69|77.76|22.61|161|5|g|||
-3|Ingrāj Bāzār|69|88.15|25|161|5|g|||
-3|印多尔|69|75.83|22.72|161|7|g|yin duo er|Indore|
-3|Imphal|69|93.94|24.81|161|5|g|||
-3|伊切尔格伦吉|69|74.46|16.69|161|5|g|yi qie er ge lun ji|Ichalkaranji|
-3|海得拉巴|69|78.46|17.38|161|7|g|hai de la ba|Hyderabad|
-3|Hugli|69|88.4|22.91|161|5|g|||
-3|Hubli|69|75.13|15.35|161|6|g|||
-3|Hosūr|69|77.83|12.74|161|5|g|||
-3|霍斯佩特|69|76.39|15.27|161|5|g|huo si pei te|Hospet|
-3|Hoshiārpur|69|75.91|31.54|161|5|g|||
-3|Hoshangābād|69|77.73|22.75|161|5|g|||
-3|希萨尔|69|75.72|29.15|161|5|g|xi sa er|Hisar|
-3|Hindupur|69|77.49|13.83|161|5|g|||
-3|Hazāribāgh|69|85.36|23.99|161|5|g|||
-3|Hāthras|69|78.05|27.6|161|5|g|||
-3|哈桑|69|76.1|13.01|161|5|g|ha sang|Hassan|
-3|赫尔德瓦尔|69|78.16|29.95|161|5|g|he er de wa er|Haridwar|
-3|Hardoī|69|80.13|27.39|161|5|g|||
-3|Hāpur|69|77.78|28.73|161|5|g|||
-3|Hāora|69|88.32|22.58|161|7|g|||
-3|Hanumāngarh|69|74.33|29.58|161|5|g|||
-3|Hālīsahar|69|88.42|22.93|161|5|g|||
-3|哈尔德瓦尼-丘姆-卡特戈达姆|69|79.53|29.22|161|5|g|ha er de wa ni qiu mu ka te ge da mu|Haldwani|
-3|Hājīpur|69|85.21|25.69|161|5|g|||
-3|Hābra|69|88.66|22.84|161|5|g|||
-3|Gwalior|69|78.17|26.23|161|6|g|||
-3|古尔冈|69|77.03|28.46|161|5|g|gu er gang|Gurgaon|
-3|Guntur|69|80.46|16.3|161|6|g|||
-3|贡塔卡尔|69|77.36|15.17|161|5|g|gong ta ka er|Guntakal Junction|
-3|Guna|69|77.31|24.65|161|5|g|||
-3|古尔伯加|69|76.84|17.34|161|5|g|gu er bo jia|Gulbarga|
-3|Gudivāda|69|81|16.44|161|5|g|||
-3|Gosāba|69|88.8|22.17|161|5|g|||
-3|Gorakhpur|69|75.67|29.45|161|7|g|||
-3|戈勒克布尔|69|83.37|26.77|161|6|g|ge le ke bu er|Gorakhpur|
-3|贡迪耶|69|80.19|21.46|161|5|g|gong di ye|Gondia|
-3|Gondal|69|70.8|21.96|161|5|g|||
-3|Gondā City|69|81.95|27.13|161|5|g|||
-3|戈德拉|69|73.61|22.78|161|5|g|ge de la|Godhra|
-3|Ghazīpur|69|83.59|25.58|161|5|g|||
-3|Ghāziābād|69|77.44|28.67|161|7|g|||
-3|Gaya|69|85|24.8|161|5|g|||
-3|古瓦哈提|69|91.75|26.18|161|6|g|gu wa ha ti|Guwahati|
-3|Gangāwati|69|76.53|15.43|161|5|g|||
-3|Gangāpur|69|76.72|26.47|161|5|g|||
-3|Gangānagar|69|73.87|29.92|161|5|g|||
-3|Gandhinagar|69|72.68|23.22|161|5|g|||
-3|Gāndhīdhām|69|70.13|23.08|161|5|g|||
-3|Gadag|69|75.63|15.43|161|5|g|||
-3|Ferozepore|69|74.61|30.93|161|5|g|||
-3|Fīrozābād|69|78.4|27.15|161|5|g|||
-3|Fatehpur|69|80.81|25.93|161|5|g|||
-3|Farrukhābād|69|79.58|27.39|161|5|g|||
-3|Faridabad|69|77.31|28.41|161|7|g|||
-3|Fyzābād|69|82.15|26.78|161|5|g|||
-3|Etāwah|69|79.02|26.78|161|5|g|||
-3|埃罗德|69|77.73|11.34|161|5|g|ai luo de|Erode|
-3|Ellore|69|81.1|16.71|161|5|g|||
-3|杜尔加布尔|69|87.31|23.52|161|6|g|du er jia bu er|Durgapur|
-3|杜尔格|69|81.28|21.19|161|5|g|du er ge|Durg|
-3|Dam Dam|69|88.42|22.63|161|5|g|||
-3|Dombivli|69|73.08|19.22|161|7|g|||
-3|丁迪古尔|69|77.98|10.37|161|5|g|ding di gu er|Dindigul|
-3|Dimāpur|69|93.72|25.91|161|5|g|||
-3|迪布鲁加尔|69|94.91|27.48|161|5|g|di bu lu jia er|Dibrugarh|
-3|图莱|69|74.78|20.9|161|5|g|tu lai|Dhulia|
-3|Dhaulpur|69|77.88|26.69|161|5|g|||
-3|Dharmavaram|69|77.72|14.41|161|5|g|||
-3|Dhanbād|69|86.44|23.8|161|5|g|||
-3|德瓦斯|69|76.06|22.97|161|5|g|de wa si|Dewas|
-3|德奥里亚|69|83.78|26.5|161|5|g|de ao li ya|Deoria|
-3|德里|69|77.23|28.65|161|8|g|de li|Delhi|
-3|Dehri|69|84.18|24.9|161|5|g|||
-3|Dehra Dūn|69|78.03|30.32|161|6|g|||
-3|Davangere|69|75.93|14.47|161|5|g|||
-3|大吉岭|69|88.27|27.03|161|5|g|da ji ling|Darjiling|
-3|达尔邦格阿|69|85.9|26.15|161|5|g|da er bang ge a|Darbhanga|
-3|Dinapore|69|85.05|25.64|161|5|g|||
-3|达莫|69|79.44|23.83|161|5|g|da mo|Damoh|
-3|克塔克|69|85.88|20.46|161|6|g|ke ta ke|Cuttack|
-3|Cuddapah|69|78.82|14.48|161|5|g|||
-3|古达罗尔|69|79.77|11.76|161|5|g|gu da luo er|Cuddalore|
-3|哥印拜陀|69|76.97|11.01|161|6|g|ge yin bai tuo|Coimbatore|
-3|柯枝|69|76.26|9.94|161|6|g|ke zhi|Cochin|
-3|Chūru|69|74.97|28.3|161|5|g|||
-3|Chittaurgarh|69|74.62|24.89|161|5|g|||
-3|Chitradurga|69|76.4|14.22|161|5|g|||
-3|Chikmagalūr|69|75.77|13.32|161|5|g|||
-3|Chhindwāra|69|78.94|22.06|161|5|g|||
-3|Chhatarpur|69|79.59|24.92|161|5|g|||
-3|恰普拉|69|84.75|25.78|161|5|g|qia pu la|Chapra|
-3|Chās|69|86.17|23.64|161|5|g|||
-3|钱德拉普尔|69|79.3|19.95|161|5|g|qian de la pu er|Chanda|
-3|昌迪加尔|69|76.79|30.74|161|6|g|chang di jia er|Chandigarh|
-3|Chanduasi|69|78.78|28.45|161|5|g|||
-3|金德讷格尔|69|88.37|22.86|161|5|g|jin de ne ge er|Chandannagar|
-3|加尔各答|69|88.36|22.56|161|7|g|jia er ge da|Kolkata|架利吉打
-3|Burhānpur|69|76.23|21.31|161|5|g|||
-3|布兰德斯哈赫尔|69|77.86|28.4|161|5|g|bu lan de si ha he er|Bulandshahr|
-3|布道恩|69|79.13|28.04|161|5|g|bu dao en|Budaun|
-3|布拉赫马普尔|69|84.79|19.31|161|5|g|bu la he ma pu er|Brahmapur|
-3|Botād|69|71.67|22.17|161|5|g|||
-3|Borivli|69|72.86|19.23|161|6|g|||
-3|孟买|69|72.88|19.07|161|8|g|meng mai|Mumbai|
-3|Bokāro|69|85.96|23.79|161|5|g|||
-3|Bilimora|69|72.96|20.77|161|6|g|||
-3|Bilāspur|69|82.16|22.08|161|5|g|||
-3|Bīkaner|69|73.31|28.02|161|6|g|||
-3|比贾布尔|69|75.72|16.82|161|5|g|bi jia bu er|Bijapur|
-3|Bihār Sharīf|69|85.52|25.2|161|5|g|||
-3|比德尔|69|77.52|17.91|161|5|g|bi de er|Bidar|
-3|Bhusāval|69|75.79|21.04|161|5|g|||
-3|Bhuj|69|69.67|23.25|161|5|g|||
-3|Bhubaneshwar|69|85.83|20.27|161|6|g|||
-3|博帕尔|69|77.4|23.25|161|7|g|bo pa er|Bhopal|
-3|Bhiwāni|69|76.14|28.79|161|5|g|||
-3|皮文迪|69|73.06|19.3|161|6|g|pi wen di|Bhiwandi|
-3|Bhind|69|78.79|26.57|161|5|g|||
-3|Bhīmavaram|69|81.52|16.54|161|5|g|||
-3|Bhīlwāra|69|74.64|25.35|161|5|g|||
-3|比莱|69|81.43|21.21|161|6|g|bi lai|Bhilai|
-3|Bhayandar|69|72.85|19.3|161|6|g|||
-3|巴夫那加尔|69|72.15|21.76|161|6|g|ba fu na jia er|Bhavnagar|
-3|Bhātpāra|69|88.4|22.87|161|5|g|||
-3|巴廷达|69|74.94|30.21|161|5|g|ba ting da|Bathinda|
-3|Bharūch|69|72.98|21.69|161|5|g|||
-3|珀勒德布尔|69|77.49|27.22|161|5|g|po le de bu er|Bharatpur|
-3|Bhāgalpur|69|86.97|25.24|161|5|g|||
-3|Bhadreswar|69|88.34|22.82|161|5|g|||
-3|Bhadrāvati|69|75.71|13.85|161|5|g|||
-3|贝特蒂亚|69|84.5|26.8|161|5|g|bei te di ya|Bettiah|
-3|贝拉里|69|76.92|15.14|161|5|g|bei la li|Bellary|
-3|贝尔高姆|69|74.5|15.85|161|5|g|bei er gao mu|Belgaum|
-3|贝古萨赖|69|86.13|25.42|161|5|g|bei gu sa lai|Begusarai|
-3|Beāwar|69|74.32|26.1|161|5|g|||
-3|Batāla|69|75.2|31.81|161|5|g|||
-3|Bastī|69|82.72|26.79|161|5|g|||
-3|Bārsi|69|75.69|18.23|161|5|g|||
-3|Barnāla|69|75.55|30.37|161|5|g|||
-3|巴雷利|69|79.43|28.37|161|6|g|ba lei li|Bareilly|
-3|Barddhamān|69|87.86|23.26|161|5|g|||
-3|Bārāsat|69|88.48|22.72|161|5|g|||
-3|Bārāsat|69|88.45|22.23|161|5|g|||
-3|Bārākpur|69|88.36|22.77|161|5|g|||
-3|Bānsbāria|69|88.4|22.95|161|5|g|||
-3|Bānkura|69|87.07|23.23|161|5|g|||
-3|邦格阿奥恩|69|88.83|23.05|161|5|g|bang ge a ao en|Bangaon|
-3|班加罗尔|69|77.59|12.97|161|8|g|ban jia luo er|Bengaluru|
-3|Bānda|69|80.33|25.48|161|5|g|||
-3|Bālurghāt|69|88.78|25.22|161|5|g|||
-3|Bāli|69|88.34|22.65|161|5|g|||
-3|巴拉索尔|69|86.93|21.49|161|5|g|ba la suo er|Balasore|
-3|Baidyabāti|69|88.33|22.78|161|5|g|||
-3|Bahraigh|69|81.59|27.57|161|5|g|||
-3|巴哈拉姆普尔|69|88.25|24.1|161|5|g|ba ha la mu pu er|Baharampur|
-3|Bahādurgarh|69|76.94|28.69|161|5|g|||
-3|Bagaha|69|84.09|27.1|161|5|g|||
-3|巴德拉普尔|69|73.27|19.16|161|5|g|ba de la pu er|Badlapur|
-3|阿扎姆加尔|69|83.18|26.07|161|5|g|a zha mu jia er|Azamgarh|
-3|Āvadi|69|80.11|13.11|161|5|g|||
-3|Aurangabad|69|75.34|19.88|161|7|g|||
-3|Āsansol|69|86.98|23.68|161|6|g|||
-3|阿拉|69|84.66|25.56|161|5|g|a la|Arrah|
-3|阿纳恩塔普尔|69|77.61|14.68|161|5|g|a na en ta pu er|Anantapur|
-3|Anand|69|72.96|22.55|161|5|g|||
-3|Amroha|69|78.47|28.9|161|5|g|||
-3|阿姆利则|69|74.88|31.62|161|7|g|a mu li ze|Amritsar|
-3|Amrāvati|69|77.75|20.93|161|6|g|||
-3|阿姆布尔|69|78.72|12.79|161|5|g|a mu bu er|Ambur|
-3|Ambattūr|69|80.16|13.1|161|5|g|||
-3|Ambāla|69|76.8|30.36|161|5|g|||
-3|Amarnāth|69|73.17|19.2|161|5|g|||
-3|阿尔瓦尔|69|76.63|27.56|161|5|g|a er wa er|Alwar|
-3|Alappuzha|69|76.33|9.49|161|5|g|||
-3|安拉阿巴德|69|81.84|25.44|161|7|g|an la a ba de|Allahabad|
-3|Alīgarh|69|78.07|27.88|161|6|g|||
-3|阿科拉|69|77|20.71|161|5|g|a ke la|Akola|
-3|阿杰梅尔|69|74.64|26.45|161|6|g|a jie mei er|Ajmer|
-3|艾藻尔|69|92.72|23.73|161|5|g|ai zao er|Aizawl|
-3|Ahmadnagar|69|74.74|19.09|161|5|g|||
-3|艾哈迈德堡|69|72.59|23.03|161|7|g|ai ha mai de bao|Ahmedabad|艾哈迈达巴德,阿美达巴德
-3|阿格拉|69|78.02|27.18|161|7|g|a ge la|Agra|
-3|阿加尔塔拉|69|91.28|23.84|161|5|g|a jia er ta la|Agartala|
-3|Ādoni|69|77.27|15.63|161|5|g|||
-3|Ādilābād|69|78.54|19.67|161|5|g|||
-3|阿恰尔普尔|69|77.51|21.26|161|5|g|a qia er pu er|Achalpur|
-3|阿博赫尔|69|74.2|30.14|161|5|g|a bo he er|Abohar|
-3|Haldia|69|88.11|22.06|161|5|g|||
-3|Nangi|69|88.22|22.51|161|5|g|||
-3|Soyībug|69|74.71|34.08|161|5|g|||
-3|Panchkula|69|76.85|30.69|161|5|g|||
-3|Greater Noida|69|77.54|28.5|161|5|g|||
-3|Mohali|69|76.72|30.68|161|5|g|||
-3|Airoli|69|73|19.15|161|5|g|||
-3|诺伊达|69|77.33|28.58|161|5|g|nuo yi da|Noida|
-3|辛格劳利|69|82.68|24.2|161|5|g|xin ge lao li|Singrauli|
-3|Jaigaon|69|89.38|26.85|161|5|g|||
-3|Lal Bahadur Nagar|69|78.56|17.35|161|5|g|||
-3|马尔卡杰吉里|69|78.53|17.45|161|5|g|ma er ka jie ji li|Malkajgiri|
-3|Gajuwaka|69|83.22|17.7|161|5|g|||
-3|Quthbullapur|69|78.46|17.5|161|5|g|||
-3|Serilingampalle|69|78.3|17.49|161|5|g|||
-3|Ashoknagar Kalyangarh|69|88.64|22.86|161|5|g|||
-3|拉马古恩达姆|69|79.47|18.75|161|5|g|la ma gu en da mu|Ramagundam|
-3|杜蒂戈林|69|78.13|8.77|161|5|g|du di ge lin|Thoothukudi|
-3|Gadag-Betageri|69|75.62|15.42|161|5|g|||
-3|Kultali|69|88.4|21.9|161|5|g|||
-3|Deoli|69|77.23|28.5|161|5|g|||
-3|Umm Qaşr|30|47.92|30.04|135|5|g|||
-3|Sīnah|30|43.04|36.81|135|5|g|||
-3|Sāmarrā’|30|43.89|34.2|135|5|g|||
-3|基尔库克|30|44.39|35.47|135|6|g|ji er ku ke|Kirkuk|
-3|卡尔巴拉|30|44.02|32.62|135|5|g|ka er ba la|Karbala|
-3|埃尔比勒省|30|44.01|36.18|135|6|g|ai er bi le sheng|Erbil|
-3|Soran|30|44.54|36.65|135|5|g|||
-3|Dihok|30|42.99|36.87|135|5|g|||
-3|巴古拜|30|44.61|33.75|135|5|g|ba gu bai|Baqubah|
-3|巴格达|30|44.4|33.34|135|9|g|ba ge da|Baghdad|
-3|Az Zubayr|30|47.7|30.39|135|5|g|||
-3|As Sulaymānīyah|30|45.43|35.56|135|6|g|||
-3|As Samawah|30|45.29|31.33|135|5|g|||
-3|拉马迪|30|43.31|33.42|135|5|g|la ma di|Ramadi|
-3|Nasiriyah|30|46.26|31.06|135|5|g|||
-3|纳杰夫|30|44.35|32.03|135|5|g|na jie fu|Najaf|
-3|摩苏尔|30|43.12|36.34|135|7|g|mo su er|Mosul|
-3|Al Kūt|30|45.82|32.51|135|5|g|||
-3|库费|30|44.44|32.05|135|5|g|ku fei|Kufa|
-3|Al Ḩillah|30|44.42|32.46|135|5|g|||
-3|Al Fāw|30|48.47|29.97|135|5|g|||
-3|费卢杰|30|43.79|33.35|135|5|g|fei lu jie|Al Fallujah|
-3|巴士拉|30|47.78|30.51|135|7|g|ba shi la|Basrah|巴斯拉
-3|Al ‘Amārah|30|47.14|31.84|135|5|g|||
-3|Ad Dīwānīyah|30|44.93|31.99|135|5|g|||
-3|Abū Ghurayb|30|44.18|33.31|135|6|g|||
-3|Āzādshahr|31|48.57|34.79|190|6|g|||
-3|Kahrīz|31|47.06|34.38|190|6|g|||
-3|Qarchak|31|51.58|35.43|190|5|g|||
-3|Zanjān|31|48.5|36.68|190|5|g|||
-3|亚兹德|31|54.37|31.9|190|5|g|ya zi de|Yazd|
-3|Varāmīn|31|51.65|35.32|190|5|g|||
-3|Torbat-e Ḩeydarīyeh|31|59.22|35.27|190|5|g|||
-3|德黑兰|31|51.42|35.69|190|9|g|de hei lan|Tehran|
-3|大不里士|31|46.29|38.08|190|7|g|da bu li shi|Tabriz|
-3|锡尔詹|31|55.68|29.45|190|5|g|xi er zhan|Sirjan|
-3|设拉子|31|52.53|29.61|190|7|g|she la zi|Shiraz|
-3|Shahr-e Kord|31|50.86|32.33|190|5|g|||
-3|Semnan|31|53.39|35.58|190|5|g|||
-3|Sāveh|31|50.36|35.02|190|5|g|||
-3|萨里市|31|53.06|36.56|190|5|g|sa li shi|Sari|
-3|萨盖兹|31|46.27|36.25|190|5|g|sa gai zi|Saqqez|
-3|萨南达季|31|47|35.31|190|5|g|sa nan da ji|Sanandaj|
-3|萨卜泽瓦尔|31|57.68|36.21|190|5|g|sa bu ze wa er|Sabzevar|
-3|拉什特|31|49.59|37.28|190|6|g|la shi te|Rasht|
-3|Rafsanjān|31|55.99|30.41|190|5|g|||
-3|Qūchān|31|58.51|37.11|190|5|g|||
-3|库姆|31|50.88|34.64|190|6|g|ku mu|Qom|
-3|加兹温|31|50|36.27|190|5|g|jia zi wen|Qazvin|
-3|Pārsābād|31|47.92|39.65|190|5|g|||
-3|Orūmīyeh|31|45.08|37.55|190|6|g|||
-3|Neyshābūr|31|58.8|36.21|190|5|g|||
-3|Naz̧arābād|31|50.61|35.95|190|5|g|||
-3|Mīāndoāb|31|46.11|36.97|190|5|g|||
-3|Masjed Soleymān|31|49.3|31.94|190|5|g|||
-3|马什哈德|31|59.57|36.32|190|7|g|ma shi ha de|Mashhad|
-3|Marvdasht|31|52.8|29.87|190|5|g|||
-3|Marand|31|45.77|38.43|190|5|g|||
-3|Malāyer|31|48.82|34.3|190|5|g|||
-3|Mahābād|31|45.72|36.76|190|5|g|||
-3|Kūhdasht|31|47.61|33.53|190|5|g|||
-3|Khowy|31|44.95|38.55|190|5|g|||
-3|霍拉姆沙赫尔|31|48.18|30.44|190|5|g|huo la mu sha he er|Khorramshahr|
-3|Khorramabad|31|48.36|33.49|190|5|g|||
-3|克尔曼沙赫|31|47.06|34.31|190|6|g|ke er man sha he|Kermanshah|
-3|克尔曼|31|57.08|30.28|190|6|g|ke er man|Kerman|
-3|卡拉季|31|50.99|35.83|190|7|g|ka la ji|Karaj|
-3|Īlām|31|46.42|33.64|190|5|g|||
-3|Hamadān|31|48.51|34.8|190|6|g|||
-3|Gorgān|31|54.44|36.84|190|5|g|||
-3|Gonbad-e Kāvūs|31|55.17|37.25|190|5|g|||
-3|Shahrud|31|54.98|36.42|190|5|g|||
-3|Bushehr|31|50.84|28.97|190|5|g|||
-3|Būkān|31|46.21|36.52|190|5|g|||
-3|Borūjerd|31|48.75|33.9|190|5|g|||
-3|Bojnūrd|31|57.33|37.47|190|5|g|||
-3|Bīrjand|31|59.22|32.87|190|5|g|||
-3|Bāneh|31|45.89|36|190|5|g|||
-3|Bandar-e Anzalī|31|49.46|37.47|190|5|g|||
-3|阿巴斯港|31|56.28|27.19|190|5|g|a ba si gang|Bandar Abbas|
-3|Bābol|31|52.68|36.55|190|5|g|||
-3|Ardabīl|31|48.29|38.25|190|5|g|||
-3|Arāk|31|49.7|34.09|190|6|g|||
-3|Āmol|31|52.35|36.47|190|5|g|||
-3|阿瓦士|31|48.68|31.32|190|6|g|a wa shi|Ahvaz|
-3|阿巴丹|31|48.3|30.34|190|5|g|a ba dan|Abadan|
-3|Najafābād|31|51.37|32.63|190|5|g|||
-3|Khomeynī Shahr|31|51.54|32.69|190|5|g|||
-3|伊斯法罕|31|51.67|32.65|190|7|g|yi si fa han|Isfahan|
-3|Zābol|31|61.49|31.03|190|5|g|||
-3|扎黑丹|31|60.86|29.5|190|6|g|zha hei dan|Zahedan|
-3|Iranshahr|31|60.68|27.2|190|5|g|||
-3|Pasragad Branch|31|48.47|34.78|190|6|g|||
-3|雷克亚维克|50|-21.9|64.14|203|6|g|lei ke ya wei ke|Reykjavik|雷克雅未克,雷克雅维克
+3|耶路撒冷|30|35.22|31.77|156|6|g|ye lu sa leng|Jerusalem|
+3|特拉维夫|30|34.78|32.08|156|5|g|te la wei fu|Tel Aviv|
+3|Rishon LeẔiyyon|30|34.79|31.97|156|5|g|||
+3|Reẖovot|30|34.81|31.89|156|5|g|||
+3|拉马干|30|34.81|32.08|156|5|g|la ma gan|Ramat Gan|
+3|Petaẖ Tiqwa|30|34.89|32.09|156|5|g|||
+3|内坦亚|30|34.86|32.33|156|5|g|nei tan ya|Netanya|
+3|H̱olon|30|34.78|32.01|156|5|g|||
+3|海法|30|34.99|32.82|156|5|g|hai fa|Haifa|
+3|Bnei Brak|30|34.83|32.08|156|5|g|||
+3|贝尔谢巴|30|34.79|31.25|156|5|g|bei er xie ba|Beersheba|
+3|巴特亚姆|30|34.75|32.02|156|5|g|ba te ya mu|Bat Yam|
+3|Ashkelon|30|34.57|31.67|156|5|g|||
+3|阿什杜德|30|34.65|31.79|156|5|g|a shi du de|Ashdod|
+3|耶拉汉卡|70|77.6|13.1|161|5|g|ye la han ka|Yelahanka|
+3|Yavatmāl|70|78.13|20.39|161|5|g|||
+3|Yamunānagar|70|77.28|30.13|161|5|g|||
+3|沃尔塔|70|78.6|20.74|161|5|g|wo er ta|Wardha|
+3|瓦朗加尔|70|79.58|18|161|6|g|wa lang jia er|Warangal|
+3|维济亚讷格勒姆|70|83.41|18.12|161|5|g|wei ji ya ne ge le mu|Vizianagaram|
+3|维沙卡帕特南|70|83.2|17.68|161|7|g|wei sha ka pa te nan|Visakhapatnam|
+3|Virār|70|72.81|19.46|161|5|g|||
+3|维杰亚瓦达|70|80.65|16.51|161|6|g|wei jie ya wa da|Vijayawada|
+3|维迪斯哈|70|77.81|23.53|161|5|g|wei di si ha|Vidisha|
+3|Verāval|70|70.37|20.91|161|5|g|||
+3|韦洛尔|70|79.13|12.92|161|5|g|wei luo er|Vellore|
+3|Vejalpur|70|73.56|22.69|161|5|g|||
+3|Vasco da Gama|70|73.82|15.4|161|5|g|||
+3|瓦腊纳西|70|83.01|25.32|161|7|g|wa la na xi|Varanasi|
+3|巴罗达|70|73.21|22.3|161|7|g|ba luo da|Vadodara|
+3|Uppal Kalan|70|78.56|17.41|161|5|g|||
+3|Unnāo|70|80.49|26.55|161|5|g|||
+3|乌尔哈斯讷格尔|70|73.15|19.22|161|6|g|wu er ha si ne ge er|Ulhasnagar|
+3|邬阇衍那|70|75.78|23.18|161|5|g|wu du yan na|Ujjain|
+3|乌杜皮|70|74.75|13.33|161|5|g|wu du pi|Udupi|
+3|Udgīr|70|77.12|18.39|161|5|g|||
+3|乌代浦|70|73.71|24.59|161|5|g|wu dai pu|Udaipur|
+3|Tumkūr|70|77.1|13.34|161|5|g|||
+3|特里凡得琅|70|76.95|8.49|161|6|g|te li fan de lang|Thiruvananthapuram|
+3|Thrissur|70|76.22|10.52|161|5|g|||
+3|Tonk|70|75.79|26.17|161|5|g|||
+3|Titāgarh|70|88.37|22.74|161|5|g|||
+3|Tiruvottiyūr|70|80.3|13.16|161|5|g|||
+3|Tiruvannāmalai|70|79.07|12.23|161|5|g|||
+3|蒂鲁普|70|77.35|11.12|161|5|g|di lu pu|Tiruppur|
+3|蒂鲁帕蒂|70|79.42|13.64|161|5|g|di lu pa di|Tirupati|
+3|蒂鲁内尔维利|70|77.68|8.73|161|7|g|di lu nei er wei li|Tirunelveli|
+3|蒂鲁吉拉帕利|70|78.7|10.82|161|6|g|di lu ji la pa li|Tiruchirappalli|
+3|Tanjore|70|79.14|10.79|161|5|g|||
+3|Thānesar|70|76.83|29.97|161|5|g|||
+3|Thāne|70|72.96|19.2|161|7|g|||
+3|塔姆巴拉姆|70|80.13|12.92|161|5|g|ta mu ba la mu|Tambaram|
+3|Tādepallegūdem|70|81.53|16.81|161|5|g|||
+3|Suriāpet|70|79.62|17.14|161|5|g|||
+3|Surendranagar|70|71.65|22.73|161|5|g|||
+3|苏拉特|70|72.83|21.2|161|7|g|su la te|Surat|
+3|Sultānpur|70|82.07|26.26|161|5|g|||
+3|Sūjāngarh|70|74.47|27.7|161|5|g|||
+3|斯利那加|70|74.81|34.09|161|6|g|si li na jia|Srinagar|
+3|Srikakulam|70|83.9|18.3|161|5|g|||
+3|Sonīpat|70|77.02|28.99|161|5|g|||
+3|Siwān|70|84.36|26.22|161|5|g|||
+3|Sītāpur|70|80.68|27.56|161|5|g|||
+3|西尔萨|70|75.03|29.53|161|5|g|xi er sa|Sirsa|
+3|西姆拉|70|77.17|31.1|161|5|g|xi mu la|Shimla|
+3|西尔恰尔|70|92.8|24.83|161|5|g|xi er qia er|Silchar|
+3|Sīkar|70|75.14|27.61|161|5|g|||
+3|Shyamnagar|70|88.37|22.83|161|5|g|||
+3|Shrīrāmpur|70|88.34|22.75|161|5|g|||
+3|Solāpur|70|75.91|17.67|161|6|g|||
+3|斯希沃普里|70|77.66|25.42|161|5|g|si xi wo pu li|Shivpuri|
+3|希莫加|70|75.57|13.93|161|5|g|xi mo jia|Shimoga|
+3|西隆|70|91.88|25.57|161|5|g|xi long|Shillong|
+3|西里古里|70|88.43|26.71|161|6|g|xi li gu li|Siliguri|
+3|Shāntipur|70|88.43|23.25|161|5|g|||
+3|Shāhjānpur|70|79.91|27.88|161|5|g|||
+3|Seoni|70|79.55|22.09|161|5|g|||
+3|塞康德拉巴德|70|78.54|17.5|161|5|g|sai kang de la ba de|Secunderabad|
+3|Sawāi Mādhopur|70|76.34|26.02|161|5|g|||
+3|Satna|70|80.83|24.58|161|5|g|||
+3|Satara|70|73.99|17.69|161|5|g|||
+3|Sāngli|70|74.56|16.85|161|6|g|||
+3|Sambhal|70|78.57|28.58|161|5|g|||
+3|萨姆巴尔普尔|70|83.98|21.47|161|5|g|sa mu ba er pu er|Sambalpur|
+3|塞勒姆|70|78.16|11.65|161|6|g|sai le mu|Salem|
+3|萨哈尔萨|70|86.6|25.87|161|5|g|sa ha er sa|Saharsa|
+3|Sahāranpur|70|77.55|29.97|161|5|g|||
+3|Saugor|70|78.74|23.84|161|5|g|||
+3|罗奥尔凯埃|70|77.89|29.87|161|5|g|luo ao er kai ai|Roorkee|
+3|罗赫塔克|70|76.59|28.89|161|5|g|luo he ta ke|Rohtak|
+3|Robertsonpet|70|78.28|12.96|161|5|g|||
+3|Rishra|70|88.35|22.72|161|5|g|||
+3|Rewāri|70|76.62|28.2|161|5|g|||
+3|雷瓦|70|81.29|24.53|161|5|g|lei wa|Rewa|
+3|鲁吉拉|70|84.86|22.22|161|6|g|lu ji la|Raurkela|
+3|Ratlām|70|75.04|23.33|161|5|g|||
+3|Rānīganj|70|87.13|23.62|161|5|g|||
+3|兰契|70|85.31|23.34|161|6|g|lan qi|Ranchi|
+3|Rāmpur|70|79.03|28.81|161|5|g|||
+3|Rāmgundam|70|79.45|18.8|161|5|g|||
+3|Rāj-Nāndgaon|70|81.03|21.1|161|5|g|||
+3|Rājkot|70|70.79|22.29|161|7|g|||
+3|Rajapalaiyam|70|77.55|9.45|161|5|g|||
+3|Rājahmundry|70|81.78|17.01|161|5|g|||
+3|赖布尔|70|81.63|21.23|161|6|g|lai bu er|Raipur|
+3|赖加尔|70|83.4|21.9|161|5|g|lai jia er|Raigarh|
+3|Rāiganj|70|88.12|25.61|161|5|g|||
+3|Rāichūr|70|77.36|16.21|161|5|g|||
+3|Raebareli|70|81.23|26.23|161|5|g|||
+3|奎隆|70|76.58|8.88|161|5|g|kui long|Kollam|
+3|Puruliya|70|86.36|23.33|161|5|g|||
+3|普尔尼亚|70|87.47|25.78|161|5|g|pu er ni ya|Purnia|
+3|Puri|70|85.82|19.8|161|5|g|||
+3|浦那|70|73.86|18.52|161|7|g|pu na|Pune|
+3|Punāsa|70|76.39|22.24|161|5|g|||
+3|普杜科泰|70|78.82|10.38|161|5|g|pu du ke tai|Pudukkottai|
+3|Proddatūr|70|78.55|14.75|161|5|g|||
+3|布莱尔港|70|92.75|11.67|161|5|g|bu lai er gang|Port Blair|
+3|博尔本德尔|70|69.61|21.64|161|5|g|bo er ben de er|Porbandar|
+3|Ponnāni|70|75.93|10.77|161|5|g|||
+3|本地治里|70|79.83|11.93|161|5|g|ben di zhi li|Puducherry|
+3|Pimpri|70|73.81|18.62|161|7|g|||
+3|Pīlibhīt|70|79.8|28.63|161|5|g|||
+3|Phagwāra|70|75.77|31.22|161|5|g|||
+3|巴特那|70|85.14|25.59|161|7|g|ba te na|Patna|
+3|Patiāla|70|76.39|30.34|161|5|g|||
+3|帕坦科特|70|75.65|32.27|161|5|g|pa tan ke te|Pathankot|
+3|Pātan|70|72.13|23.85|161|5|g|||
+3|帕尔巴尼|70|76.77|19.27|161|5|g|pa er ba ni|Parbhani|
+3|潘韦尔|70|73.11|18.99|161|5|g|pan wei er|Panvel|
+3|Pānīpat|70|76.97|29.39|161|5|g|||
+3|Pānihāti|70|88.37|22.69|161|5|g|||
+3|帕尔瓦尔|70|77.33|28.14|161|5|g|pa er wa er|Palwal|
+3|Pallāvaram|70|80.15|12.97|161|5|g|||
+3|Pāli|70|73.32|25.77|161|5|g|||
+3|帕拉克卡德|70|76.65|10.77|161|5|g|pa la ke ka de|Palghat|
+3|Pālanpur|70|72.44|24.17|161|5|g|||
+3|Orai|70|79.45|25.99|161|5|g|||
+3|翁果尔|70|80.04|15.5|161|5|g|weng guo er|Ongole|
+3|Nowrangapur|70|82.55|19.23|161|7|g|||
+3|Nizāmābād|70|78.1|18.67|161|5|g|||
+3|新德里|70|77.22|28.64|161|6|g|xin de li|New Delhi|
+3|内洛尔|70|79.99|14.45|161|5|g|nei luo er|Nellore|
+3|Navsāri|70|72.92|20.94|161|5|g|||
+3|Navadwīp|70|88.37|23.41|161|5|g|||
+3|纳西克|70|73.79|20|161|7|g|na xi ke|Nashik|
+3|Narela|70|77.09|28.85|161|6|g|||
+3|Nāngloi Jāt|70|77.07|28.68|161|5|g|||
+3|Nandyāl|70|78.48|15.48|161|5|g|||
+3|Nandurbar|70|74.24|21.37|161|5|g|||
+3|楠代德|70|77.31|19.16|161|6|g|nan dai de|Nanded|
+3|纳尔戈恩达|70|79.27|17.05|161|5|g|na er ge en da|Nalgonda|
+3|Najafgarh|70|76.98|28.61|161|7|g|||
+3|Naihāti|70|88.42|22.89|161|5|g|||
+3|那格浦尔|70|79.08|21.15|161|7|g|na ge pu er|Nagpur|
+3|Nāgercoil|70|77.43|8.18|161|5|g|||
+3|Nagda|70|75.42|23.46|161|5|g|||
+3|Nadiād|70|72.86|22.69|161|5|g|||
+3|迈索尔|70|76.64|12.3|161|6|g|mai suo er|Mysore|
+3|Muzaffarpur|70|85.39|26.12|161|5|g|||
+3|穆扎法尔纳加尔|70|77.7|29.47|161|5|g|mu zha fa er na jia er|Muzaffarnagar|
+3|Murwāra|70|80.39|23.84|161|5|g|||
+3|Monghyr|70|86.47|25.37|161|5|g|||
+3|Mothīhāri|70|84.92|26.65|161|5|g|||
+3|莫雷纳|70|78|26.5|161|5|g|mo lei na|Morena|
+3|Morbi|70|70.84|22.82|161|5|g|||
+3|Morādābād|70|78.78|28.84|161|6|g|||
+3|Moga|70|75.17|30.81|161|5|g|||
+3|Mirzāpur|70|82.57|25.14|161|5|g|||
+3|Miriālgūda|70|79.56|16.87|161|5|g|||
+3|密拉特|70|77.71|28.98|161|7|g|mi la te|Meerut|
+3|Medinīpur|70|87.32|22.42|161|5|g|||
+3|毛纳特班詹|70|83.56|25.94|161|5|g|mao na te ban zhan|Mau|
+3|马图拉|70|77.67|27.5|161|5|g|ma tu la|Mathura|
+3|Mormugao|70|73.81|15.39|161|5|g|||
+3|门格洛尔|70|74.86|12.92|161|5|g|men ge luo er|Mangalore|
+3|曼迪亚|70|76.9|12.52|161|5|g|man di ya|Mandya|
+3|曼德绍尔|70|75.07|24.07|161|5|g|man de shao er|Mandsaur|
+3|Māler Kotla|70|75.88|30.53|161|5|g|||
+3|Mālegaon|70|74.53|20.55|161|5|g|||
+3|Mahbūbnagar|70|77.99|16.74|161|5|g|||
+3|马杜赖|70|78.12|9.92|161|6|g|ma du lai|Madurai|
+3|清奈|70|80.28|13.09|161|7|g|qing nai|Chennai|金奈
+3|马迪亚姆格拉姆|70|88.45|22.69|161|5|g|ma di ya mu ge la mu|Madhyamgram|
+3|马达纳帕利|70|78.5|13.55|161|5|g|ma da na pa li|Madanapalle|马达纳帕尔莱
+3|Machilīpatnam|70|81.14|16.19|161|5|g|||
+3|Ludhiāna|70|75.85|30.91|161|7|g|||
+3|勒克瑙|70|80.92|26.84|161|7|g|le ke nao|Lucknow|
+3|Loni|70|77.29|28.75|161|5|g|||
+3|拉杜尔|70|76.57|18.4|161|5|g|la du er|Latur|
+3|Lalitpur|70|78.42|24.69|161|5|g|||
+3|Lakhīmpur|70|80.78|27.95|161|5|g|||
+3|卡努尔|70|78.04|15.83|161|5|g|ka nu er|Kurnool|
+3|库姆巴科纳姆|70|79.39|10.96|161|5|g|ku mu ba ke na mu|Kumbakonam|
+3|Kulti|70|86.84|23.73|161|5|g|||
+3|Kūkatpalli|70|78.41|17.48|161|5|g|||
+3|克里斯赫纳纳加尔|70|88.49|23.41|161|5|g|ke li si he na na jia er|Krishnanagar|
+3|科泽科德|70|75.78|11.25|161|5|g|ke ze ke de|Kozhikode|
+3|科塔|70|75.84|25.18|161|6|g|ke ta|Kota|
+3|Korba|70|82.7|22.35|161|5|g|||
+3|Kolhāpur|70|74.23|16.7|161|6|g|||
+3|Kolār|70|78.13|13.14|161|5|g|||
+3|Kishangarh|70|74.85|26.59|161|5|g|||
+3|Khurja|70|77.86|28.25|161|5|g|||
+3|Khardah|70|88.38|22.72|161|5|g|||
+3|克勒格布尔|70|87.33|22.34|161|5|g|ke le ge bu er|Kharagpur|
+3|Khanna|70|76.22|30.71|161|5|g|||
+3|坎德瓦|70|76.35|21.82|161|5|g|kan de wa|Khandwa|
+3|卡姆马姆|70|80.14|17.25|161|5|g|ka mu ma mu|Khammam|
+3|Katihar|70|87.57|25.54|161|5|g|||
+3|卡斯希普尔|70|78.96|29.21|161|5|g|ka si xi pu er|Kashipur|
+3|Karnāl|70|76.98|29.69|161|5|g|||
+3|Karīmnagar|70|79.13|18.44|161|5|g|||
+3|Kanpur|70|80.35|26.47|161|7|g|||
+3|甘吉布勒姆|70|79.7|12.84|161|5|g|gan ji bu le mu|Kanchipuram|
+3|Kāmārhāti|70|88.37|22.67|161|5|g|||
+3|Kalyān|70|73.14|19.24|161|7|g|||
+3|Kākināda|70|82.24|16.96|161|5|g|||
+3|凯塔尔|70|76.4|29.8|161|5|g|kai ta er|Kaithal|
+3|Kānchrāpāra|70|88.43|22.96|161|5|g|||
+3|Jūnāgadh|70|70.46|21.52|161|5|g|||
+3|贾朗达尔|70|75.58|31.33|161|6|g|jia lang da er|Jalandhar|
+3|焦特布尔|70|73.01|26.27|161|6|g|jiao te bu er|Jodhpur|
+3|Jīnd|70|76.32|29.32|161|5|g|||
+3|Jhunjhunūn|70|75.4|28.13|161|5|g|||
+3|Jhānsi|70|78.58|25.46|161|5|g|||
+3|Jetpur|70|70.62|21.75|161|5|g|||
+3|乔恩普尔|70|82.69|25.75|161|5|g|qiao en pu er|Jaunpur|
+3|Jāmuria|70|87.08|23.7|161|5|g|||
+3|贾姆谢德布尔|70|86.19|22.8|161|6|g|jia mu xie de bu er|Jamshedpur|
+3|Jamnagar|70|70.07|22.47|161|5|g|||
+3|贾姆穆|70|74.87|32.74|161|5|g|jia mu mu|Jammu|
+3|Jamālpur|70|86.49|25.31|161|5|g|||
+3|Jalpāiguri|70|88.73|26.52|161|5|g|||
+3|Jālna|70|75.89|19.84|161|5|g|||
+3|加尔冈|70|75.57|21|161|5|g|jia er gang|Jalgaon|
+3|斋浦尔|70|75.79|26.92|161|7|g|zhai pu er|Jaipur|斋葡亚
+3|Jagādhri|70|77.3|30.17|161|5|g|||
+3|贾巴尔普尔|70|79.95|23.17|161|7|g|jia ba er pu er|Jabalpur|
+3|Itārsi|70|77.76|22.61|161|5|g|||
+3|Ingrāj Bāzār|70|88.15|25|161|5|g|||
+3|印多尔|70|75.83|22.72|161|7|g|yin duo er|Indore|
+3|Imphal|70|93.94|24.81|161|5|g|||
+3|伊切尔格伦吉|70|74.46|16.69|161|5|g|yi qie er ge lun ji|Ichalkaranji|
+3|海得拉巴|70|78.46|17.38|161|7|g|hai de la ba|Hyderabad|
+3|Hugli|70|88.4|22.91|161|5|g|||
+3|Hubli|70|75.13|15.35|161|6|g|||
+3|Hosūr|70|77.83|12.74|161|5|g|||
+3|霍斯佩特|70|76.39|15.27|161|5|g|huo si pei te|Hospet|
+3|Hoshiārpur|70|75.91|31.54|161|5|g|||
+3|Hoshangābād|70|77.73|22.75|161|5|g|||
+3|希萨尔|70|75.72|29.15|161|5|g|xi sa er|Hisar|
+3|Hindupur|70|77.49|13.83|161|5|g|||
+3|Hazāribāgh|70|85.36|23.99|161|5|g|||
+3|Hāthras|70|78.05|27.6|161|5|g|||
+3|哈桑|70|76.1|13.01|161|5|g|ha sang|Hassan|
+3|赫尔德瓦尔|70|78.16|29.95|161|5|g|he er de wa er|Haridwar|
+3|Hardoī|70|80.13|27.39|161|5|g|||
+3|Hāpur|70|77.78|28.73|161|5|g|||
+3|Hāora|70|88.32|22.58|161|7|g|||
+3|Hanumāngarh|70|74.33|29.58|161|5|g|||
+3|Hālīsahar|70|88.42|22.93|161|5|g|||
+3|哈尔德瓦尼-丘姆-卡特戈达姆|70|79.53|29.22|161|5|g|ha er de wa ni qiu mu ka te ge da mu|Haldwani|
+3|Hājīpur|70|85.21|25.69|161|5|g|||
+3|Hābra|70|88.66|22.84|161|5|g|||
+3|Gwalior|70|78.17|26.23|161|6|g|||
+3|古尔冈|70|77.03|28.46|161|5|g|gu er gang|Gurgaon|
+3|Guntur|70|80.46|16.3|161|6|g|||
+3|贡塔卡尔|70|77.36|15.17|161|5|g|gong ta ka er|Guntakal Junction|
+3|Guna|70|77.31|24.65|161|5|g|||
+3|古尔伯加|70|76.84|17.34|161|5|g|gu er bo jia|Gulbarga|
+3|Gudivāda|70|81|16.44|161|5|g|||
+3|Gosāba|70|88.8|22.17|161|5|g|||
+3|Gorakhpur|70|75.67|29.45|161|7|g|||
+3|戈勒克布尔|70|83.37|26.77|161|6|g|ge le ke bu er|Gorakhpur|
+3|贡迪耶|70|80.19|21.46|161|5|g|gong di ye|Gondia|
+3|Gondal|70|70.8|21.96|161|5|g|||
+3|Gondā City|70|81.95|27.13|161|5|g|||
+3|戈德拉|70|73.61|22.78|161|5|g|ge de la|Godhra|
+3|Ghazīpur|70|83.59|25.58|161|5|g|||
+3|Ghāziābād|70|77.44|28.67|161|7|g|||
+3|Gaya|70|85|24.8|161|5|g|||
+3|古瓦哈提|70|91.75|26.18|161|6|g|gu wa ha ti|Guwahati|
+3|Gangāwati|70|76.53|15.43|161|5|g|||
+3|Gangāpur|70|76.72|26.47|161|5|g|||
+3|Gangānagar|70|73.87|29.92|161|5|g|||
+3|Gandhinagar|70|72.68|23.22|161|5|g|||
+3|Gāndhīdhām|70|70.13|23.08|161|5|g|||
+3|Gadag|70|75.63|15.43|161|5|g|||
+3|Ferozepore|70|74.61|30.93|161|5|g|||
+3|Fīrozābād|70|78.4|27.15|161|5|g|||
+3|Fatehpur|70|80.81|25.93|161|5|g|||
+3|Farrukhābād|70|79.58|27.39|161|5|g|||
+3|Faridabad|70|77.31|28.41|161|7|g|||
+3|Fyzābād|70|82.15|26.78|161|5|g|||
+3|Etāwah|70|79.02|26.78|161|5|g|||
+3|埃罗德|70|77.73|11.34|161|5|g|ai luo de|Erode|
+3|Ellore|70|81.1|16.71|161|5|g|||
+3|杜尔加布尔|70|87.31|23.52|161|6|g|du er jia bu er|Durgapur|
+3|杜尔格|70|81.28|21.19|161|5|g|du er ge|Durg|
+3|Dam Dam|70|88.42|22.63|161|5|g|||
+3|Dombivli|70|73.08|19.22|161|7|g|||
+3|丁迪古尔|70|77.98|10.37|161|5|g|ding di gu er|Dindigul|
+3|Dimāpur|70|93.72|25.91|161|5|g|||
+3|迪布鲁加尔|70|94.91|27.48|161|5|g|di bu lu jia er|Dibrugarh|
+3|图莱|70|74.78|20.9|161|5|g|tu lai|Dhulia|
+3|Dhaulpur|70|77.88|26.69|161|5|g|||
+3|Dharmavaram|70|77.72|14.41|161|5|g|||
+3|Dhanbād|70|86.44|23.8|161|5|g|||
+3|德瓦斯|70|76.06|22.97|161|5|g|de wa si|Dewas|
+3|德奥里亚|70|83.78|26.5|161|5|g|de ao li ya|Deoria|
+3|德里|70|77.23|28.65|161|8|g|de li|Delhi|
+3|Dehri|70|84.18|24.9|161|5|g|||
+3|Dehra Dūn|70|78.03|30.32|161|6|g|||
+3|Davangere|70|75.93|14.47|161|5|g|||
+3|大吉岭|70|88.27|27.03|161|5|g|da ji ling|Darjiling|
+3|达尔邦格阿|70|85.9|26.15|161|5|g|da er bang ge a|Darbhanga|
+3|Dinapore|70|85.05|25.64|161|5|g|||
+3|达莫|70|79.44|23.83|161|5|g|da mo|Damoh|
+3|克塔克|70|85.88|20.46|161|6|g|ke ta ke|Cuttack|
+3|Cuddapah|70|78.82|14.48|161|5|g|||
+3|古达罗尔|70|79.77|11.76|161|5|g|gu da luo er|Cuddalore|
+3|哥印拜陀|70|76.97|11.01|161|6|g|ge yin bai tuo|Coimbatore|
+3|柯枝|70|76.26|9.94|161|6|g|ke zhi|Cochin|
+3|Chūru|70|74.97|28.3|161|5|g|||
+3|Chittaurgarh|70|74.62|24.89|161|5|g|||
+3|Chitradurga|70|76.4|14.22|161|5|g|||
+3|Chikmagalūr|70|75.77|13.32|161|5|g|||
+3|Chhindwāra|70|78.94|22.06|161|5|g|||
+3|Chhatarpur|70|79.59|24.92|161|5|g|||
+3|恰普拉|70|84.75|25.78|161|5|g|qia pu la|Chapra|
+3|Chās|70|86.17|23.64|161|5|g|||
+3|钱德拉普尔|70|79.3|19.95|161|5|g|qian de la pu er|Chanda|
+3|昌迪加尔|70|76.79|30.74|161|6|g|chang di jia er|Chandigarh|
+3|Chanduasi|70|78.78|28.45|161|5|g|||
+3|金德讷格尔|70|88.37|22.86|161|5|g|jin de ne ge er|Chandannagar|
+3|加尔各答|70|88.36|22.56|161|7|g|jia er ge da|Kolkata|架利吉打
+3|Burhānpur|70|76.23|21.31|161|5|g|||
+3|布兰德斯哈赫尔|70|77.86|28.4|161|5|g|bu lan de si ha he er|Bulandshahr|
+3|布道恩|70|79.13|28.04|161|5|g|bu dao en|Budaun|
+3|布拉赫马普尔|70|84.79|19.31|161|5|g|bu la he ma pu er|Brahmapur|
+3|Botād|70|71.67|22.17|161|5|g|||
+3|Borivli|70|72.86|19.23|161|6|g|||
+3|孟买|70|72.88|19.07|161|8|g|meng mai|Mumbai|
+3|Bokāro|70|85.96|23.79|161|5|g|||
+3|Bilimora|70|72.96|20.77|161|6|g|||
+3|Bilāspur|70|82.16|22.08|161|5|g|||
+3|Bīkaner|70|73.31|28.02|161|6|g|||
+3|比贾布尔|70|75.72|16.82|161|5|g|bi jia bu er|Bijapur|
+3|Bihār Sharīf|70|85.52|25.2|161|5|g|||
+3|比德尔|70|77.52|17.91|161|5|g|bi de er|Bidar|
+3|Bhusāval|70|75.79|21.04|161|5|g|||
+3|Bhuj|70|69.67|23.25|161|5|g|||
+3|Bhubaneshwar|70|85.83|20.27|161|6|g|||
+3|博帕尔|70|77.4|23.25|161|7|g|bo pa er|Bhopal|
+3|Bhiwāni|70|76.14|28.79|161|5|g|||
+3|皮文迪|70|73.06|19.3|161|6|g|pi wen di|Bhiwandi|
+3|Bhind|70|78.79|26.57|161|5|g|||
+3|Bhīmavaram|70|81.52|16.54|161|5|g|||
+3|Bhīlwāra|70|74.64|25.35|161|5|g|||
+3|比莱|70|81.43|21.21|161|6|g|bi lai|Bhilai|
+3|Bhayandar|70|72.85|19.3|161|6|g|||
+3|巴夫那加尔|70|72.15|21.76|161|6|g|ba fu na jia er|Bhavnagar|
+3|Bhātpāra|70|88.4|22.87|161|5|g|||
+3|巴廷达|70|74.94|30.21|161|5|g|ba ting da|Bathinda|
+3|Bharūch|70|72.98|21.69|161|5|g|||
+3|珀勒德布尔|70|77.49|27.22|161|5|g|po le de bu er|Bharatpur|
+3|Bhāgalpur|70|86.97|25.24|161|5|g|||
+3|Bhadreswar|70|88.34|22.82|161|5|g|||
+3|Bhadrāvati|70|75.71|13.85|161|5|g|||
+3|贝特蒂亚|70|84.5|26.8|161|5|g|bei te di ya|Bettiah|
+3|贝拉里|70|76.92|15.14|161|5|g|bei la li|Bellary|
+3|贝尔高姆|70|74.5|15.85|161|5|g|bei er gao mu|Belgaum|
+3|贝古萨赖|70|86.13|25.42|161|5|g|bei gu sa lai|Begusarai|
+3|Beāwar|70|74.32|26.1|161|5|g|||
+3|Batāla|70|75.2|31.81|161|5|g|||
+3|Bastī|70|82.72|26.79|161|5|g|||
+3|Bārsi|70|75.69|18.23|161|5|g|||
+3|Barnāla|70|75.55|30.37|161|5|g|||
+3|巴雷利|70|79.43|28.37|161|6|g|ba lei li|Bareilly|
+3|Barddhamān|70|87.86|23.26|161|5|g|||
+3|Bārāsat|70|88.48|22.72|161|5|g|||
+3|Bārāsat|70|88.45|22.23|161|5|g|||
+3|Bārākpur|70|88.36|22.77|161|5|g|||
+3|Bānsbāria|70|88.4|22.95|161|5|g|||
+3|Bānkura|70|87.07|23.23|161|5|g|||
+3|邦格阿奥恩|70|88.83|23.05|161|5|g|bang ge a ao en|Bangaon|
+3|班加罗尔|70|77.59|12.97|161|8|g|ban jia luo er|Bengaluru|
+3|Bānda|70|80.33|25.48|161|5|g|||
+3|Bālurghāt|70|88.78|25.22|161|5|g|||
+3|Bāli|70|88.34|22.65|161|5|g|||
+3|巴拉索尔|70|86.93|21.49|161|5|g|ba la suo er|Balasore|
+3|Baidyabāti|70|88.33|22.78|161|5|g|||
+3|Bahraigh|70|81.59|27.57|161|5|g|||
+3|巴哈拉姆普尔|70|88.25|24.1|161|5|g|ba ha la mu pu er|Baharampur|
+3|Bahādurgarh|70|76.94|28.69|161|5|g|||
+3|Bagaha|70|84.09|27.1|161|5|g|||
+3|巴德拉普尔|70|73.27|19.16|161|5|g|ba de la pu er|Badlapur|
+3|阿扎姆加尔|70|83.18|26.07|161|5|g|a zha mu jia er|Azamgarh|
+3|Āvadi|70|80.11|13.11|161|5|g|||
+3|Aurangabad|70|75.34|19.88|161|7|g|||
+3|Āsansol|70|86.98|23.68|161|6|g|||
+3|阿拉|70|84.66|25.56|161|5|g|a la|Arrah|
+3|阿纳恩塔普尔|70|77.61|14.68|161|5|g|a na en ta pu er|Anantapur|
+3|Anand|70|72.96|22.55|161|5|g|||
+3|Amroha|70|78.47|28.9|161|5|g|||
+3|阿姆利则|70|74.88|31.62|161|7|g|a mu li ze|Amritsar|
+3|Amrāvati|70|77.75|20.93|161|6|g|||
+3|阿姆布尔|70|78.72|12.79|161|5|g|a mu bu er|Ambur|
+3|Ambattūr|70|80.16|13.1|161|5|g|||
+3|Ambāla|70|76.8|30.36|161|5|g|||
+3|Amarnāth|70|73.17|19.2|161|5|g|||
+3|阿尔瓦尔|70|76.63|27.56|161|5|g|a er wa er|Alwar|
+3|Alappuzha|70|76.33|9.49|161|5|g|||
+3|安拉阿巴德|70|81.84|25.44|161|7|g|an la a ba de|Allahabad|
+3|Alīgarh|70|78.07|27.88|161|6|g|||
+3|阿科拉|70|77|20.71|161|5|g|a ke la|Akola|
+3|阿杰梅尔|70|74.64|26.45|161|6|g|a jie mei er|Ajmer|
+3|艾藻尔|70|92.72|23.73|161|5|g|ai zao er|Aizawl|
+3|Ahmadnagar|70|74.74|19.09|161|5|g|||
+3|艾哈迈德堡|70|72.59|23.03|161|7|g|ai ha mai de bao|Ahmedabad|艾哈迈达巴德,阿美达巴德
+3|阿格拉|70|78.02|27.18|161|7|g|a ge la|Agra|
+3|阿加尔塔拉|70|91.28|23.84|161|5|g|a jia er ta la|Agartala|
+3|Ādoni|70|77.27|15.63|161|5|g|||
+3|Ādilābād|70|78.54|19.67|161|5|g|||
+3|阿恰尔普尔|70|77.51|21.26|161|5|g|a qia er pu er|Achalpur|
+3|阿博赫尔|70|74.2|30.14|161|5|g|a bo he er|Abohar|
+3|Haldia|70|88.11|22.06|161|5|g|||
+3|Nangi|70|88.22|22.51|161|5|g|||
+3|Soyībug|70|74.71|34.08|161|5|g|||
+3|Panchkula|70|76.85|30.69|161|5|g|||
+3|Greater Noida|70|77.54|28.5|161|5|g|||
+3|Mohali|70|76.72|30.68|161|5|g|||
+3|Airoli|70|73|19.15|161|5|g|||
+3|诺伊达|70|77.33|28.58|161|5|g|nuo yi da|Noida|
+3|辛格劳利|70|82.68|24.2|161|5|g|xin ge lao li|Singrauli|
+3|Jaigaon|70|89.38|26.85|161|5|g|||
+3|Lal Bahadur Nagar|70|78.56|17.35|161|5|g|||
+3|马尔卡杰吉里|70|78.53|17.45|161|5|g|ma er ka jie ji li|Malkajgiri|
+3|Gajuwaka|70|83.22|17.7|161|5|g|||
+3|Quthbullapur|70|78.46|17.5|161|5|g|||
+3|Serilingampalle|70|78.3|17.49|161|5|g|||
+3|Ashoknagar Kalyangarh|70|88.64|22.86|161|5|g|||
+3|拉马古恩达姆|70|79.47|18.75|161|5|g|la ma gu en da mu|Ramagundam|
+3|杜蒂戈林|70|78.13|8.77|161|5|g|du di ge lin|Thoothukudi|
+3|Gadag-Betageri|70|75.62|15.42|161|5|g|||
+3|Kultali|70|88.4|21.9|161|5|g|||
+3|Deoli|70|77.23|28.5|161|5|g|||
+3|Umm Qaşr|31|47.92|30.04|135|5|g|||
+3|Sīnah|31|43.04|36.81|135|5|g|||
+3|Sāmarrā’|31|43.89|34.2|135|5|g|||
+3|基尔库克|31|44.39|35.47|135|6|g|ji er ku ke|Kirkuk|
+3|卡尔巴拉|31|44.02|32.62|135|5|g|ka er ba la|Karbala|
+3|埃尔比勒省|31|44.01|36.18|135|6|g|ai er bi le sheng|Erbil|
+3|Soran|31|44.54|36.65|135|5|g|||
+3|Dihok|31|42.99|36.87|135|5|g|||
+3|巴古拜|31|44.61|33.75|135|5|g|ba gu bai|Baqubah|
+3|巴格达|31|44.4|33.34|135|9|g|ba ge da|Baghdad|
+3|Az Zubayr|31|47.7|30.39|135|5|g|||
+3|As Sulaymānīyah|31|45.43|35.56|135|6|g|||
+3|As Samawah|31|45.29|31.33|135|5|g|||
+3|拉马迪|31|43.31|33.42|135|5|g|la ma di|Ramadi|
+3|Nasiriyah|31|46.26|31.06|135|5|g|||
+3|纳杰夫|31|44.35|32.03|135|5|g|na jie fu|Najaf|
+3|摩苏尔|31|43.12|36.34|135|7|g|mo su er|Mosul|
+3|Al Kūt|31|45.82|32.51|135|5|g|||
+3|库费|31|44.44|32.05|135|5|g|ku fei|Kufa|
+3|Al Ḩillah|31|44.42|32.46|135|5|g|||
+3|Al Fāw|31|48.47|29.97|135|5|g|||
+3|费卢杰|31|43.79|33.35|135|5|g|fei lu jie|Al Fallujah|
+3|巴士拉|31|47.78|30.51|135|7|g|ba shi la|Basrah|巴斯拉
+3|Al ‘Amārah|31|47.14|31.84|135|5|g|||
+3|Ad Dīwānīyah|31|44.93|31.99|135|5|g|||
+3|Abū Ghurayb|31|44.18|33.31|135|6|g|||
+3|Āzādshahr|32|48.57|34.79|190|6|g|||
+3|Kahrīz|32|47.06|34.38|190|6|g|||
+3|Qarchak|32|51.58|35.43|190|5|g|||
+3|Zanjān|32|48.5|36.68|190|5|g|||
+3|亚兹德|32|54.37|31.9|190|5|g|ya zi de|Yazd|
+3|Varāmīn|32|51.65|35.32|190|5|g|||
+3|Torbat-e Ḩeydarīyeh|32|59.22|35.27|190|5|g|||
+3|德黑兰|32|51.42|35.69|190|9|g|de hei lan|Tehran|
+3|大不里士|32|46.29|38.08|190|7|g|da bu li shi|Tabriz|
+3|锡尔詹|32|55.68|29.45|190|5|g|xi er zhan|Sirjan|
+3|设拉子|32|52.53|29.61|190|7|g|she la zi|Shiraz|
+3|Shahr-e Kord|32|50.86|32.33|190|5|g|||
+3|Semnan|32|53.39|35.58|190|5|g|||
+3|Sāveh|32|50.36|35.02|190|5|g|||
+3|萨里市|32|53.06|36.56|190|5|g|sa li shi|Sari|
+3|萨盖兹|32|46.27|36.25|190|5|g|sa gai zi|Saqqez|
+3|萨南达季|32|47|35.31|190|5|g|sa nan da ji|Sanandaj|
+3|萨卜泽瓦尔|32|57.68|36.21|190|5|g|sa bu ze wa er|Sabzevar|
+3|拉什特|32|49.59|37.28|190|6|g|la shi te|Rasht|
+3|Rafsanjān|32|55.99|30.41|190|5|g|||
+3|Qūchān|32|58.51|37.11|190|5|g|||
+3|库姆|32|50.88|34.64|190|6|g|ku mu|Qom|
+3|加兹温|32|50|36.27|190|5|g|jia zi wen|Qazvin|
+3|Pārsābād|32|47.92|39.65|190|5|g|||
+3|Orūmīyeh|32|45.08|37.55|190|6|g|||
+3|Neyshābūr|32|58.8|36.21|190|5|g|||
+3|Naz̧arābād|32|50.61|35.95|190|5|g|||
+3|Mīāndoāb|32|46.11|36.97|190|5|g|||
+3|Masjed Soleymān|32|49.3|31.94|190|5|g|||
+3|马什哈德|32|59.57|36.32|190|7|g|ma shi ha de|Mashhad|
+3|Marvdasht|32|52.8|29.87|190|5|g|||
+3|Marand|32|45.77|38.43|190|5|g|||
+3|Malāyer|32|48.82|34.3|190|5|g|||
+3|Mahābād|32|45.72|36.76|190|5|g|||
+3|Kūhdasht|32|47.61|33.53|190|5|g|||
+3|Khowy|32|44.95|38.55|190|5|g|||
+3|霍拉姆沙赫尔|32|48.18|30.44|190|5|g|huo la mu sha he er|Khorramshahr|
+3|Khorramabad|32|48.36|33.49|190|5|g|||
+3|克尔曼沙赫|32|47.06|34.31|190|6|g|ke er man sha he|Kermanshah|
+3|克尔曼|32|57.08|30.28|190|6|g|ke er man|Kerman|
+3|卡拉季|32|50.99|35.83|190|7|g|ka la ji|Karaj|
+3|Īlām|32|46.42|33.64|190|5|g|||
+3|Hamadān|32|48.51|34.8|190|6|g|||
+3|Gorgān|32|54.44|36.84|190|5|g|||
+3|Gonbad-e Kāvūs|32|55.17|37.25|190|5|g|||
+3|Shahrud|32|54.98|36.42|190|5|g|||
+3|Bushehr|32|50.84|28.97|190|5|g|||
+3|Būkān|32|46.21|36.52|190|5|g|||
+3|Borūjerd|32|48.75|33.9|190|5|g|||
+3|Bojnūrd|32|57.33|37.47|190|5|g|||
+3|Bīrjand|32|59.22|32.87|190|5|g|||
+3|Bāneh|32|45.89|36|190|5|g|||
+3|Bandar-e Anzalī|32|49.46|37.47|190|5|g|||
+3|阿巴斯港|32|56.28|27.19|190|5|g|a ba si gang|Bandar Abbas|
+3|Bābol|32|52.68|36.55|190|5|g|||
+3|Ardabīl|32|48.29|38.25|190|5|g|||
+3|Arāk|32|49.7|34.09|190|6|g|||
+3|Āmol|32|52.35|36.47|190|5|g|||
+3|阿瓦士|32|48.68|31.32|190|6|g|a wa shi|Ahvaz|
+3|阿巴丹|32|48.3|30.34|190|5|g|a ba dan|Abadan|
+3|Najafābād|32|51.37|32.63|190|5|g|||
+3|Khomeynī Shahr|32|51.54|32.69|190|5|g|||
+3|伊斯法罕|32|51.67|32.65|190|7|g|yi si fa han|Isfahan|
+3|Zābol|32|61.49|31.03|190|5|g|||
+3|扎黑丹|32|60.86|29.5|190|6|g|zha hei dan|Zahedan|
+3|Iranshahr|32|60.68|27.2|190|5|g|||
+3|Pasragad Branch|32|48.47|34.78|190|6|g|||
+3|雷克亚维克|51|-21.9|64.14|203|6|g|lei ke ya wei ke|Reykjavik|雷克雅未克,雷克雅维克
 3|雷焦卡拉布里亚|237|15.66|38.11|239|5|g|lei jiao ka la bu li ya|Reggio Calabria|
 3|巴勒莫市|237|13.34|38.13|239|6|g|ba le mo shi|Palermo|
 3|墨西拿|237|15.55|38.19|239|5|g|mo xi na|Messina|
@@ -6155,7 +6155,7 @@ export const PLACE_ROWS = `
 3|Kalmunai|246|81.83|7.41|143|5|g|||
 3|贾夫纳|246|80.01|9.67|143|5|g|jia fu na|Jaffna|
 3|可伦坡|246|79.85|6.94|143|7|g|ke lun po|Colombo|哥林堡
-3|蒙罗维亚|56|-10.8|6.3|40|7|g|meng luo wei ya|Monrovia|
+3|蒙罗维亚|57|-10.8|6.3|40|7|g|meng luo wei ya|Monrovia|
 3|马些卢|435|27.48|-29.32|37|6|g|ma xie lu|Maseru|马塞卢
 3|维尔纽斯|420|25.28|54.69|252|7|g|wei er niu si|Vilnius|
 3|希奥利艾|420|23.32|55.93|252|5|g|xi ao li ai|Siauliai|
@@ -6164,22 +6164,22 @@ export const PLACE_ROWS = `
 3|考那斯|420|23.91|54.9|252|5|g|kao na si|Kaunas|
 3|里加|238|24.11|56.95|238|7|g|li jia|Riga|
 3|陶格夫匹尔斯|238|26.53|55.88|238|5|g|tao ge fu pi er si|Daugavpils|
-3|图卜鲁格|55|23.95|32.09|47|5|g|tu bu lu ge|Tobruk|
-3|班加西|55|20.07|32.11|47|6|g|ban jia xi|Benghazi|
-3|艾季达比耶|55|20.23|30.76|47|5|g|ai ji da bi ye|Ajdabiya|
-3|兹利坦|55|14.57|32.47|47|5|g|zi li tan|Zliten|
-3|Tarhuna|55|13.63|32.44|47|5|g|||
-3|的黎波里|55|13.19|32.89|47|8|g|de li bo li|Tripoli|
-3|Tagiura|55|13.35|32.88|47|5|g|||
-3|苏尔特|55|16.59|31.21|47|5|g|su er te|Sirte|苏特
-3|Şabrātah|55|12.49|32.79|47|5|g|||
-3|塞卜哈|55|14.43|27.04|47|5|g|sai bu ha|Sabha|
-3|Mişrātah|55|15.09|32.38|47|5|g|||
-3|Zawiya|55|12.73|32.75|47|5|g|||
-3|Az Zāwīyah|55|12.73|32.76|47|5|g|||
-3|Al Ajaylat|55|12.38|32.76|47|5|g|||
-3|胡姆斯|55|14.26|32.65|47|5|g|hu mu si|Al Khums|
-3|Al Jadīd|55|14.4|27.05|47|5|g|||
+3|图卜鲁格|56|23.95|32.09|47|5|g|tu bu lu ge|Tobruk|
+3|班加西|56|20.07|32.11|47|6|g|ban jia xi|Benghazi|
+3|艾季达比耶|56|20.23|30.76|47|5|g|ai ji da bi ye|Ajdabiya|
+3|兹利坦|56|14.57|32.47|47|5|g|zi li tan|Zliten|
+3|Tarhuna|56|13.63|32.44|47|5|g|||
+3|的黎波里|56|13.19|32.89|47|8|g|de li bo li|Tripoli|
+3|Tagiura|56|13.35|32.88|47|5|g|||
+3|苏尔特|56|16.59|31.21|47|5|g|su er te|Sirte|苏特
+3|Şabrātah|56|12.49|32.79|47|5|g|||
+3|塞卜哈|56|14.43|27.04|47|5|g|sai bu ha|Sabha|
+3|Mişrātah|56|15.09|32.38|47|5|g|||
+3|Zawiya|56|12.73|32.75|47|5|g|||
+3|Az Zāwīyah|56|12.73|32.76|47|5|g|||
+3|Al Ajaylat|56|12.38|32.76|47|5|g|||
+3|胡姆斯|56|14.26|32.65|47|5|g|hu mu si|Al Khums|
+3|Al Jadīd|56|14.4|27.05|47|5|g|||
 3|得土安|242|-5.37|35.58|13|5|g|de tu an|Tetouan|
 3|Temara|242|-6.91|33.93|13|5|g|||
 3|塔扎|242|-4.01|34.21|13|5|g|ta zha|Taza|
@@ -6216,7 +6216,7 @@ export const PLACE_ROWS = `
 3|菲亚纳兰楚阿|512|47.09|-21.45|258|5|g|fei ya na lan chu a|Fianarantsoa|
 3|安齐拉贝|512|47.03|-19.87|258|5|g|an qi la bei|Antsirabe|
 3|塔那那利佛|512|47.54|-18.91|258|8|g|ta na na li fo|Antananarivo|
-3|斯科普里|62|21.43|42|244|6|g|si ke pu li|Skopje|
+3|斯科普里|63|21.43|42|244|6|g|si ke pu li|Skopje|
 3|锡卡索|513|-5.67|11.32|5|5|g|xi ka suo|Sikasso|
 3|莫普提|513|-4.18|14.48|5|5|g|mo pu ti|Mopti|
 3|巴马科|513|-8|12.65|5|8|g|ba ma ke|Bamako|
@@ -6836,8 +6836,8 @@ export const PLACE_ROWS = `
 3|东方市|193|-54.61|-25.51|63|5|g|dong fang shi|Ciudad del Este|
 3|卡皮亚塔|193|-57.45|-25.36|63|5|g|ka pi ya ta|Capiata|
 3|亚松森|193|-57.65|-25.29|63|8|g|ya song sen|Asuncion|
-3|Ar Rayyān|66|51.42|25.29|178|5|g|||
-3|多哈|66|51.53|25.29|178|6|g|duo ha|Doha|
+3|Ar Rayyān|67|51.42|25.29|178|5|g|||
+3|多哈|67|51.53|25.29|178|6|g|duo ha|Doha|
 3|Saint-Denis|403|55.45|-20.88|261|6|g|||
 3|Târgu-Mureş|425|24.56|46.54|218|5|g|||
 3|Timişoara|425|21.23|45.75|218|5|g|||
@@ -6870,177 +6870,177 @@ export const PLACE_ROWS = `
 3|贝尔格莱德|122|20.47|44.8|214|8|g|bei er ge lai de|Belgrade|
 3|Subotica|122|19.67|46.1|214|5|g|||
 3|诺威萨|122|19.84|45.25|214|5|g|nuo wei sa|Novi Sad|
-3|兹拉托乌斯特|33|59.65|55.17|198|5|g|zi la tuo wu si te|Zlatoust|
-3|Zheleznodorozhnyy|33|38.02|55.74|233|5|g|||
-3|Zelenograd|33|37.18|55.98|233|5|g|||
-3|Yoshkar-Ola|33|47.89|56.64|233|5|g|||
-3|叶列茨|33|38.5|52.62|233|5|g|ye lie ci|Yelets|
-3|雅罗斯拉夫尔|33|39.87|57.63|233|6|g|ya luo si la fu er|Yaroslavl|
-3|Voronezh|33|39.18|51.67|233|6|g|||
-3|Volzhskiy|33|44.78|48.79|253|5|g|||
-3|沃洛格达|33|39.88|59.22|233|5|g|wo luo ge da|Vologda|
-3|伏尔加格勒|33|44.5|48.72|253|7|g|fu er jia ge le|Volgograd|
-3|伏尔加顿斯克|33|42.15|47.51|233|5|g|fu er jia dun si ke|Volgodonsk|
-3|弗拉基米尔|33|40.4|56.14|233|5|g|fu la ji mi er|Vladimir|
-3|弗拉季高加索|33|44.67|43.04|233|5|g|fu la ji gao jia suo|Vladikavkaz|
-3|Velikiye Luki|33|30.55|56.34|233|5|g|||
-3|乌里扬诺夫斯克|33|48.39|54.33|249|6|g|wu li yang nuo fu si ke|Ulyanovsk|
-3|乌赫塔|33|53.68|63.57|233|5|g|wu he ta|Ukhta|
-3|乌法|33|55.97|54.74|198|7|g|wu fa|Ufa|
-3|特维尔|33|35.9|56.86|233|5|g|te wei er|Tver|
-3|图拉|33|37.62|54.2|233|5|g|tu la|Tula|
-3|陶里亚蒂|33|49.35|53.53|240|6|g|tao li ya di|Tol'yatti|
-3|坦波夫|33|41.44|52.73|233|5|g|tan bo fu|Tambov|
-3|塔甘罗格|33|38.9|47.24|233|5|g|ta gan luo ge|Taganrog|
-3|Syzran’|33|48.47|53.16|240|5|g|||
-3|瑟克特夫卡尔|33|50.81|61.66|233|5|g|se ke te fu ka er|Syktyvkar|
-3|斯捷尔利塔马克|33|55.95|53.62|198|5|g|si jie er li ta ma ke|Sterlitamak|
-3|Stavropol’|33|41.97|45.04|233|5|g|||
-3|Staryy Oskol|33|37.84|51.3|233|5|g|||
-3|索利卡姆斯克|33|56.77|59.63|198|5|g|suo li ka mu si ke|Solikamsk|
-3|索契|33|39.73|43.6|233|5|g|suo qi|Sochi|
-3|斯摩棱斯克|33|32.04|54.78|233|5|g|si mo leng si ke|Smolensk|
-3|Shchelkovo|33|37.97|55.92|233|5|g|||
-3|沙赫特|33|40.21|47.71|233|5|g|sha he te|Shakhty|
-3|北德文斯克|33|39.83|64.56|233|5|g|bei de wen si ke|Severodvinsk|
-3|Serpukhov|33|37.41|54.92|233|5|g|||
-3|Sergiyev Posad|33|38.13|56.3|233|5|g|||
-3|萨拉托夫|33|46.01|51.54|242|6|g|sa la tuo fu|Saratov|
-3|萨兰斯克|33|45.17|54.18|233|5|g|sa lan si ke|Saransk|
-3|圣彼得堡|33|30.31|59.94|233|8|g|sheng bi de bao|Saint Petersburg|
-3|萨马拉|33|50.15|53.2|240|7|g|sa ma la|Samara|
-3|萨拉瓦特|33|55.91|53.38|198|5|g|sa la wa te|Salavat|
-3|雷宾斯克|33|38.84|58.04|233|5|g|lei bin si ke|Rybinsk|
-3|梁赞|33|39.69|54.63|233|6|g|liang zan|Ryazan'|
-3|顿河畔罗斯托夫|33|39.72|47.23|233|7|g|dun he pan luo si tuo fu|Rostov-na-Donu|
-3|五山城|33|43.06|44.05|233|5|g|wu shan cheng|Pyatigorsk|
-3|普希金诺|33|37.87|56.02|233|5|g|pu xi jin nuo|Pushkino|
-3|普斯科夫|33|28.35|57.81|233|5|g|pu si ke fu|Pskov|
-3|Podolsk|33|37.55|55.42|233|5|g|||
-3|彼得罗扎沃茨克|33|34.35|61.78|233|5|g|bi de luo zha wo ci ke|Petrozavodsk|
-3|第一乌拉尔斯克|33|59.94|56.91|198|5|g|di yi wu la er si ke|Pervoural'sk|
-3|彼尔姆|33|56.25|58.01|198|6|g|bi er mu|Perm|
-3|Novo-Peredelkino|33|37.34|55.65|233|5|g|||
-3|奔萨|33|45|53.2|233|6|g|ben sa|Penza|
-3|奥尔斯克|33|58.57|51.2|198|5|g|ao er si ke|Orsk|
-3|奥伦堡|33|55.1|51.77|198|6|g|ao lun bao|Orenburg|
-3|Orël|33|36.08|52.97|233|5|g|||
-3|奥列霍沃-祖耶沃|33|38.96|55.81|233|5|g|ao lie huo wo zu ye wo|Orekhovo-Zuyevo|
-3|Oktyabr’skiy|33|53.47|54.48|198|5|g|||
-3|奥金佐沃|33|37.28|55.68|233|5|g|ao jin zuo wo|Odintsovo|
-3|奥布宁斯克|33|36.61|55.1|233|5|g|ao bu ning si ke|Obninsk|
-3|新特罗伊茨克|33|58.33|51.2|198|5|g|xin te luo yi ci ke|Novotroitsk|
-3|Novorossiysk|33|37.77|44.72|233|5|g|||
-3|新莫斯科斯克|33|38.28|54.01|233|5|g|xin mo si ke si ke|Novomoskovsk|
-3|新古比雪夫斯克|33|49.95|53.1|240|5|g|xin gu bi xue fu si ke|Novokuybyshevsk|
-3|新切尔卡斯克|33|40.09|47.42|233|5|g|xin qie er ka si ke|Novocherkassk|
-3|Novocheboksarsk|33|47.48|56.11|233|5|g|||
-3|大诺夫哥罗德|33|31.27|58.52|233|5|g|da nuo fu ge luo de|Velikiy Novgorod|
-3|诺金斯克|33|38.44|55.87|233|5|g|nuo jin si ke|Noginsk|
-3|Nizhny Tagil|33|59.97|57.92|198|5|g|||
-3|Nizhniy Novgorod|33|44|56.33|233|7|g|||
-3|下卡姆斯克|33|51.82|55.64|233|5|g|xia ka mu si ke|Nizhnekamsk|
-3|涅温诺梅斯克|33|41.94|44.63|233|5|g|nie wen nuo mei si ke|Nevinnomyssk|
-3|涅夫捷卡姆斯克|33|54.27|56.09|198|5|g|nie fu jie ka mu si ke|Neftekamsk|
-3|Nazran’|33|44.77|43.23|233|5|g|||
-3|Nal’chik|33|43.62|43.5|233|5|g|||
-3|Naberezhnyye Chelny|33|52.41|55.73|233|6|g|||
-3|梅季希|33|37.73|55.91|233|5|g|mei ji xi|Mytishchi|
-3|穆罗姆|33|42.04|55.58|233|5|g|mu luo mu|Murom|
-3|摩尔曼斯克|33|33.09|68.98|233|5|g|mo er man si ke|Murmansk|
-3|莫斯科|33|37.62|55.75|233|9|g|mo si ke|Moscow|
-3|Maykop|33|40.11|44.61|233|5|g|||
-3|Makhachkala|33|47.5|42.98|233|5|g|||
-3|马格尼托哥尔斯克|33|59.05|53.42|198|5|g|ma ge ni tuo ge er si ke|Magnitogorsk|
-3|柳别尔齐|33|37.89|55.68|233|5|g|liu bie er qi|Lyubertsy|
-3|利佩茨克|33|39.57|52.6|233|6|g|li pei ci ke|Lipetsk|
-3|库尔斯克|33|36.19|51.74|233|5|g|ku er si ke|Kursk|
-3|克拉斯诺达尔|33|38.98|45.04|233|6|g|ke la si nuo da er|Krasnodar|
-3|科夫罗夫|33|41.32|56.36|233|5|g|ke fu luo fu|Kovrov|
-3|科斯特罗马|33|40.93|57.77|233|5|g|ke si te luo ma|Kostroma|
-3|科尔皮诺|33|30.59|59.75|233|5|g|ke er pi nuo|Kolpino|
-3|科洛姆纳|33|38.78|55.08|233|5|g|ke luo mu na|Kolomna|
-3|基兹洛沃茨克|33|42.72|43.91|233|5|g|ji zi luo wo ci ke|Kislovodsk|
-3|基洛夫|33|49.66|58.6|227|5|g|ji luo fu|Kirov|
-3|希姆基|33|37.43|55.9|233|5|g|xi mu ji|Khimki|
-3|Khasavyurt|33|46.59|43.25|233|5|g|||
-3|喀山|33|49.12|55.79|233|7|g|ka shan|Kazan|
-3|卡梅申|33|45.42|50.1|253|5|g|ka mei shen|Kamyshin|
-3|卡卢加|33|36.28|54.53|233|5|g|ka lu jia|Kaluga|
-3|科罗廖夫|33|37.83|55.91|233|5|g|ke luo liao fu|Korolev|
-3|加里宁格勒|33|20.51|54.71|225|5|g|jia li ning ge le|Kaliningrad|
-3|伊热夫斯克|33|53.2|56.85|240|6|g|yi re fu si ke|Izhevsk|
-3|伊万诺沃|33|40.97|57|233|5|g|yi wan nuo wo|Ivanovo|
-3|Groznyy|33|45.69|43.31|233|5|g|||
-3|格拉佐夫|33|52.66|58.14|240|5|g|ge la zuo fu|Glazov|
-3|Engel’s|33|46.11|51.48|242|5|g|||
-3|埃利斯塔|33|44.26|46.31|233|5|g|ai li si ta|Elista|
-3|Elektrostal’|33|38.45|55.79|233|5|g|||
-3|捷尔任斯克|33|43.46|56.24|233|5|g|jie er ren si ke|Dzerzhinsk|
-3|季米特洛夫格勒|33|49.62|54.21|249|5|g|ji mi te luo fu ge le|Dimitrovgrad|
-3|杰尔宾特|33|48.29|42.07|233|5|g|jie er bin te|Derbent|
-3|Cherkessk|33|42.06|44.22|233|5|g|||
-3|切列波韦茨|33|37.9|59.13|233|5|g|qie lie bo wei ci|Cherepovets|
-3|Cherëmushki|33|37.56|55.66|233|5|g|||
-3|切博克萨雷|33|47.25|56.13|233|5|g|qie bo ke sa lei|Cheboksary|
-3|Bryansk|33|34.37|53.25|233|5|g|||
-3|别列兹尼基|33|56.82|59.41|198|5|g|bie lie zi ni ji|Berezniki|
-3|别尔哥罗德|33|36.58|50.61|233|5|g|bie er ge luo de|Belgorod|
-3|Bataysk|33|39.75|47.14|233|5|g|||
-3|巴拉希哈|33|37.96|55.81|233|5|g|ba la xi ha|Balashikha|
-3|巴拉科沃|33|47.8|52.03|242|5|g|ba la ke wo|Balakovo|
-3|阿斯特拉罕|33|48.04|46.35|212|6|g|a si te la han|Astrakhan|
-3|阿尔扎马斯|33|43.84|55.39|233|5|g|a er zha ma si|Arzamas|
-3|阿尔马维尔|33|41.12|44.99|233|5|g|a er ma wei er|Armavir|
-3|Arkhangel’sk|33|40.54|64.54|233|5|g|||
-3|Al’met’yevsk|33|52.32|54.9|233|5|g|||
-3|叶卡捷琳堡|33|60.61|56.85|198|7|g|ye ka jie lin bao|Yekaterinburg|
-3|秋明|33|65.53|57.15|198|6|g|qiu ming|Tyumen|
-3|托木斯克|33|84.97|56.5|192|5|g|tuo mu si ke|Tomsk|
-3|Tobol’sk|33|68.25|58.2|198|5|g|||
-3|苏尔古特|33|73.42|61.25|198|5|g|su er gu te|Surgut|
-3|鲁布佐夫斯克|33|81.21|51.51|139|5|g|lu bu zuo fu si ke|Rubtsovsk|
-3|Prokop’yevsk|33|86.72|53.91|171|5|g|||
-3|鄂木斯克|33|73.37|54.99|173|7|g|e mu si ke|Omsk|
-3|Noyabrsk|33|75.44|63.19|198|5|g|||
-3|新西伯利亚|33|82.93|55.04|172|7|g|xin xi bo li ya|Novosibirsk|
-3|新库兹涅茨克|33|87.11|53.76|171|6|g|xin ku zi nie ci ke|Novokuznetsk|
-3|诺里尔斯克|33|88.2|69.35|162|5|g|nuo li er si ke|Norilsk|
-3|下瓦尔托夫斯克|33|76.55|60.93|198|5|g|xia wa er tuo fu si ke|Nizhnevartovsk|
-3|Nefteyugansk|33|72.6|61.1|198|5|g|||
-3|米阿斯|33|60.11|55.05|198|5|g|mi a si|Miass|
-3|梅日杜列琴斯克|33|88.06|53.69|171|5|g|mei ri du lie qin si ke|Mezhdurechensk|
-3|列宁斯克-库兹涅茨基|33|86.17|54.66|171|5|g|lie ning si ke ku zi nie ci ji|Leninsk-Kuznetsky|
-3|克孜勒|33|94.45|51.71|162|5|g|ke zi le|Kyzyl|
-3|库尔干|33|65.33|55.45|198|5|g|ku er gan|Kurgan|
-3|Krasnoyarsk|33|92.87|56.02|162|6|g|||
-3|Kiselëvsk|33|86.66|53.99|171|5|g|||
-3|克麦罗沃|33|86.08|55.33|171|5|g|ke mai luo wo|Kemerovo|
-3|坎斯克|33|95.72|56.2|162|5|g|kan si ke|Kansk|
-3|Kamensk-Ural’skiy|33|61.93|56.42|198|5|g|||
-3|车里雅宾斯克|33|61.43|55.15|198|7|g|che li ya bin si ke|Chelyabinsk|
-3|比斯克|33|85.21|52.54|139|5|g|bi si ke|Biysk|
-3|巴尔瑙尔|33|83.76|53.36|139|6|g|ba er nao er|Barnaul|
-3|阿钦斯克|33|90.5|56.27|162|5|g|a qin si ke|Achinsk|
-3|阿巴坎|33|91.43|53.72|162|5|g|a ba kan|Abakan|
-3|谢韦尔斯克|33|84.89|56.6|192|5|g|xie wei er si ke|Seversk|
-3|Yakutsk|33|129.73|62.03|196|5|g|||
-3|海参崴|33|131.87|43.11|195|6|g|hai shen wai|Vladivostok|
-3|Ust’-Ilimsk|33|102.66|58|153|5|g|||
-3|乌苏里斯克|33|131.95|43.8|195|5|g|wu su li si ke|Ussuriysk|
-3|乌兰乌德|33|107.61|51.83|153|5|g|wu lan wu de|Ulan-Ude|
-3|纳霍德卡|33|132.87|42.81|195|5|g|na huo de ka|Nakhodka|
-3|阿穆尔河畔共青城|33|137.01|50.55|195|5|g|a mu er he pan gong qing cheng|Komsomolsk-on-Amur|
-3|伯力|33|135.08|48.48|195|6|g|bo li|Khabarovsk|
-3|伊尔库茨克|33|104.3|52.3|153|6|g|yi er ku ci ke|Irkutsk|
-3|赤塔|33|113.5|52.03|142|5|g|chi ta|Chita|
-3|海兰泡|33|127.54|50.28|196|5|g|hai lan pao|Blagoveshchensk|
-3|Artëm|33|132.19|43.36|195|5|g|||
-3|安加尔斯克|33|103.89|52.54|153|5|g|an jia er si ke|Angarsk|
-3|布拉茨克|33|101.61|56.13|153|5|g|bu la ci ke|Bratsk|
-3|南萨哈林斯克|33|142.74|46.95|182|5|g|nan sa ha lin si ke|Yuzhno-Sakhalinsk|
-3|堪察加彼得巴甫洛夫斯克|33|158.65|53.04|158|5|g|kan cha jia bi de ba fu luo fu si ke|Petropavlovsk-Kamchatsky|堪察加的彼得巴甫洛夫斯克
-3|吉佳利|67|30.06|-1.95|27|7|g|ji jia li|Kigali|
+3|兹拉托乌斯特|34|59.65|55.17|198|5|g|zi la tuo wu si te|Zlatoust|
+3|Zheleznodorozhnyy|34|38.02|55.74|233|5|g|||
+3|Zelenograd|34|37.18|55.98|233|5|g|||
+3|Yoshkar-Ola|34|47.89|56.64|233|5|g|||
+3|叶列茨|34|38.5|52.62|233|5|g|ye lie ci|Yelets|
+3|雅罗斯拉夫尔|34|39.87|57.63|233|6|g|ya luo si la fu er|Yaroslavl|
+3|Voronezh|34|39.18|51.67|233|6|g|||
+3|Volzhskiy|34|44.78|48.79|253|5|g|||
+3|沃洛格达|34|39.88|59.22|233|5|g|wo luo ge da|Vologda|
+3|伏尔加格勒|34|44.5|48.72|253|7|g|fu er jia ge le|Volgograd|
+3|伏尔加顿斯克|34|42.15|47.51|233|5|g|fu er jia dun si ke|Volgodonsk|
+3|弗拉基米尔|34|40.4|56.14|233|5|g|fu la ji mi er|Vladimir|
+3|弗拉季高加索|34|44.67|43.04|233|5|g|fu la ji gao jia suo|Vladikavkaz|
+3|Velikiye Luki|34|30.55|56.34|233|5|g|||
+3|乌里扬诺夫斯克|34|48.39|54.33|249|6|g|wu li yang nuo fu si ke|Ulyanovsk|
+3|乌赫塔|34|53.68|63.57|233|5|g|wu he ta|Ukhta|
+3|乌法|34|55.97|54.74|198|7|g|wu fa|Ufa|
+3|特维尔|34|35.9|56.86|233|5|g|te wei er|Tver|
+3|图拉|34|37.62|54.2|233|5|g|tu la|Tula|
+3|陶里亚蒂|34|49.35|53.53|240|6|g|tao li ya di|Tol'yatti|
+3|坦波夫|34|41.44|52.73|233|5|g|tan bo fu|Tambov|
+3|塔甘罗格|34|38.9|47.24|233|5|g|ta gan luo ge|Taganrog|
+3|Syzran’|34|48.47|53.16|240|5|g|||
+3|瑟克特夫卡尔|34|50.81|61.66|233|5|g|se ke te fu ka er|Syktyvkar|
+3|斯捷尔利塔马克|34|55.95|53.62|198|5|g|si jie er li ta ma ke|Sterlitamak|
+3|Stavropol’|34|41.97|45.04|233|5|g|||
+3|Staryy Oskol|34|37.84|51.3|233|5|g|||
+3|索利卡姆斯克|34|56.77|59.63|198|5|g|suo li ka mu si ke|Solikamsk|
+3|索契|34|39.73|43.6|233|5|g|suo qi|Sochi|
+3|斯摩棱斯克|34|32.04|54.78|233|5|g|si mo leng si ke|Smolensk|
+3|Shchelkovo|34|37.97|55.92|233|5|g|||
+3|沙赫特|34|40.21|47.71|233|5|g|sha he te|Shakhty|
+3|北德文斯克|34|39.83|64.56|233|5|g|bei de wen si ke|Severodvinsk|
+3|Serpukhov|34|37.41|54.92|233|5|g|||
+3|Sergiyev Posad|34|38.13|56.3|233|5|g|||
+3|萨拉托夫|34|46.01|51.54|242|6|g|sa la tuo fu|Saratov|
+3|萨兰斯克|34|45.17|54.18|233|5|g|sa lan si ke|Saransk|
+3|圣彼得堡|34|30.31|59.94|233|8|g|sheng bi de bao|Saint Petersburg|
+3|萨马拉|34|50.15|53.2|240|7|g|sa ma la|Samara|
+3|萨拉瓦特|34|55.91|53.38|198|5|g|sa la wa te|Salavat|
+3|雷宾斯克|34|38.84|58.04|233|5|g|lei bin si ke|Rybinsk|
+3|梁赞|34|39.69|54.63|233|6|g|liang zan|Ryazan'|
+3|顿河畔罗斯托夫|34|39.72|47.23|233|7|g|dun he pan luo si tuo fu|Rostov-na-Donu|
+3|五山城|34|43.06|44.05|233|5|g|wu shan cheng|Pyatigorsk|
+3|普希金诺|34|37.87|56.02|233|5|g|pu xi jin nuo|Pushkino|
+3|普斯科夫|34|28.35|57.81|233|5|g|pu si ke fu|Pskov|
+3|Podolsk|34|37.55|55.42|233|5|g|||
+3|彼得罗扎沃茨克|34|34.35|61.78|233|5|g|bi de luo zha wo ci ke|Petrozavodsk|
+3|第一乌拉尔斯克|34|59.94|56.91|198|5|g|di yi wu la er si ke|Pervoural'sk|
+3|彼尔姆|34|56.25|58.01|198|6|g|bi er mu|Perm|
+3|Novo-Peredelkino|34|37.34|55.65|233|5|g|||
+3|奔萨|34|45|53.2|233|6|g|ben sa|Penza|
+3|奥尔斯克|34|58.57|51.2|198|5|g|ao er si ke|Orsk|
+3|奥伦堡|34|55.1|51.77|198|6|g|ao lun bao|Orenburg|
+3|Orël|34|36.08|52.97|233|5|g|||
+3|奥列霍沃-祖耶沃|34|38.96|55.81|233|5|g|ao lie huo wo zu ye wo|Orekhovo-Zuyevo|
+3|Oktyabr’skiy|34|53.47|54.48|198|5|g|||
+3|奥金佐沃|34|37.28|55.68|233|5|g|ao jin zuo wo|Odintsovo|
+3|奥布宁斯克|34|36.61|55.1|233|5|g|ao bu ning si ke|Obninsk|
+3|新特罗伊茨克|34|58.33|51.2|198|5|g|xin te luo yi ci ke|Novotroitsk|
+3|Novorossiysk|34|37.77|44.72|233|5|g|||
+3|新莫斯科斯克|34|38.28|54.01|233|5|g|xin mo si ke si ke|Novomoskovsk|
+3|新古比雪夫斯克|34|49.95|53.1|240|5|g|xin gu bi xue fu si ke|Novokuybyshevsk|
+3|新切尔卡斯克|34|40.09|47.42|233|5|g|xin qie er ka si ke|Novocherkassk|
+3|Novocheboksarsk|34|47.48|56.11|233|5|g|||
+3|大诺夫哥罗德|34|31.27|58.52|233|5|g|da nuo fu ge luo de|Velikiy Novgorod|
+3|诺金斯克|34|38.44|55.87|233|5|g|nuo jin si ke|Noginsk|
+3|Nizhny Tagil|34|59.97|57.92|198|5|g|||
+3|Nizhniy Novgorod|34|44|56.33|233|7|g|||
+3|下卡姆斯克|34|51.82|55.64|233|5|g|xia ka mu si ke|Nizhnekamsk|
+3|涅温诺梅斯克|34|41.94|44.63|233|5|g|nie wen nuo mei si ke|Nevinnomyssk|
+3|涅夫捷卡姆斯克|34|54.27|56.09|198|5|g|nie fu jie ka mu si ke|Neftekamsk|
+3|Nazran’|34|44.77|43.23|233|5|g|||
+3|Nal’chik|34|43.62|43.5|233|5|g|||
+3|Naberezhnyye Chelny|34|52.41|55.73|233|6|g|||
+3|梅季希|34|37.73|55.91|233|5|g|mei ji xi|Mytishchi|
+3|穆罗姆|34|42.04|55.58|233|5|g|mu luo mu|Murom|
+3|摩尔曼斯克|34|33.09|68.98|233|5|g|mo er man si ke|Murmansk|
+3|莫斯科|34|37.62|55.75|233|9|g|mo si ke|Moscow|
+3|Maykop|34|40.11|44.61|233|5|g|||
+3|Makhachkala|34|47.5|42.98|233|5|g|||
+3|马格尼托哥尔斯克|34|59.05|53.42|198|5|g|ma ge ni tuo ge er si ke|Magnitogorsk|
+3|柳别尔齐|34|37.89|55.68|233|5|g|liu bie er qi|Lyubertsy|
+3|利佩茨克|34|39.57|52.6|233|6|g|li pei ci ke|Lipetsk|
+3|库尔斯克|34|36.19|51.74|233|5|g|ku er si ke|Kursk|
+3|克拉斯诺达尔|34|38.98|45.04|233|6|g|ke la si nuo da er|Krasnodar|
+3|科夫罗夫|34|41.32|56.36|233|5|g|ke fu luo fu|Kovrov|
+3|科斯特罗马|34|40.93|57.77|233|5|g|ke si te luo ma|Kostroma|
+3|科尔皮诺|34|30.59|59.75|233|5|g|ke er pi nuo|Kolpino|
+3|科洛姆纳|34|38.78|55.08|233|5|g|ke luo mu na|Kolomna|
+3|基兹洛沃茨克|34|42.72|43.91|233|5|g|ji zi luo wo ci ke|Kislovodsk|
+3|基洛夫|34|49.66|58.6|227|5|g|ji luo fu|Kirov|
+3|希姆基|34|37.43|55.9|233|5|g|xi mu ji|Khimki|
+3|Khasavyurt|34|46.59|43.25|233|5|g|||
+3|喀山|34|49.12|55.79|233|7|g|ka shan|Kazan|
+3|卡梅申|34|45.42|50.1|253|5|g|ka mei shen|Kamyshin|
+3|卡卢加|34|36.28|54.53|233|5|g|ka lu jia|Kaluga|
+3|科罗廖夫|34|37.83|55.91|233|5|g|ke luo liao fu|Korolev|
+3|加里宁格勒|34|20.51|54.71|225|5|g|jia li ning ge le|Kaliningrad|
+3|伊热夫斯克|34|53.2|56.85|240|6|g|yi re fu si ke|Izhevsk|
+3|伊万诺沃|34|40.97|57|233|5|g|yi wan nuo wo|Ivanovo|
+3|Groznyy|34|45.69|43.31|233|5|g|||
+3|格拉佐夫|34|52.66|58.14|240|5|g|ge la zuo fu|Glazov|
+3|Engel’s|34|46.11|51.48|242|5|g|||
+3|埃利斯塔|34|44.26|46.31|233|5|g|ai li si ta|Elista|
+3|Elektrostal’|34|38.45|55.79|233|5|g|||
+3|捷尔任斯克|34|43.46|56.24|233|5|g|jie er ren si ke|Dzerzhinsk|
+3|季米特洛夫格勒|34|49.62|54.21|249|5|g|ji mi te luo fu ge le|Dimitrovgrad|
+3|杰尔宾特|34|48.29|42.07|233|5|g|jie er bin te|Derbent|
+3|Cherkessk|34|42.06|44.22|233|5|g|||
+3|切列波韦茨|34|37.9|59.13|233|5|g|qie lie bo wei ci|Cherepovets|
+3|Cherëmushki|34|37.56|55.66|233|5|g|||
+3|切博克萨雷|34|47.25|56.13|233|5|g|qie bo ke sa lei|Cheboksary|
+3|Bryansk|34|34.37|53.25|233|5|g|||
+3|别列兹尼基|34|56.82|59.41|198|5|g|bie lie zi ni ji|Berezniki|
+3|别尔哥罗德|34|36.58|50.61|233|5|g|bie er ge luo de|Belgorod|
+3|Bataysk|34|39.75|47.14|233|5|g|||
+3|巴拉希哈|34|37.96|55.81|233|5|g|ba la xi ha|Balashikha|
+3|巴拉科沃|34|47.8|52.03|242|5|g|ba la ke wo|Balakovo|
+3|阿斯特拉罕|34|48.04|46.35|212|6|g|a si te la han|Astrakhan|
+3|阿尔扎马斯|34|43.84|55.39|233|5|g|a er zha ma si|Arzamas|
+3|阿尔马维尔|34|41.12|44.99|233|5|g|a er ma wei er|Armavir|
+3|Arkhangel’sk|34|40.54|64.54|233|5|g|||
+3|Al’met’yevsk|34|52.32|54.9|233|5|g|||
+3|叶卡捷琳堡|34|60.61|56.85|198|7|g|ye ka jie lin bao|Yekaterinburg|
+3|秋明|34|65.53|57.15|198|6|g|qiu ming|Tyumen|
+3|托木斯克|34|84.97|56.5|192|5|g|tuo mu si ke|Tomsk|
+3|Tobol’sk|34|68.25|58.2|198|5|g|||
+3|苏尔古特|34|73.42|61.25|198|5|g|su er gu te|Surgut|
+3|鲁布佐夫斯克|34|81.21|51.51|139|5|g|lu bu zuo fu si ke|Rubtsovsk|
+3|Prokop’yevsk|34|86.72|53.91|171|5|g|||
+3|鄂木斯克|34|73.37|54.99|173|7|g|e mu si ke|Omsk|
+3|Noyabrsk|34|75.44|63.19|198|5|g|||
+3|新西伯利亚|34|82.93|55.04|172|7|g|xin xi bo li ya|Novosibirsk|
+3|新库兹涅茨克|34|87.11|53.76|171|6|g|xin ku zi nie ci ke|Novokuznetsk|
+3|诺里尔斯克|34|88.2|69.35|162|5|g|nuo li er si ke|Norilsk|
+3|下瓦尔托夫斯克|34|76.55|60.93|198|5|g|xia wa er tuo fu si ke|Nizhnevartovsk|
+3|Nefteyugansk|34|72.6|61.1|198|5|g|||
+3|米阿斯|34|60.11|55.05|198|5|g|mi a si|Miass|
+3|梅日杜列琴斯克|34|88.06|53.69|171|5|g|mei ri du lie qin si ke|Mezhdurechensk|
+3|列宁斯克-库兹涅茨基|34|86.17|54.66|171|5|g|lie ning si ke ku zi nie ci ji|Leninsk-Kuznetsky|
+3|克孜勒|34|94.45|51.71|162|5|g|ke zi le|Kyzyl|
+3|库尔干|34|65.33|55.45|198|5|g|ku er gan|Kurgan|
+3|Krasnoyarsk|34|92.87|56.02|162|6|g|||
+3|Kiselëvsk|34|86.66|53.99|171|5|g|||
+3|克麦罗沃|34|86.08|55.33|171|5|g|ke mai luo wo|Kemerovo|
+3|坎斯克|34|95.72|56.2|162|5|g|kan si ke|Kansk|
+3|Kamensk-Ural’skiy|34|61.93|56.42|198|5|g|||
+3|车里雅宾斯克|34|61.43|55.15|198|7|g|che li ya bin si ke|Chelyabinsk|
+3|比斯克|34|85.21|52.54|139|5|g|bi si ke|Biysk|
+3|巴尔瑙尔|34|83.76|53.36|139|6|g|ba er nao er|Barnaul|
+3|阿钦斯克|34|90.5|56.27|162|5|g|a qin si ke|Achinsk|
+3|阿巴坎|34|91.43|53.72|162|5|g|a ba kan|Abakan|
+3|谢韦尔斯克|34|84.89|56.6|192|5|g|xie wei er si ke|Seversk|
+3|Yakutsk|34|129.73|62.03|196|5|g|||
+3|海参崴|34|131.87|43.11|195|6|g|hai shen wai|Vladivostok|
+3|Ust’-Ilimsk|34|102.66|58|153|5|g|||
+3|乌苏里斯克|34|131.95|43.8|195|5|g|wu su li si ke|Ussuriysk|
+3|乌兰乌德|34|107.61|51.83|153|5|g|wu lan wu de|Ulan-Ude|
+3|纳霍德卡|34|132.87|42.81|195|5|g|na huo de ka|Nakhodka|
+3|阿穆尔河畔共青城|34|137.01|50.55|195|5|g|a mu er he pan gong qing cheng|Komsomolsk-on-Amur|
+3|伯力|34|135.08|48.48|195|6|g|bo li|Khabarovsk|
+3|伊尔库茨克|34|104.3|52.3|153|6|g|yi er ku ci ke|Irkutsk|
+3|赤塔|34|113.5|52.03|142|5|g|chi ta|Chita|
+3|海兰泡|34|127.54|50.28|196|5|g|hai lan pao|Blagoveshchensk|
+3|Artëm|34|132.19|43.36|195|5|g|||
+3|安加尔斯克|34|103.89|52.54|153|5|g|an jia er si ke|Angarsk|
+3|布拉茨克|34|101.61|56.13|153|5|g|bu la ci ke|Bratsk|
+3|南萨哈林斯克|34|142.74|46.95|182|5|g|nan sa ha lin si ke|Yuzhno-Sakhalinsk|
+3|堪察加彼得巴甫洛夫斯克|34|158.65|53.04|158|5|g|kan cha jia bi de ba fu luo fu si ke|Petropavlovsk-Kamchatsky|堪察加的彼得巴甫洛夫斯克
+3|吉佳利|68|30.06|-1.95|27|7|g|ji jia li|Kigali|
 3|Yanbu|298|38.06|24.09|181|5|g|||
 3|塔布克|298|36.57|28.4|181|5|g|ta bu ke|Tabuk|
 3|Sulţānah|298|39.59|24.49|181|6|g|||
@@ -7120,10 +7120,10 @@ export const PLACE_ROWS = `
 3|柏培拉|421|45.01|10.44|39|5|g|bai pei la|Berbera|
 3|拜多亚|421|43.65|3.11|39|5|g|bai duo ya|Baidoa|日本语
 3|巴拉马利波|431|-55.17|5.87|110|6|g|ba la ma li bo|Paramaribo|帕拉马里博
-3|Winejok|63|27.57|9.01|24|5|g|||
-3|瓦乌|63|27.99|7.7|24|5|g|wa wu|Wau|
-3|马拉卡尔|63|31.66|9.53|24|5|g|ma la ka er|Malakal|
-3|Juba|63|31.58|4.85|24|6|g|||
+3|Winejok|64|27.57|9.01|24|5|g|||
+3|瓦乌|64|27.99|7.7|24|5|g|wa wu|Wau|
+3|马拉卡尔|64|31.66|9.53|24|5|g|ma la ka er|Malakal|
+3|Juba|64|31.58|4.85|24|6|g|||
 3|索亚潘戈|437|-89.14|13.71|81|5|g|suo ya pan ge|Soyapango|
 3|圣安娜|437|-89.56|13.99|81|5|g|sheng an na|Santa Ana|
 3|圣萨尔瓦多|437|-89.19|13.69|81|7|g|sheng sa er wa duo|San Salvador|
@@ -7131,20 +7131,20 @@ export const PLACE_ROWS = `
 3|圣特克拉|437|-89.28|13.68|81|5|g|sheng te ke la|Santa Tecla|
 3|Mejicanos|437|-89.19|13.72|81|5|g|||
 3|Apopa|437|-89.18|13.81|81|5|g|||
-3|伊德利卜|73|36.63|35.93|144|5|g|yi de li bu|Idlib|
-3|霍姆斯|73|36.72|34.73|144|6|g|huo mu si|Homs|
-3|Ḩamāh|73|36.76|35.13|144|5|g|||
-3|阿勒颇|73|37.16|36.2|144|7|g|a le po|Aleppo|
-3|Douma|73|36.4|33.57|144|5|g|||
-3|大马士革|73|36.29|33.51|144|8|g|da ma shi ge|Damascus|
-3|代尔祖尔|73|40.14|35.34|144|5|g|dai er zu er|Deir ez-Zor|
-3|Ar Raqqah|73|39.01|35.95|144|5|g|||
-3|拉塔基亚|73|35.79|35.53|144|5|g|la ta ji ya|Latakia|
-3|Al Bāb|73|37.52|36.37|144|5|g|||
+3|伊德利卜|74|36.63|35.93|144|5|g|yi de li bu|Idlib|
+3|霍姆斯|74|36.72|34.73|144|6|g|huo mu si|Homs|
+3|Ḩamāh|74|36.76|35.13|144|5|g|||
+3|阿勒颇|74|37.16|36.2|144|7|g|a le po|Aleppo|
+3|Douma|74|36.4|33.57|144|5|g|||
+3|大马士革|74|36.29|33.51|144|8|g|da ma shi ge|Damascus|
+3|代尔祖尔|74|40.14|35.34|144|5|g|dai er zu er|Deir ez-Zor|
+3|Ar Raqqah|74|39.01|35.95|144|5|g|||
+3|拉塔基亚|74|35.79|35.53|144|5|g|la ta ji ya|Latakia|
+3|Al Bāb|74|37.52|36.37|144|5|g|||
 3|曼齐尼|243|31.38|-26.5|38|5|g|man qi ni|Manzini|
-3|Sarh|9|18.39|9.14|42|5|g|||
-3|恩贾梅纳|9|15.04|12.11|42|7|g|en jia mei na|N'Djamena|
-3|蒙杜|9|16.08|8.57|42|5|g|meng du|Moundou|
+3|Sarh|10|18.39|9.14|42|5|g|||
+3|恩贾梅纳|10|15.04|12.11|42|7|g|en jia mei na|N'Djamena|
+3|蒙杜|10|16.08|8.57|42|5|g|meng du|Moundou|
 3|索科德|126|1.13|8.98|31|5|g|suo ke de|Sokode|
 3|洛美|126|1.22|6.13|31|7|g|luo mei|Lome|
 3|Kara|126|1.19|9.55|31|5|g|||
@@ -7279,56 +7279,56 @@ export const PLACE_ROWS = `
 3|三兰港|117|39.27|-6.82|16|7|g|san lan gang|Dar es Salaam|达累斯萨拉姆
 3|阿鲁沙|117|36.68|-3.37|16|5|g|a lu sha|Arusha|
 3|松盖阿|117|35.65|-10.68|16|5|g|song gai a|Songea|
-3|日托米尔|5|28.68|50.26|226|5|g|ri tuo mi er|Zhytomyr|
-3|扎波罗热|5|35.19|47.82|256|6|g|zha bo luo re|Zaporizhia|扎波里日扎
-3|Yevpatoriya|5|33.37|45.2|243|5|g|||
-3|Yenakiyeve|5|38.21|48.23|226|5|g|||
-3|Vinnytsia|5|28.48|49.23|226|5|g|||
-3|乌日霍罗德|5|22.3|48.62|250|5|g|wu ri huo luo de|Uzhgorod|
-3|Ternopil|5|25.59|49.55|226|5|g|||
-3|Syevyerodonets’k|5|38.49|48.95|256|5|g|||
-3|苏梅|5|34.8|50.92|226|5|g|su mei|Sumy|
-3|斯拉维扬斯克|5|37.62|48.87|226|5|g|si la wei yang si ke|Sloviansk|
-3|辛菲罗波尔|5|34.11|44.96|243|5|g|xin fei luo bo er|Simferopol|
-3|塞瓦斯托波尔|5|33.52|44.61|256|5|g|sai wa si tuo bo er|Sevastopol|
-3|罗夫诺|5|26.23|50.62|226|5|g|luo fu nuo|Rivne|
-3|波尔塔瓦|5|34.54|49.59|226|5|g|bo er ta wa|Poltava|
-3|巴甫洛格勒|5|35.87|48.53|226|5|g|ba fu luo ge le|Pavlohrad|
-3|Oleksandriya|5|33.12|48.67|226|5|g|||
-3|敖德萨|5|30.73|46.48|226|7|g|ao de sa|Odessa|
-3|Nikopol|5|34.4|47.57|226|5|g|||
-3|Mykolayiv|5|32|46.97|226|6|g|||
-3|Melitopol|5|35.37|46.85|256|5|g|||
-3|日本语|5|37.54|47.1|226|5|g|ri ben yu|Mariupol|马里乌波尔
-3|Makiyivka|5|37.93|48.05|226|5|g|||
-3|利沃夫|5|24.02|49.84|226|6|g|li wo fu|Lviv|
-3|Lutsk|5|25.34|50.76|226|5|g|||
-3|卢甘斯克|5|39.32|48.57|256|5|g|lu gan si ke|Luhansk|
-3|Lysychans’k|5|38.44|48.9|256|5|g|||
-3|基辅|5|30.52|50.45|226|8|g|ji fu|Kyiv|
-3|克雷维里格|5|33.38|47.91|226|6|g|ke lei wei li ge|Kryvyi Rih|克里沃罗格
-3|克列缅丘格|5|33.42|49.07|226|5|g|ke lie mian qiu ge|Kremenchuk|
-3|Kramators’k|5|37.56|48.72|226|5|g|||
-3|基洛沃格勒|5|32.26|48.51|226|5|g|ji luo wo ge le|Kropyvnytskyi|
-3|Khmelnytskyi|5|27|49.42|226|5|g|||
-3|赫尔松|5|32.62|46.66|226|5|g|he er song|Kherson|
-3|哈尔科夫|5|36.25|49.98|226|7|g|ha er ke fu|Kharkiv|
-3|刻赤|5|36.48|45.36|243|5|g|ke chi|Kerch|
-3|Kamianets-Podilskyi|5|26.59|48.68|226|5|g|||
-3|Ivano-Frankivsk|5|24.71|48.92|226|5|g|||
-3|戈尔洛夫卡|5|38.05|48.34|226|5|g|ge er luo fu ka|Horlivka|
-3|顿涅茨克|5|37.8|48.02|226|7|g|dun nie ci ke|Donetsk|
-3|聂伯城|5|35.04|48.46|226|7|g|nie bo cheng|Dnipro|第聂伯罗彼得罗夫斯克
-3|Kamianske|5|34.6|48.51|226|5|g|||
-3|切尔诺夫策|5|25.94|48.29|226|5|g|qie er nuo fu ce|Chernivtsi|
-3|切尔尼戈夫|5|31.28|51.51|226|5|g|qie er ni ge fu|Chernihiv|
-3|切尔卡瑟|5|32.06|49.43|226|5|g|qie er ka se|Cherkasy|
-3|白采尔科维|5|30.11|49.81|226|5|g|bai cai er ke wei|Bila Tserkva|
-3|Berdyansk|5|36.8|46.77|256|5|g|||
-3|Alchevs’k|5|38.82|48.47|256|5|g|||
-3|Lira|7|32.9|2.25|25|5|g|||
-3|坎帕拉|7|32.58|0.32|25|8|g|kan pa la|Kampala|
-3|古卢|7|32.3|2.77|25|5|g|gu lu|Gulu|
+3|日托米尔|6|28.68|50.26|226|5|g|ri tuo mi er|Zhytomyr|
+3|扎波罗热|6|35.19|47.82|256|6|g|zha bo luo re|Zaporizhia|扎波里日扎
+3|Yevpatoriya|6|33.37|45.2|243|5|g|||
+3|Yenakiyeve|6|38.21|48.23|226|5|g|||
+3|Vinnytsia|6|28.48|49.23|226|5|g|||
+3|乌日霍罗德|6|22.3|48.62|250|5|g|wu ri huo luo de|Uzhgorod|
+3|Ternopil|6|25.59|49.55|226|5|g|||
+3|Syevyerodonets’k|6|38.49|48.95|256|5|g|||
+3|苏梅|6|34.8|50.92|226|5|g|su mei|Sumy|
+3|斯拉维扬斯克|6|37.62|48.87|226|5|g|si la wei yang si ke|Sloviansk|
+3|辛菲罗波尔|6|34.11|44.96|243|5|g|xin fei luo bo er|Simferopol|
+3|塞瓦斯托波尔|6|33.52|44.61|256|5|g|sai wa si tuo bo er|Sevastopol|
+3|罗夫诺|6|26.23|50.62|226|5|g|luo fu nuo|Rivne|
+3|波尔塔瓦|6|34.54|49.59|226|5|g|bo er ta wa|Poltava|
+3|巴甫洛格勒|6|35.87|48.53|226|5|g|ba fu luo ge le|Pavlohrad|
+3|Oleksandriya|6|33.12|48.67|226|5|g|||
+3|敖德萨|6|30.73|46.48|226|7|g|ao de sa|Odessa|
+3|Nikopol|6|34.4|47.57|226|5|g|||
+3|Mykolayiv|6|32|46.97|226|6|g|||
+3|Melitopol|6|35.37|46.85|256|5|g|||
+3|日本语|6|37.54|47.1|226|5|g|ri ben yu|Mariupol|马里乌波尔
+3|Makiyivka|6|37.93|48.05|226|5|g|||
+3|利沃夫|6|24.02|49.84|226|6|g|li wo fu|Lviv|
+3|Lutsk|6|25.34|50.76|226|5|g|||
+3|卢甘斯克|6|39.32|48.57|256|5|g|lu gan si ke|Luhansk|
+3|Lysychans’k|6|38.44|48.9|256|5|g|||
+3|基辅|6|30.52|50.45|226|8|g|ji fu|Kyiv|
+3|克雷维里格|6|33.38|47.91|226|6|g|ke lei wei li ge|Kryvyi Rih|克里沃罗格
+3|克列缅丘格|6|33.42|49.07|226|5|g|ke lie mian qiu ge|Kremenchuk|
+3|Kramators’k|6|37.56|48.72|226|5|g|||
+3|基洛沃格勒|6|32.26|48.51|226|5|g|ji luo wo ge le|Kropyvnytskyi|
+3|Khmelnytskyi|6|27|49.42|226|5|g|||
+3|赫尔松|6|32.62|46.66|226|5|g|he er song|Kherson|
+3|哈尔科夫|6|36.25|49.98|226|7|g|ha er ke fu|Kharkiv|
+3|刻赤|6|36.48|45.36|243|5|g|ke chi|Kerch|
+3|Kamianets-Podilskyi|6|26.59|48.68|226|5|g|||
+3|Ivano-Frankivsk|6|24.71|48.92|226|5|g|||
+3|戈尔洛夫卡|6|38.05|48.34|226|5|g|ge er luo fu ka|Horlivka|
+3|顿涅茨克|6|37.8|48.02|226|7|g|dun nie ci ke|Donetsk|
+3|聂伯城|6|35.04|48.46|226|7|g|nie bo cheng|Dnipro|第聂伯罗彼得罗夫斯克
+3|Kamianske|6|34.6|48.51|226|5|g|||
+3|切尔诺夫策|6|25.94|48.29|226|5|g|qie er nuo fu ce|Chernivtsi|
+3|切尔尼戈夫|6|31.28|51.51|226|5|g|qie er ni ge fu|Chernihiv|
+3|切尔卡瑟|6|32.06|49.43|226|5|g|qie er ka se|Cherkasy|
+3|白采尔科维|6|30.11|49.81|226|5|g|bai cai er ke wei|Bila Tserkva|
+3|Berdyansk|6|36.8|46.77|256|5|g|||
+3|Alchevs’k|6|38.82|48.47|256|5|g|||
+3|Lira|8|32.9|2.25|25|5|g|||
+3|坎帕拉|8|32.58|0.32|25|8|g|kan pa la|Kampala|
+3|古卢|8|32.3|2.77|25|5|g|gu lu|Gulu|
 3|伯明翰|426|-86.8|33.52|73|5|g|bo ming han|Birmingham|
 3|亨茨维尔|426|-86.59|34.73|73|5|g|heng ci wei er|Huntsville|
 3|莫比尔|426|-88.04|30.69|73|5|g|mo bi er|Mobile|
@@ -7667,24 +7667,24 @@ export const PLACE_ROWS = `
 3|檀香山|426|-157.86|21.31|263|5|g|tan xiang shan|Honolulu|
 3|安克拉治|426|-149.9|61.22|50|5|g|an ke la zhi|Anchorage|
 3|东哈莱姆|426|-73.94|40.79|107|5|g|dong ha lai mu|East Harlem|
-3|蒙特维多|8|-56.19|-34.9|105|8|g|meng te wei duo|Montevideo|蒙得维的亚
-3|努库斯|6|59.61|42.45|183|5|g|nu ku si|Nukus|
-3|泰尔梅兹|6|67.28|37.22|183|5|g|tai er mei zi|Tirmiz|
-3|撒马尔罕|6|66.96|39.65|183|5|g|sa ma er han|Samarkand|
-3|卡尔希|6|65.79|38.86|183|5|g|ka er xi|Qarshi|
-3|布哈拉|6|64.43|39.77|183|5|g|bu ha la|Bukhara|
-3|Urganch|6|60.63|41.55|183|5|g|||
-3|塔什干|6|69.22|41.26|188|8|g|ta shi gan|Tashkent|
-3|Qo‘qon|6|70.94|40.53|188|5|g|||
-3|阿尔马雷克|6|69.6|40.84|188|5|g|a er ma lei ke|Olmaliq|
-3|纳沃伊|6|65.38|40.08|183|5|g|na wo yi|Navoiy|
-3|纳曼干|6|71.67|41|188|5|g|na man gan|Namangan|
-3|Marg‘ilon|6|71.72|40.47|188|5|g|||
-3|吉扎克|6|67.83|40.12|183|5|g|ji zha ke|Jizzax|
-3|费尔干纳|6|71.78|40.38|188|5|g|fei er gan na|Fergana|
-3|奇尔奇克|6|69.58|41.47|188|5|g|qi er qi ke|Chirchiq|
-3|安格连|6|70.14|41.02|188|5|g|an ge lian|Angren|
-3|安集延|6|72.34|40.78|188|5|g|an ji yan|Andijon|
+3|蒙特维多|9|-56.19|-34.9|105|8|g|meng te wei duo|Montevideo|蒙得维的亚
+3|努库斯|7|59.61|42.45|183|5|g|nu ku si|Nukus|
+3|泰尔梅兹|7|67.28|37.22|183|5|g|tai er mei zi|Tirmiz|
+3|撒马尔罕|7|66.96|39.65|183|5|g|sa ma er han|Samarkand|
+3|卡尔希|7|65.79|38.86|183|5|g|ka er xi|Qarshi|
+3|布哈拉|7|64.43|39.77|183|5|g|bu ha la|Bukhara|
+3|Urganch|7|60.63|41.55|183|5|g|||
+3|塔什干|7|69.22|41.26|188|8|g|ta shi gan|Tashkent|
+3|Qo‘qon|7|70.94|40.53|188|5|g|||
+3|阿尔马雷克|7|69.6|40.84|188|5|g|a er ma lei ke|Olmaliq|
+3|纳沃伊|7|65.38|40.08|183|5|g|na wo yi|Navoiy|
+3|纳曼干|7|71.67|41|188|5|g|na man gan|Namangan|
+3|Marg‘ilon|7|71.72|40.47|188|5|g|||
+3|吉扎克|7|67.83|40.12|183|5|g|ji zha ke|Jizzax|
+3|费尔干纳|7|71.78|40.38|188|5|g|fei er gan na|Fergana|
+3|奇尔奇克|7|69.58|41.47|188|5|g|qi er qi ke|Chirchiq|
+3|安格连|7|70.14|41.02|188|5|g|an ge lian|Angren|
+3|安集延|7|72.34|40.78|188|5|g|an ji yan|Andijon|
 3|Anaco|130|-64.46|9.43|72|5|g|||
 3|Alto Barinas|130|-70.23|8.59|72|5|g|||
 3|巴伦西亚|130|-68.01|10.16|72|7|g|ba lun xi ya|Valencia|
@@ -7766,65 +7766,65 @@ export const PLACE_ROWS = `
 3|普里兹伦|417|20.74|42.21|214|5|g|pu li zi lun|Prizren|
 3|普里什蒂纳|417|21.17|42.67|214|7|g|pu li shi di na|Pristina|
 3|Mitrovicë|417|20.87|42.88|214|5|g|||
-3|Ta‘izz|10|44.02|13.58|128|6|g|||
-3|萨那|10|44.21|15.35|128|8|g|sa na|Sanaa|
-3|伊卜|10|44.18|13.97|128|5|g|yi bu|Ibb|
-3|Dhamār|10|44.41|14.54|128|5|g|||
-3|Mukalla|10|49.12|14.54|128|5|g|||
-3|Al Ḩudaydah|10|42.95|14.8|128|6|g|||
-3|亚丁|10|45.04|12.78|128|6|g|ya ding|Aden|
-3|Roodepoort|64|27.87|-26.16|23|5|g|||
-3|威特班克|64|29.23|-25.87|23|5|g|wei te ban ke|Witbank|
-3|Westonaria|64|27.65|-26.32|23|5|g|||
-3|韦尔科姆|64|26.74|-27.98|23|5|g|wei er ke mu|Welkom|
-3|Vryheid|64|30.79|-27.77|23|5|g|||
-3|Virginia|64|26.87|-28.1|23|5|g|||
-3|弗里尼欣|64|27.93|-26.67|23|5|g|fu li ni xin|Vereeniging|
-3|范德拜尔帕克|64|27.84|-26.71|23|5|g|fan de bai er pa ke|Vanderbijlpark|
-3|Uitenhage|64|25.4|-33.76|23|5|g|||
-3|Tembisa|64|28.23|-26|23|6|g|||
-3|索韦托|64|27.86|-26.27|23|7|g|suo wei tuo|Soweto|
-3|勒斯滕堡|64|27.24|-25.67|23|5|g|le si teng bao|Rustenburg|
-3|Richards Bay|64|32.04|-28.78|23|5|g|||
-3|兰德方坦|64|27.7|-26.18|23|5|g|lan de fang tan|Randfontein|
-3|Randburg|64|28|-26.09|23|5|g|||
-3|昆士敦|64|26.88|-31.9|23|5|g|kun shi dun|Queenstown|
-3|普利托里亚|64|28.19|-25.74|23|8|g|pu li tuo li ya|Pretoria|比勒陀利亚
-3|莫科帕内|64|29.01|-24.19|23|5|g|mo ke pa nei|Mokopane|
-3|波切夫斯特鲁姆|64|27.1|-26.72|23|5|g|bo qie fu si te lu mu|Potchefstroom|
-3|伊莉莎白港|64|25.61|-33.96|23|6|g|yi li sha bai gang|Port Elizabeth|
-3|波罗克瓦尼|64|29.47|-23.9|23|5|g|bo luo ke wa ni|Polokwane|
-3|彼得马里茨堡|64|30.39|-29.62|23|6|g|bi de ma li ci bao|Pietermaritzburg|
-3|帕拉博鲁瓦|64|31.14|-23.94|23|5|g|pa la bo lu wa|Phalaborwa|
-3|Orkney|64|26.67|-26.98|23|5|g|||
-3|Nigel|64|28.48|-26.43|23|5|g|||
-3|Newcastle|64|29.93|-27.76|23|5|g|||
-3|内尔斯普雷特|64|30.97|-25.47|23|5|g|nei er si pu lei te|Nelspruit|
-3|Mpumalanga|64|30.64|-29.81|23|5|g|||
-3|米德尔堡|64|29.46|-25.78|23|5|g|mi de er bao|Middelburg|
-3|克鲁格斯多普|64|27.78|-26.09|23|5|g|ke lu ge si duo pu|Krugersdorp|
-3|克龙斯塔德|64|27.23|-27.65|23|5|g|ke long si ta de|Kroonstad|
-3|克莱克斯多普|64|26.67|-26.85|23|5|g|ke lai ke si duo pu|Klerksdorp|
-3|金伯利|64|24.76|-28.73|23|5|g|jin bo li|Kimberley|
-3|约翰内斯堡|64|28.04|-26.2|23|7|g|yue han nei si bao|Johannesburg|约翰尼斯堡
-3|eMbalenhle|64|29.07|-26.53|23|5|g|||
-3|东伦敦|64|27.91|-33.02|23|5|g|dong lun dun|East London|
-3|德班|64|31.03|-29.86|23|7|g|de ban|Durban|爹滨
-3|Carletonville|64|27.4|-26.36|23|5|g|||
-3|布里茨|64|27.78|-25.63|23|5|g|bu li ci|Brits|
-3|Brakpan|64|28.37|-26.24|23|5|g|||
-3|Botshabelo|64|26.73|-29.27|23|5|g|||
-3|Boksburg|64|28.26|-26.21|23|5|g|||
-3|布隆方丹|64|26.21|-29.12|23|5|g|bu long fang dan|Bloemfontein|
-3|比绍|64|27.44|-32.85|23|5|g|bi shao|Bhisho|
-3|Bethal|64|29.47|-26.46|23|5|g|||
-3|Benoni|64|28.32|-26.19|23|6|g|||
-3|Alberton|64|28.12|-26.27|23|5|g|||
-3|Midrand|64|28.13|-25.99|23|5|g|||
-3|Centurion|64|28.19|-25.86|23|5|g|||
-3|伍斯特|64|19.45|-33.65|23|5|g|wu si te|Worcester|
-3|帕阿尔|64|18.98|-33.73|23|5|g|pa a er|Paarl|
-3|开普敦|64|18.42|-33.93|23|7|g|kai pu dun|Cape Town|好望角镇
+3|Ta‘izz|11|44.02|13.58|128|6|g|||
+3|萨那|11|44.21|15.35|128|8|g|sa na|Sanaa|
+3|伊卜|11|44.18|13.97|128|5|g|yi bu|Ibb|
+3|Dhamār|11|44.41|14.54|128|5|g|||
+3|Mukalla|11|49.12|14.54|128|5|g|||
+3|Al Ḩudaydah|11|42.95|14.8|128|6|g|||
+3|亚丁|11|45.04|12.78|128|6|g|ya ding|Aden|
+3|Roodepoort|65|27.87|-26.16|23|5|g|||
+3|威特班克|65|29.23|-25.87|23|5|g|wei te ban ke|Witbank|
+3|Westonaria|65|27.65|-26.32|23|5|g|||
+3|韦尔科姆|65|26.74|-27.98|23|5|g|wei er ke mu|Welkom|
+3|Vryheid|65|30.79|-27.77|23|5|g|||
+3|Virginia|65|26.87|-28.1|23|5|g|||
+3|弗里尼欣|65|27.93|-26.67|23|5|g|fu li ni xin|Vereeniging|
+3|范德拜尔帕克|65|27.84|-26.71|23|5|g|fan de bai er pa ke|Vanderbijlpark|
+3|Uitenhage|65|25.4|-33.76|23|5|g|||
+3|Tembisa|65|28.23|-26|23|6|g|||
+3|索韦托|65|27.86|-26.27|23|7|g|suo wei tuo|Soweto|
+3|勒斯滕堡|65|27.24|-25.67|23|5|g|le si teng bao|Rustenburg|
+3|Richards Bay|65|32.04|-28.78|23|5|g|||
+3|兰德方坦|65|27.7|-26.18|23|5|g|lan de fang tan|Randfontein|
+3|Randburg|65|28|-26.09|23|5|g|||
+3|昆士敦|65|26.88|-31.9|23|5|g|kun shi dun|Queenstown|
+3|普利托里亚|65|28.19|-25.74|23|8|g|pu li tuo li ya|Pretoria|比勒陀利亚
+3|莫科帕内|65|29.01|-24.19|23|5|g|mo ke pa nei|Mokopane|
+3|波切夫斯特鲁姆|65|27.1|-26.72|23|5|g|bo qie fu si te lu mu|Potchefstroom|
+3|伊莉莎白港|65|25.61|-33.96|23|6|g|yi li sha bai gang|Port Elizabeth|
+3|波罗克瓦尼|65|29.47|-23.9|23|5|g|bo luo ke wa ni|Polokwane|
+3|彼得马里茨堡|65|30.39|-29.62|23|6|g|bi de ma li ci bao|Pietermaritzburg|
+3|帕拉博鲁瓦|65|31.14|-23.94|23|5|g|pa la bo lu wa|Phalaborwa|
+3|Orkney|65|26.67|-26.98|23|5|g|||
+3|Nigel|65|28.48|-26.43|23|5|g|||
+3|Newcastle|65|29.93|-27.76|23|5|g|||
+3|内尔斯普雷特|65|30.97|-25.47|23|5|g|nei er si pu lei te|Nelspruit|
+3|Mpumalanga|65|30.64|-29.81|23|5|g|||
+3|米德尔堡|65|29.46|-25.78|23|5|g|mi de er bao|Middelburg|
+3|克鲁格斯多普|65|27.78|-26.09|23|5|g|ke lu ge si duo pu|Krugersdorp|
+3|克龙斯塔德|65|27.23|-27.65|23|5|g|ke long si ta de|Kroonstad|
+3|克莱克斯多普|65|26.67|-26.85|23|5|g|ke lai ke si duo pu|Klerksdorp|
+3|金伯利|65|24.76|-28.73|23|5|g|jin bo li|Kimberley|
+3|约翰内斯堡|65|28.04|-26.2|23|7|g|yue han nei si bao|Johannesburg|约翰尼斯堡
+3|eMbalenhle|65|29.07|-26.53|23|5|g|||
+3|东伦敦|65|27.91|-33.02|23|5|g|dong lun dun|East London|
+3|德班|65|31.03|-29.86|23|7|g|de ban|Durban|爹滨
+3|Carletonville|65|27.4|-26.36|23|5|g|||
+3|布里茨|65|27.78|-25.63|23|5|g|bu li ci|Brits|
+3|Brakpan|65|28.37|-26.24|23|5|g|||
+3|Botshabelo|65|26.73|-29.27|23|5|g|||
+3|Boksburg|65|28.26|-26.21|23|5|g|||
+3|布隆方丹|65|26.21|-29.12|23|5|g|bu long fang dan|Bloemfontein|
+3|比绍|65|27.44|-32.85|23|5|g|bi shao|Bhisho|
+3|Bethal|65|29.47|-26.46|23|5|g|||
+3|Benoni|65|28.32|-26.19|23|6|g|||
+3|Alberton|65|28.12|-26.27|23|5|g|||
+3|Midrand|65|28.13|-25.99|23|5|g|||
+3|Centurion|65|28.19|-25.86|23|5|g|||
+3|伍斯特|65|19.45|-33.65|23|5|g|wu si te|Worcester|
+3|帕阿尔|65|18.98|-33.73|23|5|g|pa a er|Paarl|
+3|开普敦|65|18.42|-33.93|23|7|g|kai pu dun|Cape Town|好望角镇
 3|恩多拉|460|28.64|-12.96|34|5|g|en duo la|Ndola|
 3|Mufulira|460|28.24|-12.55|34|5|g|||
 3|卢萨卡|460|28.29|-15.41|34|8|g|lu sa ka|Lusaka|路沙卡

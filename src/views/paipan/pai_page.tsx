@@ -6,12 +6,13 @@ import {
 import {
   NavigationContainer,
   NavigationIndependentTree,
+  useIsFocused,
   useTheme as useNavigationTheme,
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, useColorScheme, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useColorScheme, View } from 'react-native';
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
 import { BannerSlot } from '../../common/ads/banner_slot';
@@ -22,6 +23,7 @@ import { PaiPanController2 } from './paipan_controller2';
 import { BasicInfoPage } from './widgets/basic';
 import { DaYunWidget2 } from './widgets/dayun2';
 import { QmPan2 } from './widgets/pan2';
+import { TabScene } from '../widgets/tab_scene';
 
 type Props = NativeStackScreenProps<ParamList, '/qm_details'>;
 
@@ -29,6 +31,9 @@ type Props = NativeStackScreenProps<ParamList, '/qm_details'>;
 export function recordFromArgs(args: ParamList['/qm_details']): AddData | Error {
   const text = args?.qm;
   if (!text) return new Error('没有要排盘的八字');
+  // From an address: the key of a record no longer stored (deleted or edited since).
+  if (!text.startsWith('{'))
+    return new Error('找不到这条八字记录：它可能已被删除或修改。请回到列表重新打开。');
   try {
     return AddData.fromJsonString(text);
   } catch (e) {
@@ -51,7 +56,7 @@ const Tab = createMaterialTopTabNavigator();
 
 // Each tab shows the chart once it is laid out, else the progress or the error in its place.
 const tabScreens = PAI_TABS.map(([label, Page]) => {
-  function TabBody() {
+  function TabContent() {
     const state = useContext(LayoutContext);
     if (state === 'pending') {
       return (
@@ -68,6 +73,13 @@ const tabScreens = PAI_TABS.map(([label, Page]) => {
       );
     }
     return <Page />;
+  }
+  function TabBody() {
+    return (
+      <TabScene shown={useIsFocused()}>
+        <TabContent />
+      </TabScene>
+    );
   }
   TabBody.displayName = `Tab(${label})`;
   return [label, TabBody] as const;
@@ -120,6 +132,9 @@ export function PaiPage({ route }: Props) {
             initialRouteName={INITIAL_TAB}
             backBehavior="none"
             tabBar={TabBarWithBanner}
+            // Nothing inside may scroll the pager sideways: focus and scrolling into view move
+            // only the scroll views of the shown page.
+            style={styles.pager}
             // The default dims unselected labels to half the ink, under 4.5:1 on the bar.
             screenOptions={{
               tabBarActiveTintColor: colors.primary,
@@ -137,5 +152,7 @@ export function PaiPage({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // 'clip' (web): unlike 'hidden', a box that cannot be scrolled even by script.
+  pager: { overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden' },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

@@ -60,7 +60,10 @@ function ModalFrame({
   );
 }
 
-/** A modal dialog in Material's look: a title (also its label), content and action buttons. */
+/**
+ * A modal dialog in Material's look: a title (also its label), content and action buttons. It is
+ * mounted only while open, so a closed dialog leaves nothing behind for a reader or the Tab key.
+ */
 export function AppDialog({
   title,
   actions,
@@ -69,6 +72,7 @@ export function AppDialog({
 }: Omit<ModalProps, 'label'> & { title: string; actions?: ReactNode }) {
   const theme = useTheme();
   const { width } = useWindowDimensions();
+  if (!props.visible) return null;
   return (
     <Portal>
       <Modal
@@ -85,7 +89,7 @@ export function AppDialog({
           },
         ]}
       >
-        <ModalFrame {...props} label={title}>
+        <ModalFrame {...props} label={title} style={styles.frame}>
           <Dialog.Title style={styles.title} role="heading">
             {title}
           </Dialog.Title>
@@ -97,9 +101,10 @@ export function AppDialog({
   );
 }
 
-/** A modal sheet along the bottom of the screen. */
+/** A modal sheet along the bottom of the screen; like AppDialog, mounted only while open. */
 export function AppSheet(props: ModalProps) {
   const theme = useTheme();
+  if (!props.visible) return null;
   return (
     <Portal>
       <Modal
@@ -116,7 +121,9 @@ export function AppSheet(props: ModalProps) {
 }
 
 const styles = StyleSheet.create({
-  dialog: { alignSelf: 'center', justifyContent: 'flex-start' },
+  dialog: { alignSelf: 'center', justifyContent: 'flex-start', maxHeight: '85%' },
+  // A long body scrolls inside the dialog, the title and actions stay put.
+  frame: { flexShrink: 1 },
   title: { marginTop: 24 },
   sheetPlace: { justifyContent: 'flex-end' },
   sheet: {

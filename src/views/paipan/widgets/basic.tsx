@@ -40,9 +40,9 @@ export function BasicInfoPage() {
     };
   });
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <ScrollView testID="basic" contentContainerStyle={styles.page}>
       {page.rows.map((row) => (
-        <Text key={row} variant="bodyLarge" numberOfLines={1} style={styles.row}>
+        <Text key={row} variant="bodyLarge" style={styles.row}>
           {row}
         </Text>
       ))}

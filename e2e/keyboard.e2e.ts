@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { sampleRecord } from '../src/models/test_records';
+import { BASE_URL, pagesOfOneBrowser } from './browser';
+import { waitForShownTab } from './layout';
+
+const openPage = pagesOfOneBrowser();
+
+async function openChart(name: string) {
+  const opened = await openPage();
+  await opened.page.evaluate(
+    (list) => localStorage.setItem('qmList', JSON.stringify(list)),
+    [sampleRecord({ name }).toJsonString()],
+  );
+  await opened.page.goto(BASE_URL + '/');
+  await opened.page.getByText(name, { exact: true }).click();
+  await opened.page.getByTestId('pan2').waitFor();
+  return opened;
+}
+
+/** Where the tab bar and the shown page sit, and which tab the bar marks. */
+async function pagerState(page: Page, shownTestId: string) {
+  const bar = await page.getByRole('tablist').boundingBox();
+  const shown = await page.getByTestId(shownTestId).boundingBox();
+  const selected = await page
+    .locator('[role="tab"][aria-selected="true"]')
+    .getAttribute('aria-label');
+  // Whole pixels: the slide eases in by fractions of a pixel at its end.
+  return { barX: Math.round(bar?.x ?? NaN), shownX: Math.round(shown?.x ?? NaN), selected };
+}
+
+/** What has the focus: its name, and whether it lies in the page with that test id. */
+async function focused(page: Page, shownTestId: string) {
+  return page.evaluate((id) => {
+    const el = document.activeElement as HTMLElement | null;
+    const tabs = document.querySelectorAll(
+      '[data-testid="pan2"],[data-testid="dayun2"],[data-testid="basic"]',
+    );
+    const inPage = Array.from(tabs).find((t) => t.contains(el));
+    return {
+      name: el?.getAttribute('aria-label') ?? el?.textContent?.slice(0, 12) ?? '',
+      page: inPage ? inPage.getAttribute('data-testid') : null,
+      group: el?.closest('[role="radiogroup"]')?.getAttribute('aria-label') ?? null,
+      expected: id,
+    };
+  }, shownTestId);
+}
+
+for (const [tab, testId] of [
+  ['四柱八字', 'pan2'],
+  ['大运流年', 'dayun2'],
+] as const) {
+  test(`Tab through ${tab}: the pager never moves and focus stays out of the hidden tabs`, async () => {
+    const { page, errors } = await openChart('键君');
+    await page.getByRole('tab', { name: tab }).click();
+    await waitForShownTab(page, testId);
+    const before = await pagerState(page, testId);
+    assert.equal(before.selected, tab);
+    const stops: string[] = [];
+    // The stops met inside each radio group.
+    const inGroups = new Map<string, Set<string>>();
+    // Far more presses than the page has stops: focus comes round again to the address bar.
+    for (let i = 0; i < 80; i++) {
+      await page.keyboard.press('Tab');
+      const where = await focused(page, testId);
+      assert.ok(where.page === null || where.page === testId, `${where.name} is in ${where.page}`);
+      if (where.page === testId) stops.push(where.name);
+      if (where.group)
+        inGroups.set(where.group, (inGroups.get(where.group) ?? new Set()).add(where.name));
+      assert.deepEqual(await pagerState(page, testId), before, `after Tab to ${where.name}`);
+    }
+    assert.ok(stops.length > 0, 'the shown tab has something to focus');
+    for (const [group, names] of inGroups) {
+      assert.equal(names.size, 1, `${group} is one tab stop, not ${[...names].join(', ')}`);
+    }
+    assert.deepEqual(errors, []);
+  });
+}

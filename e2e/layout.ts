@@ -1,0 +1,32 @@
+// Layout checks for the browser journeys.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+
+const CUT_OFF_PROBE = readFileSync(new URL('./cut_off_probe.js', import.meta.url), 'utf8');
+
+export interface CutOff {
+  readonly text: string;
+  readonly right: number;
+  readonly cut: boolean;
+}
+
+/** The texts cut short or reaching past the window's edge (see cut_off_probe.js). */
+export function cutOffTexts(page: Page): Promise<CutOff[]> {
+  return page.evaluate(CUT_OFF_PROBE) as Promise<CutOff[]>;
+}
+
+export async function assertNothingCutOff(page: Page, where: string): Promise<void> {
+  const found = await cutOffTexts(page);
+  assert.deepEqual(found, [], `${where}: ${JSON.stringify(found, null, 1)}`);
+}
+
+/** Waits for the chart tab with this test id to have slid fully into view. */
+export async function waitForShownTab(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction((id) => {
+    const el = document.querySelector(`[data-testid="${id}"]`);
+    const column = document.querySelector('[role="tablist"]');
+    if (!el || !column) return false;
+    return Math.abs(el.getBoundingClientRect().x - column.getBoundingClientRect().x) < 0.05;
+  }, testId);
+}

@@ -1,0 +1,40 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { processColor } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { darkTheme } from '../../../common/theme';
+import { PickerField } from '../picker_field';
+
+describe('PickerField', () => {
+  test('a visible label that also names the picker; items in the scheme’s ink; picks as numbers', () => {
+    const onValueChange = jest.fn();
+    render(
+      <PaperProvider theme={darkTheme}>
+        <PickerField
+          label="月"
+          values={[1, 2, 3]}
+          format={(n) => `${n}月`}
+          selectedValue={2}
+          onValueChange={onValueChange}
+          testID="picker-month"
+        />
+      </PaperProvider>,
+    );
+    expect(screen.getByText('月')).toBeTruthy();
+    const picker = screen.getByTestId('picker-month');
+    expect(picker.props.accessibilityLabel).toBe('月');
+    expect(picker.props.items.map((i: { label: string }) => i.label)).toEqual([
+      '1月',
+      '2月',
+      '3月',
+    ]);
+    const ink = processColor(darkTheme.colors.onSurface);
+    expect(picker.props.items.map((i: { textColor: unknown }) => i.textColor)).toEqual([
+      ink,
+      ink,
+      ink,
+    ]);
+    fireEvent(picker, 'onChange', { nativeEvent: { newValue: '3', newIndex: 2 } });
+    expect(onValueChange).toHaveBeenCalledWith(3);
+  });
+});
