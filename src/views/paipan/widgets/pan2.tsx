@@ -49,19 +49,30 @@ function HiddenStems({ chart, pillar }: { chart: MyEightChar; pillar: Pillar }) 
 }
 
 /** A pillar's stars, each a button that opens its meaning. */
+function Star({ star, onOpen }: { star: string; onOpen: (star: string) => void }) {
+  const theme = useTheme();
+  // A ring while focused, so the keyboard's place shows.
+  const [focused, setFocused] = useState(false);
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={`${star}，查看说明`}
+      onPress={() => onOpen(star)}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      testID={`star-${star}`}
+      style={[styles.starButton, { borderColor: focused ? theme.colors.primary : 'transparent' }]}
+    >
+      <Text style={styles.star}>{star}</Text>
+    </Pressable>
+  );
+}
+
 function Stars({ stars, onOpen }: { stars: readonly string[]; onOpen: (star: string) => void }) {
   return (
     <View>
       {stars.map((star, i) => (
-        <Pressable
-          key={i}
-          role="button"
-          accessibilityLabel={`${star}，查看说明`}
-          onPress={() => onOpen(star)}
-          testID={`star-${star}`}
-        >
-          <Text style={styles.star}>{star}</Text>
-        </Pressable>
+        <Star key={i} star={star} onOpen={onOpen} />
       ))}
     </View>
   );
@@ -205,4 +216,5 @@ const styles = StyleSheet.create({
   bigChar: { fontWeight: 'bold', fontSize: 18 },
   pair: { flexDirection: 'row', gap: 4 },
   star: { textDecorationLine: 'underline' },
+  starButton: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 2 },
 });
