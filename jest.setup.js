@@ -28,3 +28,6 @@ jest.mock('expo-constants', () => {
 
 // Start-up reads the environment file before any screen asks for an ad unit.
 require('./src/common/utils/env').Env.load(require('./.env.production'));
+
+// The app loads the zone history before it reads a birthplace's clock; tests have it at once.
+require('./src/utils/time/zone_history').provideZoneClock(require('./src/utils/time/zone_clock'));

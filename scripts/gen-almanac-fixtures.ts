@@ -2,11 +2,10 @@
 //  - new-moons.json: the 初一 of every official month 619-2100 as a first Julian day number and
 //    the month lengths ("0" for 29 days, "1" for 30), per source file;
 //  - solar-terms.json: the 1972-2025 solar terms as [Beijing time yyyymmddhhmmss, longitude].
-import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { gregorianJdn } from '../src/calendar/util/__fixtures__/proleptic_gregorian';
-import { UTIL_DIR, formatted, readSharedJson } from './gen-common';
+import { UTIL_DIR, readSharedJson, writeFormatted } from './gen-common';
 
 type Month = { lunarYear: number; month: number; days: number; first: string; jdn?: number };
 type Term = { sunLongitude: number; beijingTime: string };
@@ -47,8 +46,7 @@ async function main(): Promise<void> {
     modern: lengths(months.slice(split)),
   };
   const dir = join(UTIL_DIR, '__fixtures__');
-  const write = async (name: string, text: string) =>
-    writeFileSync(join(dir, name), await formatted(join(dir, name), text));
+  const write = (name: string, text: string) => writeFormatted(join(dir, name), text);
   await write('new-moons.json', JSON.stringify(newMoons));
 
   const terms = readSharedJson<Term[]>('solar-terms-1972-2025.json').map((t) => {

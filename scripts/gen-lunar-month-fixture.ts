@@ -1,8 +1,10 @@
 // Writes the compact fixture of the official lunar months 1900–2100 that the calendar tests read:
 // one row [lunar year, month (negative for leap), day count, Julian day number of the first day].
-// Run: npx tsx scripts/gen-lunar-month-fixture.ts
-import { readFileSync, writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+// Source: ../shared/data/lunar-months-1900-2100.json. Run: npx tsx scripts/gen-lunar-month-fixture.ts
+import { join } from 'node:path';
+
+import { gregorianJdn } from '../src/calendar/util/__fixtures__/proleptic_gregorian';
+import { ROOT, readSharedJson, writeFormatted } from './gen-common';
 
 interface MonthRow {
   lunarYear: number;
@@ -11,17 +13,21 @@ interface MonthRow {
   first: string;
 }
 
-const root = resolve(__dirname, '..');
-const rows = JSON.parse(
-  readFileSync(resolve(root, '../shared/data/lunar-months-1900-2100.json'), 'utf8'),
-) as MonthRow[];
-
-const jdn = (ymd: string): number => {
+function jdnOf(ymd: string): number {
   const [y, m, d] = ymd.split('-').map(Number);
-  return Date.UTC(y, m - 1, d) / 86400000 + 2440588;
-};
+  if (y === undefined || m === undefined || d === undefined) throw new Error(`bad date ${ymd}`);
+  return gregorianJdn(y, m, d);
+}
 
-const lines = rows.map((r) => `  [${r.lunarYear}, ${r.month}, ${r.days}, ${jdn(r.first)}]`);
-const out = resolve(root, 'src/calendar/__tests__/fixtures/lunar-months-1900-2100.json');
-writeFileSync(out, `[\n${lines.join(',\n')}\n]\n`);
-console.log(`${rows.length} months -> ${out}`);
+async function main(): Promise<void> {
+  const rows = readSharedJson<MonthRow[]>('lunar-months-1900-2100.json');
+  const lines = rows.map((r) => `  [${r.lunarYear}, ${r.month}, ${r.days}, ${jdnOf(r.first)}]`);
+  const out = join(ROOT, 'src/calendar/__tests__/fixtures/lunar-months-1900-2100.json');
+  await writeFormatted(out, `[\n${lines.join(',\n')}\n]\n`);
+  console.log(`${rows.length} months -> ${out}`);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exitCode = 1;
+});

@@ -8,12 +8,15 @@
 // the threshold is the largest that keeps the instants within TARGET_SECONDS of the whole file.
 import { join } from 'node:path';
 
-import { ShouXingUtil } from '../src/calendar/util/ShouXingUtil';
-import { MOON_TERMS } from '../src/calendar/util/moon_terms';
+import {
+  moonSunLongitude,
+  moonSunLongitudeTime,
+  ShouXingUtil,
+} from '../src/calendar/util/ShouXingUtil';
 import { UTIL_DIR, astronomiaData, writeGenerated } from './gen-common';
 
 type Elp = { L: Record<string, number[][]> };
-type Series = number[][]; // four flat arrays, six numbers per term
+type Series = number[][]; // four flat arrays, six numbers per term (a MoonSeries)
 
 const TARGET_SECONDS = 1;
 const SECONDS_PER_CENTURY = 36525 * 86400;
@@ -25,65 +28,12 @@ function convert(rows: number[][]): number[][] {
     .sort((x, y) => Math.abs(y[0]) - Math.abs(x[0]));
 }
 
-// The almanac's lunar longitude and new-moon inversion with the series passed in, so that
-// candidate truncations can be compared with the whole file.
-function mLon(series: Series, t: number, n: number): number {
-  const t2 = t * t;
-  const t3 = t2 * t;
-  const t4 = t3 * t;
-  let v =
-    (3.81034409 + 8399.684730072 * t - 0.00003319 * t2 + 0.0000000311 * t3 - 0.0000000002033 * t4) *
-    206264.80624709636;
-  v +=
-    5028.792262 * t + 1.1124406 * t2 + 0.00007699 * t3 - 0.000023479 * t4 - 0.0000000178 * t4 * t;
-  if (t > 10) v += -0.866 + 1.43 * (t - 10) + 0.054 * (t - 10) * (t - 10);
-  const length0 = series[0].length;
-  const m = n < 0 ? length0 : n * 6;
-  let power = 1;
-  for (let i = 0; i < series.length; i++, power *= t) {
-    const f = series[i];
-    let end = Math.floor((m * f.length) / length0 + 0.5);
-    if (i > 0) end += 6;
-    if (end > f.length) end = f.length;
-    let c = 0;
-    for (let j = 0; j < end; j += 6) {
-      c +=
-        f[j] *
-        Math.cos(
-          f[j + 1] +
-            t * f[j + 2] +
-            (t2 / 1e4) * f[j + 3] +
-            (t3 / 1e8) * f[j + 4] +
-            (t4 / 1e8) * f[j + 5],
-        );
-    }
-    v += c * power;
-  }
-  return v / 206264.80624709636;
-}
-
-function msaLon(series: Series, t: number, mn: number, sn: number): number {
-  // saLon − nutation is the geometric-plus-aberration longitude that msaLon subtracts.
-  const sun = ShouXingUtil.saLon(t, sn) - ShouXingUtil.nutationLon2(t);
-  return mLon(series, t, mn) - 0.0000034 - sun;
-}
-
-function msaLonT(series: Series, w: number): number {
-  const speed = 7771.37714500204;
-  let t = (w + 1.08472) / speed;
-  t += (w - msaLon(series, t, 3, 3)) / speed;
-  const v = ShouXingUtil.mv(t) - ShouXingUtil.ev(t);
-  t += (w - msaLon(series, t, 20, 10)) / v;
-  t += (w - msaLon(series, t, -1, 60)) / v;
-  return t;
-}
-
 /** The exact root of the last step's equation, iterated to convergence. */
 function msaLonRoot(series: Series, w: number): number {
-  let t = msaLonT(series, w);
+  let t = moonSunLongitudeTime(series, w);
   for (let i = 0; i < 5; i++) {
     const v = ShouXingUtil.mv(t) - ShouXingUtil.ev(t);
-    t += (w - msaLon(series, t, -1, 60)) / v;
+    t += (w - moonSunLongitude(series, t, -1, 60)) / v;
   }
   return t;
 }
@@ -110,16 +60,6 @@ async function main(): Promise<void> {
   const flat = (r: number[][][]): Series => r.map((s) => s.flat());
   const whole = flat(rows);
 
-  // The reimplementation above must agree with the almanac itself on the terms now in use.
-  if (MOON_TERMS[0].length > 0) {
-    for (const k of [-1237, 0, 1867]) {
-      const d =
-        msaLonT(MOON_TERMS as Series, 2 * Math.PI * k) - ShouXingUtil.msaLonT(2 * Math.PI * k);
-      if (Math.abs(d) * SECONDS_PER_CENTURY > 1e-4)
-        throw new Error('inversion differs from the almanac');
-    }
-  }
-
   const ks = lunations();
   const ws = ks.map((k) => 2 * Math.PI * k);
   const exact = ws.map((w) => msaLonRoot(whole, w));
@@ -130,7 +70,7 @@ async function main(): Promise<void> {
     return { max: e[e.length - 1], p99: percentile(e, 0.99) };
   };
   const inherent = stats(
-    ws.map((w) => msaLonT(whole, w)),
+    ws.map((w) => moonSunLongitudeTime(whole, w)),
     exact,
   );
   console.log(
@@ -150,7 +90,7 @@ async function main(): Promise<void> {
       exact,
     );
     const inversion = stats(
-      ws.map((w) => msaLonT(series, w)),
+      ws.map((w) => moonSunLongitudeTime(series, w)),
       exact,
     );
     console.log(

@@ -11,7 +11,7 @@ import { officialFirstDays } from './gen-almanac-fixtures';
 const LENGTH = 16598;
 const START = 1947154; // Julian day of the first lunation cell (619-01-07, Julian calendar)
 const MEAN_MONTH = 29.5306;
-const HIGH_PRECISION_START = 2436935; // 1960-01-28, where the full-precision regime starts
+const HIGH_PRECISION_START = 2436935; // 1960-01-01, where the full-precision regime starts
 // Lunation number (counted from the new moon of 2000-01-06) of the first cell.
 const FIRST_LUNATION = Math.floor((START + 14 - 2451551) / MEAN_MONTH) + 1;
 

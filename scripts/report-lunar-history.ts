@@ -1,10 +1,8 @@
 // Reports how closely the computed lunar layout follows the historical calendars in force,
 // 619–1900: the share of official months whose first day the layout reproduces.
 // Run: npx tsx scripts/report-lunar-history.ts
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import { LunarYear } from '../src/calendar/LunarYear';
+import { readSharedJson } from './gen-common';
 
 interface MonthRow {
   lunarYear: number;
@@ -13,8 +11,7 @@ interface MonthRow {
   jdn: number;
 }
 
-const data = (name: string) =>
-  JSON.parse(readFileSync(resolve(__dirname, '../../shared/data', name), 'utf8')) as MonthRow[];
+const data = (name: string) => readSharedJson<MonthRow[]>(name);
 const jdn = (ymd: string): number => {
   const [y, m, d] = ymd.split('-').map(Number);
   return Date.UTC(y, m - 1, d) / 86400000 + 2440588;

@@ -5,12 +5,15 @@ const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['eslint', 'npx', ['eslint', '.']],
   ['prettier', 'npx', ['prettier', '--check', '.']],
+  // Every committed data table is what its generator writes today.
+  ['generated tables', 'npx', ['tsx', 'scripts/regenerate.ts', '--check']],
   ['jest (TZ=Asia/Shanghai)', 'npx', ['jest'], { TZ: 'Asia/Shanghai' }],
-  // The engine must not move with the device's zone or daylight saving.
+  // The engine must not move with the device's zone or daylight saving. (The whole-range check
+  // reads no clock and takes the longest; once is enough.)
   [
     'jest calendar (TZ=America/New_York)',
     'npx',
-    ['jest', 'src/calendar'],
+    ['jest', 'src/calendar', '--testPathIgnorePatterns', '/node_modules/', 'supported-years'],
     { TZ: 'America/New_York' },
   ],
   // Birthplace clocks come from the bundled zone history, never from the device's zone.

@@ -32,15 +32,15 @@ const PAPER_SETTINGS = { icon: DecorativeIcon };
 
 const Stack = createNativeStackNavigator<ParamList>();
 
-const linking: LinkingOptions<ParamList> = {
+/** How routes stand in the address on the web. */
+export const linking: LinkingOptions<ParamList> = {
   prefixes: [],
   config: {
     // Whatever the address, the record list lies at the bottom of the stack.
     initialRouteName: '/',
-    screens: Object.fromEntries(AppPages.pages.map((p) => [p.name, p.path])) as Record<
-      keyof ParamList,
-      string
-    >,
+    screens: Object.fromEntries(
+      AppPages.pages.map((p) => [p.name, p.linking ? { path: p.path, ...p.linking } : p.path]),
+    ) as NonNullable<LinkingOptions<ParamList>['config']>['screens'],
   },
 };
 

@@ -55,13 +55,23 @@ describe('ExactDate', () => {
     // Skipped by daylight saving in China (1988) and in New York (2024): kept as given.
     [1988, 4, 10, 2, 30, 0, '1988-04-10T02:30:00.000Z'],
     [2024, 3, 10, 2, 30, 0, '2024-03-10T02:30:00.000Z'],
-    // Out-of-range fields roll over.
-    [2023, 2, 30, 0, 0, 0, '2023-03-02T00:00:00.000Z'],
-    [2023, 13, 1, 24, 0, 0, '2024-01-02T00:00:00.000Z'],
     // Julian 1582-10-04 is the day before Gregorian 1582-10-15.
     [1582, 10, 4, 12, 0, 0, '1582-10-14T12:00:00.000Z'],
   ])('fromYmdHms(%p, %p, %p, %p, %p, %p) carries %p', (y, mo, d, h, mi, s, iso) => {
     expect(ExactDate.fromYmdHms(y, mo, d, h, mi, s).toISOString()).toBe(iso);
+  });
+
+  test.each([
+    [[2023, 2, 30], '2023-02-30 does not exist: 2023-02 has 28 days'],
+    [[2023, 13, 1], 'month 13 is not from 1 to 12'],
+    [[2023, 12, 31, 24], 'hour 24 is not from 0 to 23'],
+    [
+      [1582, 10, 10],
+      '1582-10-10 does not exist: 1582-10-05 to 1582-10-14 were dropped from the calendar',
+    ],
+  ])('fromYmdHms%j refuses to roll over: %s', (fields, message) => {
+    const [y, mo, d, h = 0] = fields;
+    expect(() => ExactDate.fromYmdHms(y!, mo!, d!, h, 0, 0)).toThrow(new Error(message));
   });
 
   test('fromDate drops the milliseconds', () => {

@@ -1,4 +1,9 @@
 import { SolarUtil } from './util/SolarUtil';
+import { checkCivilDate, checkTime, checkYear } from './util/checks';
+
+// Math's functions bound once: inside a sandbox context (Jest runs tests in one) every lookup of
+// the global Math is slow, and the series evaluate thousands of cosines per term.
+const { floor } = Math;
 
 // The engine's date-time carrier is a plain Date whose UTC reading is the China Standard Time
 // wall clock, so the device's zone and daylight saving never move a field. Before 1582-10-15
@@ -16,7 +21,7 @@ const GREGORIAN_JDN = 2299161;
  * (year × 372 + month × 31 + day ≥ 588829), Julian before.
  */
 export function julianDayOf(year: number, month: number, day: number): number {
-  const gregorian = year * 372 + month * 31 + Math.floor(day) >= 588829;
+  const gregorian = year * 372 + month * 31 + floor(day) >= 588829;
   let y = year;
   let m = month;
   if (m <= 2) {
@@ -25,24 +30,24 @@ export function julianDayOf(year: number, month: number, day: number): number {
   }
   let n = 0;
   if (gregorian) {
-    const c = Math.floor(y / 100);
-    n = 2 - c + Math.floor(c / 4);
+    const c = floor(y / 100);
+    n = 2 - c + floor(c / 4);
   }
-  return Math.floor(365.25 * (y + 4716)) + Math.floor(30.6001 * (m + 1)) + day + n - 1524.5;
+  return floor(365.25 * (y + 4716)) + floor(30.6001 * (m + 1)) + day + n - 1524.5;
 }
 
 /** Civil year, month and day of an integral Julian day number. */
 export function civilDateOf(jdn: number): [number, number, number] {
   let d = jdn;
   if (d >= GREGORIAN_JDN) {
-    const c = Math.floor((d - 1867216.25) / 36524.25);
-    d = d + 1 + c - Math.floor(c / 4);
+    const c = floor((d - 1867216.25) / 36524.25);
+    d = d + 1 + c - floor(c / 4);
   }
   d += 1524;
-  const y = Math.floor((d - 122.1) / 365.25);
-  d -= Math.floor(365.25 * y);
-  const m = Math.floor(d / 30.601);
-  const day = d - Math.floor(30.601 * m);
+  const y = floor((d - 122.1) / 365.25);
+  d -= floor(365.25 * y);
+  const m = floor(d / 30.601);
+  const day = d - floor(30.601 * m);
   return m > 13 ? [y - 4715, m - 13, day] : [y - 4716, m - 1, day];
 }
 
@@ -58,8 +63,8 @@ export function wallClockMs(
   let y = year;
   let m = month;
   if (m < 1 || m > 12) {
-    y += Math.floor((m - 1) / 12);
-    m -= Math.floor((m - 1) / 12) * 12;
+    y += floor((m - 1) / 12);
+    m -= floor((m - 1) / 12) * 12;
   }
   const midnight = julianDayOf(y, m, day) - (EPOCH_JDN - 0.5);
   return midnight * MS_PER_DAY + ((hour * 60 + minute) * 60 + second) * 1000;
@@ -67,16 +72,16 @@ export function wallClockMs(
 
 /** The six wall-clock fields of an epoch time in milliseconds (any milliseconds dropped). */
 export function wallClockFields(ms: number): [number, number, number, number, number, number] {
-  const days = Math.floor(ms / MS_PER_DAY);
-  const secs = Math.floor((ms - days * MS_PER_DAY) / 1000);
+  const days = floor(ms / MS_PER_DAY);
+  const secs = floor((ms - days * MS_PER_DAY) / 1000);
   const [y, m, d] = civilDateOf(days + EPOCH_JDN);
-  return [y, m, d, Math.floor(secs / 3600), Math.floor(secs / 60) % 60, secs % 60];
+  return [y, m, d, floor(secs / 3600), floor(secs / 60) % 60, secs % 60];
 }
 
 export class ExactDate {
   private constructor() {}
 
-  /** A date-time carrying these wall-clock fields, milliseconds zero. */
+  /** A date-time carrying these wall-clock fields, milliseconds zero; they must name a real moment. */
   static fromYmdHms(
     year: number,
     month: number,
@@ -85,6 +90,9 @@ export class ExactDate {
     minute: number = 0,
     second: number = 0,
   ): Date {
+    checkYear('year', year);
+    checkCivilDate(year, month, day);
+    checkTime(hour, minute, second);
     return new Date(wallClockMs(year, month, day, hour, minute, second));
   }
 

@@ -142,7 +142,13 @@ describe('Lunar.fromYmdHms', () => {
   test.each([
     [2023, -3, 1, 'wrong lunar year 2023 month -3'],
     [2024, -2, 1, 'wrong lunar year 2024 month -2'],
-    [2023, 13, 1, 'wrong lunar year 2023 month 13'],
+    [2023, 13, 1, 'lunar month 13 is not from -12 to 12'],
+    [2023, 0, 1, 'wrong lunar year 2023 month 0'],
+    [2020.5, 1, 1, 'lunar year 2020.5 is not an integer'],
+    [NaN, 1, 1, 'lunar year NaN is not a number'],
+    [2023, 1.5, 1, 'lunar month 1.5 is not an integer'],
+    [2023, 1, 1.5, 'lunar day 1.5 is not an integer'],
+    [100, 1, 1, 'lunar year 100 is outside the supported years 391 to 9999'],
     [2023, 1, 0, 'lunar day must bigger than 0'],
     [2023, -2, -5, 'lunar day must bigger than 0'],
     [2023, 1, 30, 'only 29 days in lunar year 2023 month 1'],
@@ -150,6 +156,25 @@ describe('Lunar.fromYmdHms', () => {
     [2023, 2, 31, 'only 30 days in lunar year 2023 month 2'],
   ])('(%p, %p, %p) fails with %p', (y, m, d, message) => {
     expect(() => Lunar.fromYmdHms(y, m, d, 12, 0, 0)).toThrow(new Error(message));
+  });
+
+  test.each([
+    // Before, 25:00 of 5-5 read as 01:00 of the next day with the pillar of the day before.
+    [[2023, 5, 5, 25, 0, 0], 'hour 25 is not from 0 to 23'],
+    [[2023, 5, 5, 12, 60, 0], 'minute 60 is not from 0 to 59'],
+    [[2023, 5, 5, 12, 0, -1], 'second -1 is not from 0 to 59'],
+    [[2023, 5, 5, 12.5, 0, 0], 'hour 12.5 is not an integer'],
+  ])('%j is not a clock time: %s', ([y, m, d, h, mi, s], message) => {
+    expect(() => Lunar.fromYmdHms(y!, m!, d!, h, mi, s)).toThrow(new Error(message));
+  });
+
+  test('a civil date that is not a date is refused before any lunar lookup', () => {
+    expect(() => Lunar.fromDate(new Date(NaN))).toThrow(
+      new Error('date Invalid Date is not a valid date-time'),
+    );
+    expect(() => Solar.fromYmdHms(NaN, NaN, NaN).getLunar()).toThrow(
+      new Error('year NaN is not a number'),
+    );
   });
 
   test.each([
@@ -214,40 +239,5 @@ describe('solar terms of a date', () => {
     expect(at.getNextJie().getSolar()).toBe(s);
     expect(shifted(s, -1).getNextJie().toString()).toBe('芒种');
     expect(shifted(s, 1).getPrevJie().toString()).toBe('芒种');
-  });
-});
-
-describe('far from our era', () => {
-  test('dates of years -4000 to 10000 convert without NaN, and back from 37 on', () => {
-    const failures: string[] = [];
-    for (let year = -4000; year <= 10000; year += 97) {
-      for (const m of LunarYear.fromYear(year).months) {
-        if (m.year !== year) continue;
-        const l = Lunar.fromYmdHms(year, m.month, m.dayCount, 23, 30, 0);
-        const indices = [
-          l.yearGanIndexExact,
-          l.yearZhiIndexExact,
-          l.monthGanIndexExact,
-          l.monthZhiIndexExact,
-          l.dayGanIndex,
-          l.dayZhiIndex,
-          l.timeGanIndex,
-          l.timeZhiIndex,
-        ];
-        if (!indices.every(Number.isInteger) || pillars(l).length !== 11) {
-          failures.push(`${year}/${m.month}: ${pillars(l)}`);
-        }
-        const back = l.getSolar().getLunar();
-        // Before the leap table begins (year 37) neighbouring years may number a leap month
-        // differently.
-        if (
-          year >= 37 &&
-          `${back.year}/${back.month}/${back.day}` !== `${year}/${m.month}/${m.dayCount}`
-        ) {
-          failures.push(`${year}/${m.month}/${m.dayCount} -> ${l.getSolar()} -> ${back}`);
-        }
-      }
-    }
-    expect(failures).toEqual([]);
   });
 });

@@ -10,6 +10,7 @@ import {
   MONTH_IN_CHINESE,
   ZHI,
 } from './util/LunarUtil';
+import { checkInteger, checkTime, checkYear, SUPPORTED_YEARS } from './util/checks';
 import { firstMonthGanOf, hourGanOf, hourZhiOf, mod } from './util/math';
 
 const JIE: ReadonlySet<string> = new Set(JIE_NAMES);
@@ -43,11 +44,17 @@ const moment = (s: Solar): number =>
 // Solars are immutable, so one solar-term table serves every date of a year.
 const jieQiTables = new WeakMap<LunarYear, ReadonlyMap<string, Solar>>();
 
+function termDay(table: LunarYear, i: number): number {
+  const jd = table.jieQiJulianDays[i];
+  if (jd === undefined) throw new Error(`lunar year ${table.year} has no solar term ${i}`);
+  return jd;
+}
+
 function computeJieQi(table: LunarYear): ReadonlyMap<string, Solar> {
   let jieQi = jieQiTables.get(table);
   if (!jieQi) {
     const map = new Map<string, Solar>();
-    JIE_QI_KEYS.forEach((key, i) => map.set(key, Solar.fromJulianDay(table.jieQiJulianDays[i])));
+    JIE_QI_KEYS.forEach((key, i) => map.set(key, Solar._fromTableJulianDay(termDay(table, i))));
     jieQi = map;
     jieQiTables.set(table, jieQi);
   }
@@ -107,22 +114,34 @@ export class Lunar {
     const solar = Solar.fromDate(date);
     // Day numbers count calendar days the way getDaysBetween does, across the 1582 switch too.
     const jdn = Math.floor(julianDayOf(solar.year, solar.month, solar.day + 0.5));
-    // The civil year's table holds every date of that year near our era; millennia away the
-    // Julian calendar drifts against the seasons, and a neighbouring table holds the date.
+    const { first, last } = SUPPORTED_YEARS;
+    // The civil year's table holds every date of that year near our era; where the Julian
+    // calendar has drifted against the seasons a neighbouring table holds the date.
     for (const year of [solar.year, solar.year - 1, solar.year + 1]) {
+      if (year < first || year > last) continue;
       const table = LunarYear.fromYear(year);
-      if (jdn < table.months[0].firstJulianDay) continue;
+      const start = table.months[0];
+      if (!start || jdn < start.firstJulianDay) continue;
       for (const m of table.months) {
         const n = jdn - m.firstJulianDay;
-        if (n < m.dayCount) {
-          return new Lunar(m.year, m.month, n + 1, solar.hour, solar.minute, solar, table);
+        if (n >= m.dayCount) continue;
+        if (m.year < first || m.year > last) {
+          throw new Error(
+            `${solar.toYmd()} falls in lunar year ${m.year}, outside the supported years ${first} to ${last}`,
+          );
         }
+        return new Lunar(m.year, m.month, n + 1, solar.hour, solar.minute, solar, table);
       }
     }
-    throw new Error(`no lunar month for ${solar.toYmd()}`);
+    throw new Error(
+      `${solar.toYmd()} falls in a lunar year outside the supported years ${first} to ${last}`,
+    );
   }
 
-  /** The civil moment and pillars of a lunar date (month negative for leap) and clock time. */
+  /**
+   * The civil moment and pillars of a lunar date (month negative for leap) and clock time. The
+   * lunar year must lie within SUPPORTED_YEARS and so must the civil year of the date.
+   */
   static fromYmdHms(
     lunarYear: number,
     lunarMonth: number,
@@ -131,6 +150,10 @@ export class Lunar {
     minute: number = 0,
     second: number = 0,
   ): Lunar {
+    checkYear('lunar year', lunarYear);
+    checkInteger('lunar month', lunarMonth, -12, 12);
+    checkInteger('lunar day', lunarDay, -Infinity, Infinity);
+    checkTime(hour, minute, second);
     const table = LunarYear.fromYear(lunarYear);
     const m = table.getMonth(lunarMonth);
     if (!m) throw new Error(`wrong lunar year ${lunarYear} month ${lunarMonth}`);

@@ -37,6 +37,33 @@ describe('LunarYear against the calendar in force, 1901–2100', () => {
   });
 });
 
+describe('where neighbouring years meet', () => {
+  // Months as the calendar then in force had them (../shared/data/lunar-months-619-1899.json):
+  // 1498 has a leap 11th month from JD 2268549, and the computed winter solstice of 1498 falls on
+  // its first day; 1499's list must still begin with the 11th month (JD 2268520).
+  test('1498–1500 number the months around the leap 11th month of 1498 alike', () => {
+    const expected = ['1498:11@2268520', '1498:-11@2268549', '1498:12@2268579', '1499:1@2268608'];
+    const at = (y: number) =>
+      LunarYear.fromYear(y).months.map((m) => `${m.year}:${m.month}@${m.firstJulianDay}`);
+    expect(at(1498).slice(12)).toEqual(expected.slice(0, 3));
+    expect(at(1499).slice(0, 4)).toEqual(expected);
+    expect(at(1499).slice(13)).toEqual(['1499:11@2268904', '1499:12@2268933']);
+    expect(at(1500).slice(0, 2)).toEqual(['1499:11@2268904', '1499:12@2268933']);
+  });
+
+  test('a computed leap month right after the 11th is seen from both sides (640)', () => {
+    // The rule puts a leap 11th month in 640 (the calendar of the time had a leap 10th).
+    const tail = LunarYear.fromYear(640)
+      .months.slice(12)
+      .map((m) => `${m.year}:${m.month}`);
+    const head = LunarYear.fromYear(641)
+      .months.slice(0, 3)
+      .map((m) => `${m.year}:${m.month}`);
+    expect(tail).toEqual(['640:11', '640:-11', '640:12']);
+    expect(head).toEqual(tail);
+  });
+});
+
 describe('LunarYear layout', () => {
   test('a year without a leap month runs 11, 12, 1 … 12, 1', () => {
     const y = LunarYear.fromYear(2024);
@@ -85,6 +112,17 @@ describe('LunarYear layout', () => {
     expect(y.toString()).toBe('2023');
   });
 
+  test.each([
+    [NaN, 'lunar year NaN is not a number'],
+    [2020.5, 'lunar year 2020.5 is not an integer'],
+    [Infinity, 'lunar year Infinity is not an integer'],
+    ['2020', 'lunar year "2020" is not a number'],
+    [-4000, 'lunar year -4000 is outside the supported years 391 to 9999'],
+  ])('fromYear(%p) fails: %s', (year, message) => {
+    expect(() => LunarYear.fromYear(year as number)).toThrow(new Error(message));
+    expect(() => LunarMonth.fromYm(year as number, 1)).toThrow(new Error(message));
+  });
+
   test('years and months are built once', () => {
     expect(LunarYear.fromYear(1988)).toBe(LunarYear.fromYear(1988));
     expect(LunarMonth.fromYm(1988, 5)).toBe(LunarMonth.fromYm(1988, 5));
@@ -104,44 +142,5 @@ describe('LunarYear layout', () => {
     const solstice = y.jieQiJulianDays[1];
     expect(solstice).toBeGreaterThanOrEqual(y.months[0].firstJulianDay - 0.5);
     expect(solstice).toBeLessThan(y.months[1].firstJulianDay - 0.5);
-  });
-});
-
-describe('any year from -4000 to 10000', () => {
-  // Every 97th year, with the ends and the years around the leap-table edges.
-  const years = [-4000, 36, 37, 1582, 10000, 10001];
-  for (let y = -4000; y <= 10000; y += 97) years.push(y);
-
-  test('builds 15 consecutive months of 29 or 30 days, numbered in order', () => {
-    for (const year of years) {
-      const y = LunarYear.fromYear(year);
-      expect(y.months).toHaveLength(15);
-      expect(y.jieQiJulianDays.every(Number.isFinite)).toBe(true);
-      y.months.forEach((m, i) => {
-        expect([29, 30]).toContain(m.dayCount);
-        expect(Number.isInteger(m.firstJulianDay)).toBe(true);
-        if (i === 0) {
-          expect([m.year, m.month]).toEqual([year - 1, 11]);
-          return;
-        }
-        const prev = y.months[i - 1];
-        expect(m.firstJulianDay).toBe(prev.firstJulianDay + prev.dayCount);
-        if (m.month < 0) {
-          // A leap month repeats the number before it.
-          expect(-m.month).toBe(Math.abs(prev.month));
-          expect(m.year).toBe(prev.year);
-        } else {
-          const expected = (Math.abs(prev.month) % 12) + 1;
-          expect(m.month).toBe(expected);
-          expect(m.year).toBe(expected === 1 ? prev.year + 1 : prev.year);
-        }
-      });
-      const hasLeap = y.months.some((m) => m.month < 0);
-      const last = y.months[14];
-      // With a leap month in the list it ends on the year's 12th month (or its leap 12th month),
-      // else on the 1st month of the next year.
-      const ends = hasLeap ? [`${year}:12`, `${year}:-12`] : [`${year + 1}:1`];
-      expect(ends).toContain(`${last.year}:${last.month}`);
-    }
   });
 });

@@ -1,5 +1,6 @@
 import { LunarMonth } from './LunarMonth';
 import { ShouXingUtil } from './util/ShouXingUtil';
+import { checkYear } from './util/checks';
 
 /** Solar-term keys of a year's table; position i is the Sun at (i + 17) × 15°. */
 export const JIE_QI_KEYS: readonly string[] = [
@@ -89,6 +90,16 @@ const LEAP_12: readonly number[] = [
 
 const roundHalfAway = (x: number): number => (x < 0 ? -Math.round(-x) : Math.round(x));
 
+/**
+ * Instant (days from J2000, Beijing time) of the solar term at position i of a year's table.
+ * Positions from 24 on are the same terms as positions i − 24 of the next year's table and are
+ * computed from the same arguments, so neighbouring tables agree to the last bit.
+ */
+function termInstant(year: number, i: number): number {
+  const [y, k] = i >= 24 ? [year + 1, i - 24] : [year, i];
+  return ShouXingUtil.solarTermInstant(2 * Math.PI * (y - 2000 + ((k + 17) * 15) / 360));
+}
+
 /** A lunar year laid out from astronomy: 15 consecutive months and 31 solar-term instants. */
 export class LunarYear {
   private static readonly _leap = new Map<number, number>();
@@ -108,10 +119,14 @@ export class LunarYear {
     this.jieQiJulianDays = jieQiJulianDays;
   }
 
-  /** The year's layout, built on first request and cached for the life of the process. */
+  /**
+   * The year's layout, built on first request and cached for the life of the process. The year
+   * must be an integer within SUPPORTED_YEARS.
+   */
   static fromYear(lunarYear: number): LunarYear {
     let y = LunarYear._cache.get(lunarYear);
     if (!y) {
+      checkYear('lunar year', lunarYear);
       y = new LunarYear(lunarYear);
       LunarYear._cache.set(lunarYear, y);
     }
@@ -136,30 +151,48 @@ export class LunarYear {
   }
 
   private static _compute(year: number): [LunarMonth[], number[]] {
-    // Solar terms from 大雪 of year − 1 to 惊蛰 of year + 1; jq holds the days of 冬至 … 大寒.
+    // Solar terms from 大雪 of year − 1 to 惊蛰 of year + 1; jq holds the days of 冬至 … 雨水.
     const jieQiJulianDays: number[] = [];
     const jq: number[] = [];
-    for (let i = 0; i < 31; i++) {
-      const w = 2 * Math.PI * (year - 2000 + ((i + 17) * 15) / 360);
-      const days = 36525 * ShouXingUtil.saLonT(w);
-      const instant = days + 1 / 3 - ShouXingUtil.dtT(days);
+    for (let i = 0; i < JIE_QI_KEYS.length; i++) {
+      const instant = termInstant(year, i);
       jieQiJulianDays.push(instant + J2000);
-      if (i >= 1 && i <= 27) jq.push(roundHalfAway(instant));
+      if (i >= 1 && i <= 29) jq.push(roundHalfAway(instant));
     }
+    const day = (list: readonly number[], i: number): number => {
+      const d = list[i];
+      if (d === undefined) throw new Error(`lunar year ${year}: no day at position ${i}`);
+      return d;
+    };
+    const term = (i: number) => day(jq, i);
 
     // Sixteen new moons from the one on or before the first winter solstice.
-    let w = ShouXingUtil.calcShuo(jq[0]);
-    if (w > jq[0]) w -= MEAN_MONTH;
+    let w = ShouXingUtil.calcShuo(term(0));
+    if (w > term(0)) w -= MEAN_MONTH;
+    const leapTable = LunarYear._leap;
+    const carried = leapTable.get(year - 1);
+    // The list starts with the 11th month of year − 1, which holds the winter solstice, except
+    // after a table year whose leap 11th or 12th month holds that solstice (the calendar then
+    // in force put the solstice a day or two earlier): there the 11th month is the one before,
+    // and this list follows the numbering of year − 1's.
+    if (carried !== undefined) {
+      const eleven = LunarYear.fromYear(year - 1).getMonth(11);
+      if (eleven && eleven.firstJulianDay < ShouXingUtil.calcShuo(w) + J2000) w -= MEAN_MONTH;
+    }
     const hs: number[] = [];
     for (let i = 0; i < 16; i++) hs.push(ShouXingUtil.calcShuo(w + MEAN_MONTH * i));
+    const moon = (i: number) => day(hs, i);
 
+    // Thirteen months between the two winter solstices: the fourteenth new moon falls on or
+    // before the day of the second one.
+    const thirteen = moon(13) <= term(24);
     // Leap position: from the table, else the first month between the two winter solstices
     // that holds no principal term, when thirteen months lie between them.
-    let leap = LunarYear._leap.get(year) ?? -1;
-    if (!LunarYear._leap.has(year) && hs[13] <= jq[24]) {
+    let leap = leapTable.get(year) ?? -1;
+    if (!leapTable.has(year) && thirteen) {
       leap = 13;
       for (let i = 1; i <= 12; i++) {
-        if (hs[i + 1] <= jq[2 * i]) {
+        if (moon(i + 1) <= term(2 * i)) {
           leap = i;
           break;
         }
@@ -167,17 +200,34 @@ export class LunarYear {
     }
     // Leap month of year − 1 that falls in this list (position 1 or 2).
     let prevLeap = -1;
-    if (LunarYear._leap.has(year - 1)) {
-      prevLeap = LunarYear._leap.get(year - 1)! - 12;
+    if (carried !== undefined) {
+      prevLeap = carried - 12;
       // That leap month is the one the thirteen months between the solstices hold; where the
       // computed rule places it elsewhere (older calendars put leap months by other rules) it
       // must not add a second one.
-      if (!LunarYear._leap.has(year)) leap = -1;
+      if (!leapTable.has(year)) leap = -1;
     } else if (leap === 1 || leap === 2) {
       // A computed leap right after the 11th or 12th month of year − 1 belongs to that year:
       // number it so rather than dropping it or giving it the number of month 1.
       prevLeap = leap;
       leap = -1;
+    }
+    // The last two months of the list open the next solstice year. When that year's computed
+    // leap month is its first or second month (a leap 11th or 12th month of this year), this
+    // list must number it as the next year's list will; the table holds such years up to its
+    // end, the rule finds the others. (Two solstice years in a row never both hold thirteen
+    // months, so only a list without a leap month of its own needs to look.)
+    if (
+      leap === -1 &&
+      prevLeap === -1 &&
+      !thirteen &&
+      !leapTable.has(year + 1) &&
+      (moon(14) <= term(26) || moon(15) <= term(28))
+    ) {
+      const nextSolstice = roundHalfAway(termInstant(year + 1, 25));
+      if (ShouXingUtil.calcShuo(w + MEAN_MONTH * 25) <= nextSolstice) {
+        leap = moon(14) <= term(26) ? 13 : 14;
+      }
     }
 
     const isLeapAt = (y: number, i: number) =>
@@ -186,8 +236,8 @@ export class LunarYear {
     let y = year - 1;
     let j = 11;
     for (let i = 0; i < 15; i++) {
-      const dayCount = Math.floor(hs[i + 1] - hs[i]);
-      months.push(new LunarMonth(y, isLeapAt(y, i) ? -j : j, dayCount, hs[i] + J2000));
+      const dayCount = Math.floor(moon(i + 1) - moon(i));
+      months.push(new LunarMonth(y, isLeapAt(y, i) ? -j : j, dayCount, moon(i) + J2000));
       // A leap month repeats the number of the month before it.
       if (!isLeapAt(y, i + 1)) j++;
       if (j === 13) {

@@ -11,7 +11,10 @@ describe('Solar Julian days', () => {
     [1582, 10, 15, 0, 0, 0, 2299160.5],
     [1582, 10, 4, 0, 0, 0, 2299159.5],
     [1900, 1, 1, 12, 0, 0, 2415021.0],
-    [-4712, 1, 1, 12, 0, 0, 0],
+    // Julian calendar: astronomia's CalendarJulianToJD(1000, 1, 1.5).
+    [1000, 1, 1, 12, 0, 0, 2086308],
+    // The last supported day: CalendarGregorianToJD(9999, 12, 31.5).
+    [9999, 12, 31, 12, 0, 0, 5373484],
   ])('%p-%p-%p %p:%p:%p is Julian day %p', (y, mo, d, h, mi, s, jd) => {
     expect(Solar.fromYmdHms(y, mo, d, h, mi, s).getJulianDay()).toBeCloseTo(jd, 9);
   });
@@ -43,8 +46,8 @@ describe('Solar Julian days', () => {
   });
 
   test('date and time survive a round trip through the Julian day', () => {
-    // A spread of seconds over 1582–2200 and a few ancient and far-future dates.
-    const starts = [1582.8, 1900, 1986.3, 2000, 2100.9, -4000, 10000].map(
+    // A spread of seconds over 1582–2200 and near both ends of the supported years.
+    const starts = [1582.8, 1900, 1986.3, 2000, 2100.9, 392, 9990].map(
       (y) => 2451545 + (y - 2000) * 365.2425,
     );
     for (const start of starts) {
@@ -77,7 +80,9 @@ describe('Solar text forms, weekday, festivals', () => {
     [1990, 5, 13, 0],
     [1582, 10, 4, 4],
     [1582, 10, 15, 5],
-    [1, 1, 1, 6],
+    // astronomia's DayOfWeek of Julian 1000-01-01 and of 9999-12-31.
+    [1000, 1, 1, 1],
+    [9999, 12, 31, 5],
   ])('%p-%p-%p falls on weekday %p', (y, m, d, week) => {
     expect(Solar.fromYmdHms(y, m, d, 12, 0, 0).getWeek()).toBe(week);
   });
@@ -114,12 +119,67 @@ describe('Solar text forms, weekday, festivals', () => {
 });
 
 describe('Solar construction', () => {
-  test('fromYmdHms keeps impossible fields while the carrier rolls them over', () => {
-    const s = Solar.fromYmdHms(2023, 2, 30, 10, 0, 0);
-    expect(s.toYmd()).toBe('2023-02-30');
-    expect(s.dateTime.toISOString()).toBe('2023-03-02T10:00:00.000Z');
-    expect(s.getWeek()).toBe(4);
-    expect(hms(s.next())).toBe('2023-03-03 10:00:00');
+  test.each([
+    ['a day the month lacks', [2023, 2, 30], '2023-02-30 does not exist: 2023-02 has 28 days'],
+    [
+      '29 February of a common year',
+      [1900, 2, 29],
+      '1900-02-29 does not exist: 1900-02 has 28 days',
+    ],
+    ['month 13', [2023, 13, 1], 'month 13 is not from 1 to 12'],
+    ['month 0', [2023, 0, 1], 'month 0 is not from 1 to 12'],
+    ['day 0', [2023, 1, 0], 'day 0 is not from 1 to 31'],
+    ['24:00', [2023, 1, 1, 24, 0], 'hour 24 is not from 0 to 23'],
+    ['12:60', [2023, 1, 1, 12, 60], 'minute 60 is not from 0 to 59'],
+    ['a 60th second', [2023, 1, 1, 12, 0, 60], 'second 60 is not from 0 to 59'],
+    ['a negative hour', [2023, 1, 1, -1], 'hour -1 is not from 0 to 23'],
+    [
+      'the first dropped day',
+      [1582, 10, 5],
+      '1582-10-05 does not exist: 1582-10-05 to 1582-10-14 were dropped from the calendar',
+    ],
+    [
+      'the last dropped day',
+      [1582, 10, 14],
+      '1582-10-14 does not exist: 1582-10-05 to 1582-10-14 were dropped from the calendar',
+    ],
+    ['a fractional year', [2020.5, 1, 1], 'year 2020.5 is not an integer'],
+    ['a fractional minute', [2020, 1, 1, 12, 0.5], 'minute 0.5 is not an integer'],
+    ['NaN', [NaN, 1, 1], 'year NaN is not a number'],
+    ['Infinity', [2020, 1, Infinity], 'day Infinity is not an integer'],
+    ['a string', [2020, '1', 1], 'month "1" is not a number'],
+    [
+      'a year before the range',
+      [390, 12, 31],
+      'year 390 is outside the supported years 391 to 9999',
+    ],
+    ['a year after it', [10000, 1, 1], 'year 10000 is outside the supported years 391 to 9999'],
+  ] as [string, unknown[], string][])('fromYmdHms refuses %s', (_, fields, message) => {
+    const make = Solar.fromYmdHms as (...f: unknown[]) => Solar;
+    expect(() => make(...fields)).toThrow(new Error(message));
+  });
+
+  test('the days around the dropped ten exist', () => {
+    expect(Solar.fromYmdHms(1582, 10, 4).toYmd()).toBe('1582-10-04');
+    expect(Solar.fromYmdHms(1582, 10, 15).toYmd()).toBe('1582-10-15');
+    expect(Solar.fromYmdHms(2024, 2, 29, 23, 59, 59).toYmdHms()).toBe('2024-02-29 23:59:59');
+  });
+
+  test.each([
+    ['NaN', () => Solar.fromJulianDay(NaN), 'Julian day NaN is not a finite number'],
+    ['Infinity', () => Solar.fromJulianDay(Infinity), 'Julian day Infinity is not a finite number'],
+    [
+      'a day before the range',
+      () => Solar.fromJulianDay(1863800),
+      'year 390 is outside the supported years 391 to 9999',
+    ],
+    [
+      'an invalid carrier',
+      () => Solar.fromDate(new Date(NaN)),
+      'date Invalid Date is not a valid date-time',
+    ],
+  ])('fromJulianDay and fromDate refuse %s', (_, make, message) => {
+    expect(make).toThrow(new Error(message));
   });
 
   test.each([
@@ -128,7 +188,8 @@ describe('Solar construction', () => {
     [2024, 3, 10, 2, 30, 0],
     [2024, 11, 3, 1, 30, 0],
     [1582, 10, 4, 23, 59, 59],
-    [-2000, 2, 29, 6, 7, 8],
+    // A Julian leap day.
+    [400, 2, 29, 6, 7, 8],
   ])('fromDate of the carrier of %p-%p-%p %p:%p:%p gives the same fields', (y, mo, d, h, mi, s) => {
     const solar = Solar.fromDate(ExactDate.fromYmdHms(y, mo, d, h, mi, s));
     expect([solar.year, solar.month, solar.day, solar.hour, solar.minute, solar.second]).toEqual([

@@ -7,6 +7,7 @@ import {
   WEEK_IN_CHINESE,
   XING_ZUO,
 } from './util/SolarUtil';
+import { checkCivilDate, checkTime, checkYear } from './util/checks';
 import { pad2 } from './util/math';
 
 /** A civil date and wall-clock time (China Standard Time), with its Julian day and text forms. */
@@ -17,7 +18,7 @@ export class Solar {
   readonly hour: number;
   readonly minute: number;
   readonly second: number;
-  // Epoch milliseconds of the wall clock read as UTC; out-of-range fields are rolled over here.
+  // Epoch milliseconds of the wall clock read as UTC.
   private readonly _ms: number;
 
   private constructor(
@@ -39,8 +40,10 @@ export class Solar {
   }
 
   /**
-   * Stores the fields as given (no validation). Days of October 1582 keep the numbers they are
-   * called by (1–4, then 15–31): the Julian day, the carrier and the text forms all read them so.
+   * A civil date and clock time. Every field must be an integer naming a real moment: month 1–12,
+   * a day the month has, hour 0–23, minute and second 0–59, the year within SUPPORTED_YEARS.
+   * Days of October 1582 keep the numbers they are called by (1–4, then 15–31): the Julian day,
+   * the carrier and the text forms all read them so, and 5–14 never existed.
    */
   static fromYmdHms(
     year: number,
@@ -49,6 +52,20 @@ export class Solar {
     hour: number = 0,
     minute: number = 0,
     second: number = 0,
+  ): Solar {
+    checkYear('year', year);
+    checkCivilDate(year, month, day);
+    checkTime(hour, minute, second);
+    return Solar._of(year, month, day, hour, minute, second);
+  }
+
+  private static _of(
+    year: number,
+    month: number,
+    day: number,
+    hour: number,
+    minute: number,
+    second: number,
   ): Solar {
     return new Solar(
       year,
@@ -63,13 +80,30 @@ export class Solar {
 
   /** From a date-time carrier whose UTC reading is the wall clock (see ExactDate). */
   static fromDate(date: Date): Solar {
+    if (!(date instanceof Date) || !Number.isFinite(date.getTime())) {
+      throw new Error(`date ${String(date)} is not a valid date-time`);
+    }
     const ms = ExactDate.fromDate(date).getTime();
     const [y, m, d, h, mi, s] = wallClockFields(ms);
+    checkYear('year', y);
     return new Solar(y, m, d, h, mi, s, ms);
   }
 
   /** The civil date and time of a Julian day; an integral day gives 12:00:00. */
   static fromJulianDay(julianDay: number): Solar {
+    const solar = Solar._fromTableJulianDay(julianDay);
+    checkYear('year', solar.year);
+    return solar;
+  }
+
+  /**
+   * The same without the check of the year against SUPPORTED_YEARS, for the engine's solar-term
+   * tables: those of the years at the ends of the range hold terms a few weeks beyond it.
+   */
+  static _fromTableJulianDay(julianDay: number): Solar {
+    if (typeof julianDay !== 'number' || !Number.isFinite(julianDay)) {
+      throw new Error(`Julian day ${String(julianDay)} is not a finite number`);
+    }
     let jdn = Math.floor(julianDay + 0.5);
     let f = (julianDay + 0.5 - jdn) * 24;
     let hour = Math.floor(f);
@@ -91,7 +125,7 @@ export class Solar {
       jdn += 1;
     }
     const [y, m, d] = civilDateOf(jdn);
-    return Solar.fromYmdHms(y, m, d, hour, minute, second);
+    return Solar._of(y, m, d, hour, minute, second);
   }
 
   /** The date-time carrier of this wall clock (a fresh object each time). */

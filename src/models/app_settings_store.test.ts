@@ -14,7 +14,9 @@ function memoryStore(initial: Record<string, string> = {}) {
     getAllKeys: async () => [...data.keys()],
     multiGet: async (keys: readonly string[]) =>
       keys.map((k) => [k, data.get(k) ?? null] as [string, string | null]),
+    getItem: async (key: string) => data.get(key) ?? null,
     setItem: async (key: string, value: string) => void data.set(key, value),
+    removeItem: async (key: string) => void data.delete(key),
   };
 }
 

@@ -1,10 +1,15 @@
-import { act, screen } from '@testing-library/react-native';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { linking } from '../app';
 
 import { container } from '../common/container';
 import { HttpClient } from '../common/http';
+import { recordKey } from '../models/record_key';
 import { sampleRecord } from '../models/test_records';
 import { renderApp } from '../test_utils';
 import { PaiPanController } from '../views/dayun/paipan_controller';
+import { recordFromArgs } from '../views/paipan/pai_page';
 import { AddQmController } from '../views/qm/add_qm_controller';
 import { AppPages } from './app_pages';
 import { navigationRef, toNamed } from './navigator';
@@ -57,5 +62,46 @@ describe('routes', () => {
     await act(async () => toNamed('/dayun'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('/dayun');
     expect(screen.getAllByText('大运').length).toBeGreaterThan(0);
+  });
+});
+
+describe('the chart address', () => {
+  const config = linking.config!;
+  const chartState = (qm: string) => ({
+    index: 1,
+    routes: [{ name: '/' }, { name: '/qm_details', params: { qm } }],
+  });
+
+  test('holds a short key of the record, not its name or birth moment', async () => {
+    const long = sampleRecord({ name: '欧阳'.repeat(200) }).toJsonString();
+    await renderApp([qm, long]);
+    for (const text of [qm, long]) {
+      const path = getPathFromState(chartState(text), config);
+      expect(path).toBe(`/qm_details?qm=${recordKey(text)}`);
+      expect(path.length).toBeLessThan(40);
+      expect(decodeURIComponent(path)).not.toMatch(/张三|欧阳|1990/);
+    }
+  });
+
+  test('opening the address finds the stored record; a key with none left says so', async () => {
+    await renderApp([sampleRecord({ name: '李四' }).toJsonString(), qm]);
+    const opened = (path: string) => {
+      const state = getStateFromPath(path, config)!;
+      const route = state.routes[state.routes.length - 1];
+      return { names: state.routes.map((r) => r.name), qm: (route.params as { qm: string }).qm };
+    };
+    expect(opened(`/qm_details?qm=${recordKey(qm)}`)).toEqual({ names: ['/', '/qm_details'], qm });
+    const gone = opened('/qm_details?qm=0000000zzzzzzz').qm;
+    expect(recordFromArgs({ qm: gone })).toEqual(
+      new Error('找不到这条八字记录：它可能已被删除或修改。请回到列表重新打开。'),
+    );
+    // An address of an older build, with the text itself, still opens.
+    expect(opened(`/qm_details?qm=${encodeURIComponent(qm)}`).qm).toBe(qm);
+  });
+
+  test('inside the app the route argument stays the record text', async () => {
+    await renderApp([qm]);
+    fireEvent.press(await screen.findByText('张三'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ qm });
   });
 });

@@ -28,6 +28,7 @@ import {
   type ParamList,
   type RouteName,
 } from './navigator';
+import { recordLinking } from './record_link';
 
 /** What the navigator hands the page of route N. */
 export type PageProps<N extends RouteName = RouteName> = NativeStackScreenProps<ParamList, N>;
@@ -40,6 +41,11 @@ export interface RouteEntry<N extends RouteName = RouteName> {
   title: (t: TFunction) => string;
   /** The path of the route on the web. */
   path: string;
+  /** How its arguments stand in the address, where that is not as they are. */
+  linking?: {
+    stringify?: Record<string, (value: string) => string>;
+    parse?: Record<string, (value: string) => string>;
+  };
   /** Buttons at the end of the title bar. */
   actions?: () => ReactNode;
 }
@@ -67,6 +73,7 @@ export class AppPages {
       binding: new PaiPanBinding(),
       title: (t) => t('pp_result'),
       path: 'qm_details',
+      linking: recordLinking,
     },
     { name: '/dayun', page: DaYunWidget, title: () => '大运', path: 'dayun' },
     { name: '/ads', page: AdPage, title: () => AD_PAGE_TITLES['/ads'], path: 'ads' },

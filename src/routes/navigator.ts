@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { AddData } from '../models/add_data';
+import type { FormResult } from '../views/qm/add_qm_controller';
 
 export type RouteName =
   | '/'
@@ -21,7 +21,8 @@ export const navigationRef = createNavigationContainerRef<ParamList>();
 
 /** What each route that hands something back on closing hands back. */
 export interface RouteResults {
-  '/add_qm': AddData;
+  /** The record 创建 or 保存 stored, and the device's answer. */
+  '/add_qm': FormResult;
 }
 export type ResultRoute = keyof RouteResults;
 

@@ -5,7 +5,7 @@ import { Solar } from '../calendar/Solar';
 import { equationOfTimeSeconds } from '../calendar/util/EquationOfTime';
 import { SolarUtil } from '../calendar/util/SolarUtil';
 import type { AddData, BirthPlace } from '../models/add_data';
-import { readZone } from './time/zone_clock';
+import { zoneClock } from './time/zone_history';
 
 /** China Standard Time, UT+8: the clock of the engine and of a record without a place. */
 export const BEIJING_OFFSET_SECONDS = 8 * 3600;
@@ -58,7 +58,7 @@ const shifted = (s: Solar, ms: number): Solar =>
   Solar.fromDate(new Date(s.dateTime.getTime() + ms));
 
 /**
- * Where the birth falls on each clock. A skipped local time throws SkippedLocalTimeError; of a
+ * Where the birth falls on each clock; a record with a place needs the zone history loaded. A skipped local time throws SkippedLocalTimeError; of a
  * repeated one, `record.fold` picks the earlier (0) or the later (1).
  */
 export function birthClock(record: AddData): BirthClock {
@@ -77,7 +77,7 @@ export function birthClock(record: AddData): BirthClock {
       equationSeconds: 0,
     };
   }
-  const { offsetSeconds, summerTime } = readZone(place.tz, local, record.fold);
+  const { offsetSeconds, summerTime } = zoneClock().readZone(place.tz, local, record.fold);
   // The engine's carrier counts wall-clock milliseconds; minus the offset it counts UT.
   const utMs = local.dateTime.getTime() - offsetSeconds * MS_PER_SECOND;
   const instant = shifted(local, (BEIJING_OFFSET_SECONDS - offsetSeconds) * MS_PER_SECOND);

@@ -1,12 +1,26 @@
 import * as fc from 'fast-check';
 
 import { Solar } from '../calendar/Solar';
-import { FIRST_MONTH_GAN_OFFSET, GAN, JIA_ZI, LunarUtil } from '../calendar/util/LunarUtil';
+import { JIA_ZI, LunarUtil } from '../calendar/util/LunarUtil';
 import { SolarUtil } from '../calendar/util/SolarUtil';
 import { AddData } from '../models/add_data';
 import { sampleRecord } from '../models/test_records';
 import { BONE_VERSE_FEMALE, BONE_VERSE_MALE } from './cheng_gu_verses';
 import { MyEightChar, paiPan2 } from './qm_utils';
+
+/** Year stem → stem of its 寅 month, from the 五虎遁 rhyme. */
+const FIRST_MONTH_STEM: Readonly<Record<string, string>> = {
+  甲: '丙',
+  己: '丙',
+  乙: '戊',
+  庚: '戊',
+  丙: '庚',
+  辛: '庚',
+  丁: '壬',
+  壬: '壬',
+  戊: '甲',
+  癸: '甲',
+};
 
 describe('paiPan2', () => {
   test('a Gregorian record, every added field', () => {
@@ -29,7 +43,8 @@ describe('paiPan2', () => {
       name: '测试',
       gender: true,
       lunarBirthday: '一九九〇年四月十四巳时',
-      solarBirthday: Solar.fromYmdHms(1990, 5, 8, 9, 30, 0).toFullString(),
+      // 1990-05-13 was a Sunday (Mother's Day); not a leap year; 4-20 … 5-20 is 金牛.
+      solarBirthday: '1990-05-08 09:30:00 星期二 金牛座',
       yearShenSha: ['月德贵人', '桃花'],
       monthShenSha: ['天德贵人', '天乙贵人', '太极贵人', '亡神'],
       dayShenSha: [],
@@ -187,9 +202,10 @@ describe('any valid record from 1901 to 2050', () => {
         }
 
         // the months of a year run on from its 寅 month, whose stem follows from the year stem
+        // (五虎遁: 甲己之年丙作首, 乙庚之岁戊为头, 丙辛必定寻庚起, 丁壬壬位顺行流, 戊癸甲寅)
         const year = years[years.length >> 1];
         const months = year.getLiuYue().map((m) => m.getGanZhi());
-        const firstGan = GAN[FIRST_MONTH_GAN_OFFSET[year.getGanZhi().charAt(0)] + 1];
+        const firstGan = FIRST_MONTH_STEM[year.getGanZhi().charAt(0)];
         expect(months[0]).toBe(firstGan + '寅');
         for (let i = 1; i < 12; i++) expect(step(months[i - 1], months[i])).toBe(1);
         for (const m of year.getLiuYue()) {

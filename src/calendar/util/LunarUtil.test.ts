@@ -81,10 +81,23 @@ describe('sexagenary tables', () => {
     expect(SHI_SHEN_ZHI['甲子甲']).toBeUndefined();
   });
 
-  test('FIRST_MONTH_GAN_OFFSET equals ((stem mod 5) + 1) × 2 mod 10', () => {
-    for (let g = 0; g < 10; g++) {
-      expect(FIRST_MONTH_GAN_OFFSET[GAN[g + 1]]).toBe((((g % 5) + 1) * 2) % 10);
-    }
+  test('FIRST_MONTH_GAN_OFFSET follows the 五虎遁 rhyme', () => {
+    // 甲己之年丙作首, 乙庚之岁戊为头, 丙辛必定寻庚起, 丁壬壬位顺行流, 若问戊癸何处起, 甲寅之上好追求.
+    const first = Object.fromEntries(
+      Object.entries(FIRST_MONTH_GAN_OFFSET).map(([yearGan, g]) => [yearGan, GAN[g + 1]]),
+    );
+    expect(first).toEqual({
+      甲: '丙',
+      己: '丙',
+      乙: '戊',
+      庚: '戊',
+      丙: '庚',
+      辛: '庚',
+      丁: '壬',
+      壬: '壬',
+      戊: '甲',
+      癸: '甲',
+    });
   });
 
   test('word tables are 1-based', () => {

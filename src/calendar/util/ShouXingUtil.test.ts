@@ -1,3 +1,6 @@
+import { moonphase, moonposition, planetposition } from 'astronomia';
+import vsop87Dearth from 'astronomia/data/vsop87Dearth';
+
 import { EARTH_TERMS } from './earth_terms';
 import { MOON_TERMS } from './moon_terms';
 import { SHUO_CORRECTIONS } from './shuo_corrections';
@@ -21,29 +24,55 @@ function firstDays({ first, lengths }: { first: number; lengths: string }): numb
   return days;
 }
 
-describe('generated series', () => {
-  test('EARTH_TERMS has the scale, the series offsets and the leading L0 terms', () => {
-    expect(EARTH_TERMS).toHaveLength(2666);
-    expect(EARTH_TERMS.slice(0, 20)).toEqual([
-      1e10, 20, 578, 920, 1100, 1124, 1136, 1148, 1217, 1226, 1229, 1229, 1229, 1229, 1937, 2363,
-      2618, 2633, 2660, 2666,
-    ]);
-    expect(EARTH_TERMS.slice(20, 32)).toEqual([
+// Independent references: astronomia's full VSOP87D Earth and its Meeus (ELP-2000/82) Moon.
+const earth = new planetposition.Planet({ ...vsop87Dearth, type: 'D' });
+const wrap = (x: number) =>
+  ((((x + Math.PI) % (2 * Math.PI)) + 2 * Math.PI) % (2 * Math.PI)) - Math.PI;
+const arcseconds = (rad: number) => Math.abs(wrap(rad)) * 206264.8;
+// Julian ephemeris days 1800–2200, every 37 days or so.
+const samples = Array.from({ length: 1100 }, (_, i) => 2378497 + i * 133.1);
+
+describe('the series', () => {
+  test('the Earth from EARTH_TERMS is within 1″ of the whole VSOP87D, 1800–2200', () => {
+    const worst = Math.max(
+      ...samples.map((jde) =>
+        arcseconds(ShouXingUtil.eLon((jde - J2000) / 36525, -1) - earth.position(jde).lon),
+      ),
+    );
+    expect(worst).toBeLessThan(1);
+  });
+
+  test('the Moon from MOON_TERMS is within 15″ of ELP-2000/82 as Meeus gives it, 1800–2200', () => {
+    // Meeus' own truncation is good to about 10″ in longitude; the two stay within 11.2″ here.
+    const worst = Math.max(
+      ...samples.map((jde) =>
+        arcseconds(ShouXingUtil.mLon((jde - J2000) / 36525, -1) - moonposition.position(jde).lon),
+      ),
+    );
+    expect(worst).toBeLessThan(15);
+  });
+
+  test('the first L0 terms are the published VSOP87D ones', () => {
+    // VSOP87D, Earth, L0 rows 1–4 (Bretagnon & Francou 1988), amplitude × 1e10.
+    const l0 = EARTH_TERMS[1]!;
+    expect(EARTH_TERMS.slice(l0, l0 + 12)).toEqual([
       17534704567, 0, 0, 334165646, 4.669256804, 6283.075849991, 3489428, 4.6261024, 12566.1517,
       349706, 2.744118, 5753.384885,
     ]);
+    expect(EARTH_TERMS[0]).toBe(1e10);
   });
 
-  test('every series is in order of decreasing amplitude', () => {
+  test('every series is in order of decreasing amplitude, so a cut keeps the strongest terms', () => {
     const offsets = EARTH_TERMS.slice(1, 20);
     for (let s = 0; s + 1 < offsets.length; s++) {
-      for (let j = offsets[s] + 3; j < offsets[s + 1]; j += 3) {
-        expect(EARTH_TERMS[j]).toBeLessThanOrEqual(EARTH_TERMS[j - 3]);
+      for (let j = offsets[s]! + 3; j < offsets[s + 1]!; j += 3) {
+        expect(EARTH_TERMS[j]).toBeLessThanOrEqual(EARTH_TERMS[j - 3]!);
       }
     }
     for (const series of MOON_TERMS) {
+      expect(series.length % 6).toBe(0);
       for (let j = 6; j < series.length; j += 6) {
-        expect(Math.abs(series[j])).toBeLessThanOrEqual(Math.abs(series[j - 6]));
+        expect(Math.abs(series[j]!)).toBeLessThanOrEqual(Math.abs(series[j - 6]!));
       }
     }
   });
@@ -53,20 +82,18 @@ describe('generated series', () => {
     [1, [4586.438, 0.1873974, 7214.06286536, -2.184756, -18.86, 0.0828]],
     [2, [2369.914, 2.542952, 15542.75428998, -0.661832, 6.212, -0.0408]],
   ])('MOON_TERMS t⁰ row %i matches the published ELP-2000 term', (row, expected) => {
-    const actual = MOON_TERMS[0].slice(row * 6, row * 6 + 6);
+    const actual = MOON_TERMS[0]!.slice(row * 6, row * 6 + 6);
     expected.forEach((value, i) => {
       const decimals = (String(value).split('.')[1] ?? '').length;
       expect(actual[i]).toBeCloseTo(value, decimals - 1);
     });
   });
 
-  test('MOON_TERMS has four series of whole terms', () => {
-    expect(MOON_TERMS).toHaveLength(4);
-    for (const series of MOON_TERMS) expect(series.length % 6).toBe(0);
-  });
-
-  test('SHUO_CORRECTIONS is 16598 digits 0, 1 or 2', () => {
-    expect(SHUO_CORRECTIONS).toHaveLength(16598);
+  test('SHUO_CORRECTIONS has a digit 0, 1 or 2 for every lunation from 619 to 1959', () => {
+    // Lunations counted from JD 1947154 (619-01-07) up to JD 2436935 (1960-01-01).
+    expect(SHUO_CORRECTIONS.length).toBeGreaterThanOrEqual(
+      Math.ceil((2436935 - 1947154) / 29.5306),
+    );
     expect(SHUO_CORRECTIONS).toMatch(/^[012]+$/);
   });
 });
@@ -165,33 +192,35 @@ describe('new moons', () => {
     expect(ShouXingUtil.calcShuo(jdn(y, m, d) - J2000) + J2000).toBe(jdn(y, m, d));
   });
 
-  test('the short inversion always lands on the day of the precise one, 1960-2100', () => {
-    const wrong: number[] = [];
-    for (let k = -494; k <= 1250; k++) {
-      const w = 2 * Math.PI * k;
-      const estimate = ShouXingUtil.msaLonT2(w) * 36525;
-      const first = estimate - ShouXingUtil.dtT(estimate) + 1 / 3;
-      const precise = ShouXingUtil.msaLonT(w) * 36525 - ShouXingUtil.dtT(first) + 1 / 3;
-      if (Math.floor(ShouXingUtil.shuoHigh(w) + 0.5) !== Math.floor(precise + 0.5)) {
-        wrong.push(k);
-      }
-    }
-    expect(wrong).toEqual([]);
+  // Meeus' new moons (astronomia's moonphase.newMoon, good to some seconds) for every lunation
+  // 1960–2100, set against shuoHigh's instants brought back to dynamical time.
+  const meeus = Array.from({ length: 1745 }, (_, i) => {
+    const k = i - 494;
+    const instant = ShouXingUtil.shuoHigh(2 * Math.PI * k);
+    const tt = instant - 8 / 24 + ShouXingUtil.dtT(instant);
+    const reference = moonphase.newMoon(2000 + (tt + 3) / 365.25) - J2000;
+    const clock = ((((instant + 0.5) % 1) + 1) % 1) * 86400;
+    return { k, seconds: (tt - reference) * 86400, clock, reference };
   });
 
-  test.each([
-    ['2057-09-28 23:59 (full series)', 2057, 9, 28, true],
-    ['2089-09-04 23:57 (full series)', 2089, 9, 4, true],
-    ['2033-08-25 05:39 (short inversion)', 2033, 8, 25, false],
-  ])('shuoHigh refines only near midnight: %s', (_, y, m, d, refined) => {
-    const k = Math.round((jdn(y, m, d) - 2451551) / 29.530589);
-    const w = 2 * Math.PI * k;
-    const estimate = ShouXingUtil.msaLonT2(w) * 36525;
-    const first = estimate - ShouXingUtil.dtT(estimate) + 1 / 3;
-    const precise = ShouXingUtil.msaLonT(w) * 36525 - ShouXingUtil.dtT(first) + 1 / 3;
-    expect(ShouXingUtil.shuoHigh(w)).toBe(refined ? precise : first);
-    expect(first).not.toBe(precise);
-    expect(Math.floor(ShouXingUtil.shuoHigh(w) + 0.5) + J2000).toBe(jdn(y, m, d));
+  test('shuoHigh is within 4 minutes of Meeus, 1960–2100', () => {
+    expect(meeus.filter((m) => !(Math.abs(m.seconds) < 240)).map((m) => m.k)).toEqual([]);
+  });
+
+  test('within half an hour of Beijing midnight it pays for the full series: within 15 s', () => {
+    const near = meeus.filter((m) => m.clock < 1800 || m.clock > 86400 - 1800);
+    expect(near.length).toBeGreaterThan(40);
+    expect(near.filter((m) => !(Math.abs(m.seconds) < 15)).map((m) => m.k)).toEqual([]);
+    // So the Beijing day is Meeus' day wherever Meeus is not within those seconds of midnight.
+    const dayOf = (tt: number) => Math.floor(tt + 8 / 24 - ShouXingUtil.dtT(tt) + 0.5);
+    const wrong = near.filter((m) => {
+      const clock = ((((m.reference + 8 / 24 + 0.5) % 1) + 1) % 1) * 86400;
+      const clear = clock > 15 && clock < 86400 - 15;
+      return (
+        clear && dayOf(m.reference) !== Math.floor(ShouXingUtil.shuoHigh(2 * Math.PI * m.k) + 0.5)
+      );
+    });
+    expect(wrong.map((m) => m.k)).toEqual([]);
   });
 
   test.each([

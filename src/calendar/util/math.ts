@@ -6,6 +6,13 @@ export function mod(a: number, n: number): number {
   return ((a % n) + n) % n;
 }
 
+/** Entry i of a table; a position the table lacks is an error, not undefined. */
+export function at<T>(list: readonly T[], i: number): T {
+  const x = list[i];
+  if (x === undefined) throw new Error(`no entry ${i} in a table of ${list.length}`);
+  return x;
+}
+
 /** A non-negative field as at least two digits: 7 → "07". */
 export function pad2(n: number): string {
   return (n < 10 ? '0' : '') + n;

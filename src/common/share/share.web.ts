@@ -1,13 +1,14 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
-// react-native-view-shot draws the element with html2canvas in the browser.
+// react-native-view-shot draws the element with html2canvas in the browser; both are fetched only
+// when a picture is asked for, so they stay out of the start-up bundle.
 export async function shareViewAsPng(
   view: RefObject<View | null>,
   fileName: string,
   _dialogTitle: string,
 ): Promise<void> {
+  const { captureRef } = await import('react-native-view-shot');
   const dataUri = await captureRef(view, { format: 'png', result: 'data-uri' });
   const link = document.createElement('a');
   link.href = dataUri;

@@ -1,91 +1,264 @@
-import { StorageUtil } from './storage';
+import { sampleRecord } from '../../models/test_records';
+import { asidePrefix, journalKey, StorageUtil, type Store } from './storage';
+import type { StoreEvents } from './store_watch';
 
+const KEY = 'qmList';
+const A = sampleRecord({ name: '甲' }).toJsonString();
+const B = sampleRecord({ name: '乙' }).toJsonString();
+const C = sampleRecord({ name: '丙' }).toJsonString();
+
+/**
+ * A key-value store in memory that can refuse writes: all of them, those of some keys, those
+ * after the first `writesLeft`, or those that would take it over `capacity` characters.
+ */
 function memoryStore(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial));
+  const used = () => [...data].reduce((n, [k, v]) => n + k.length + v.length, 0);
   const store = {
     data,
-    failWrites: false,
+    refuse: false,
+    refuseKeys: new Set<string>(),
+    writesLeft: Infinity,
+    capacity: Infinity,
     getAllKeys: async () => [...data.keys()],
     multiGet: async (keys: readonly string[]) =>
       keys.map((k) => [k, data.get(k) ?? null] as [string, string | null]),
+    getItem: async (key: string) => data.get(key) ?? null,
     setItem: async (key: string, value: string) => {
-      if (store.failWrites) throw new Error('disk full');
+      if (store.refuse || store.refuseKeys.has(key)) throw new Error('write refused');
+      const grows =
+        key.length + value.length - (data.has(key) ? key.length + data.get(key)!.length : 0);
+      if (store.writesLeft <= 0 || used() + grows > store.capacity) {
+        throw Object.assign(new Error('exceeded the quota'), { name: 'QuotaExceededError' });
+      }
+      store.writesLeft -= 1;
       data.set(key, value);
     },
+    removeItem: async (key: string) => {
+      data.delete(key);
+    },
   };
-  return store;
+  return store satisfies Store;
 }
 
-afterEach(() => StorageUtil.reset());
+const stored = (store: { data: Map<string, string> }) => JSON.parse(store.data.get(KEY) ?? 'null');
+const asideKeys = (store: { data: Map<string, string> }) =>
+  [...store.data.keys()].filter((k) => k.startsWith(asidePrefix(KEY)));
 
-describe('StorageUtil', () => {
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  StorageUtil.reset();
+  log.mockRestore();
+});
+
+async function opened(initial: Record<string, string> = {}) {
+  const store = memoryStore(initial);
+  return { store, storage: await StorageUtil.open(store) };
+}
+
+describe('StorageUtil: writes are confirmed or reported', () => {
   test('is one shared instance and refuses use before init', () => {
     expect(new StorageUtil()).toBe(new StorageUtil());
-    expect(() => new StorageUtil().getStringList('qmList')).toThrow('before init');
+    expect(() => new StorageUtil().list(KEY)).toThrow('before init');
   });
 
-  test('changes are visible at once and reach the device in the background', async () => {
+  test('a change shows at once and resolves when the device holds it', async () => {
+    const { store, storage } = await opened();
+    const done = storage.change(KEY, { op: 'add', texts: [A] });
+    expect(storage.list(KEY).elements).toEqual([A]);
+    expect(storage.status(KEY).unsavedTexts.has(A)).toBe(true);
+    expect(await done).toEqual({ ok: true });
+    expect(store.data.get(KEY)).toBe(JSON.stringify([A]));
+    expect(storage.status(KEY)).toMatchObject({ pending: 0, error: undefined });
+    expect(storage.status(KEY).unsavedTexts.size).toBe(0);
+  });
+
+  test('a store that refuses writes: the user is told, the record stays, the next change saves both', async () => {
+    const { store, storage } = await opened();
+    store.refuse = true;
+    const outcome = await storage.change(KEY, { op: 'add', texts: [A] });
+    expect(outcome).toEqual({ ok: false, error: '写入被拒绝（write refused）' });
+    expect(storage.list(KEY).elements).toEqual([A]);
+    expect(storage.status(KEY)).toMatchObject({ pending: 1, journalled: false });
+    expect(storage.status(KEY).unsavedTexts.has(A)).toBe(true);
+    expect(store.data.size).toBe(0);
+
+    store.refuse = false;
+    expect(await storage.change(KEY, { op: 'add', texts: [B] })).toEqual({ ok: true });
+    expect(stored(store)).toEqual([A, B]);
+    expect(storage.status(KEY)).toMatchObject({ pending: 0, error: undefined });
+  });
+
+  test('a store full after the first write keeps the second record and says the store is full', async () => {
+    const { store, storage } = await opened();
+    store.writesLeft = 1;
+    expect(await storage.change(KEY, { op: 'add', texts: [A] })).toEqual({ ok: true });
+    const second = await storage.change(KEY, { op: 'add', texts: [B] });
+    expect(second.ok).toBe(false);
+    expect(!second.ok && second.error).toMatch(/^存储空间已满（/);
+    expect(storage.list(KEY).elements).toEqual([A, B]);
+    expect(stored(store)).toEqual([A]);
+    store.writesLeft = Infinity;
+    expect(await storage.retry(KEY)).toEqual({ ok: true });
+    expect(stored(store)).toEqual([A, B]);
+  });
+
+  test('a change the list key refuses is journalled and the next start writes it', async () => {
+    const { store, storage } = await opened({ [KEY]: JSON.stringify([A]) });
+    store.refuseKeys.add(KEY);
+    expect((await storage.change(KEY, { op: 'add', texts: [B] })).ok).toBe(false);
+    expect(storage.status(KEY).journalled).toBe(true);
+
+    // A restart while the key still refuses: the record is shown, still unsaved.
+    const again = await StorageUtil.open(store);
+    expect(again.list(KEY).elements).toEqual([A, B]);
+    await again.whenWritten();
+    expect(again.status(KEY)).toMatchObject({ pending: 1, journalled: true });
+
+    // The store recovers: the next start writes it and drops the journal.
+    store.refuseKeys.clear();
+    const third = await StorageUtil.open(store);
+    expect(third.list(KEY).elements).toEqual([A, B]);
+    await third.whenWritten();
+    expect(stored(store)).toEqual([A, B]);
+    expect(store.data.has(journalKey(KEY))).toBe(false);
+    expect(third.status(KEY).pending).toBe(0);
+  });
+
+  test('quick changes land in order and the device ends with all of them', async () => {
+    const { store, storage } = await opened();
+    await Promise.all([A, B, C].map((t) => storage.change(KEY, { op: 'add', texts: [t] })));
+    expect(stored(store)).toEqual([A, B, C]);
+  });
+});
+
+describe('StorageUtil: a stored list is read element by element', () => {
+  test.each([
+    ['a number among records', `[${JSON.stringify(A)},5,${JSON.stringify(B)}]`, [A, 5, B]],
+    ['null among records', `[${JSON.stringify(A)},null,${JSON.stringify(B)}]`, [A, null, B]],
+  ])(
+    '%s: every element shows, and adding keeps the odd element in place',
+    async (_, raw, elements) => {
+      const { store, storage } = await opened({ [KEY]: raw });
+      expect(storage.list(KEY)).toEqual({ elements, unreadable: [] });
+      expect(await storage.change(KEY, { op: 'add', texts: [C] })).toEqual({ ok: true });
+      expect(stored(store)).toEqual([...elements, C]);
+      expect(asideKeys(store)).toEqual([]);
+      // The odd element goes only when the user deletes it.
+      await storage.change(KEY, { op: 'remove', element: elements[1], nth: 0 });
+      expect(stored(store)).toEqual([A, B, C]);
+    },
+  );
+
+  test.each([
+    ['a JSON object', '{"name":"甲"}'],
+    ['text that is not JSON', 'plain text, not a list'],
+    ['a JSON number', '42'],
+  ])(
+    '%s is one unreadable value, moved aside (not lost) when a record is added',
+    async (_, raw) => {
+      const { store, storage } = await opened({ [KEY]: raw });
+      expect(storage.list(KEY)).toEqual({ elements: [], unreadable: [{ key: KEY, raw }] });
+      // Reading moves nothing: restarts do not pile up copies.
+      expect([...store.data.keys()]).toEqual([KEY]);
+
+      expect(await storage.change(KEY, { op: 'add', texts: [A] })).toEqual({ ok: true });
+      const [aside] = asideKeys(store);
+      expect(store.data.get(aside)).toBe(raw);
+      expect(stored(store)).toEqual([A]);
+      // Still shown after a restart, until the user deletes it.
+      const again = await StorageUtil.open(store);
+      expect(again.list(KEY)).toEqual({ elements: [A], unreadable: [{ key: aside, raw }] });
+      expect(await again.change(KEY, { op: 'forget', key: aside })).toEqual({ ok: true });
+      expect([...store.data.keys()]).toEqual([KEY]);
+      expect(again.list(KEY).unreadable).toEqual([]);
+    },
+  );
+
+  test('deleting an unreadable value under the key itself removes only it', async () => {
+    const { store, storage } = await opened({ [KEY]: '{broken' });
+    expect(await storage.change(KEY, { op: 'forget', key: KEY })).toEqual({ ok: true });
+    expect(store.data.size).toBe(0);
+    expect(storage.list(KEY)).toEqual({ elements: [], unreadable: [] });
+  });
+
+  test('a large damaged value that cannot be copied aside: the add is refused with a reason, nothing is overwritten, and it lands once the value is deleted', async () => {
+    const big = `{${'x'.repeat(5000)}`;
+    const { store, storage } = await opened({ [KEY]: big });
+    store.capacity = 8000;
+    const outcome = await storage.change(KEY, { op: 'add', texts: [A] });
+    expect(outcome.ok).toBe(false);
+    expect(!outcome.ok && outcome.error).toMatch(/^原有的无法读取的数据无法另存（存储空间已满/);
+    expect(store.data.get(KEY)).toBe(big);
+    expect(asideKeys(store)).toEqual([]);
+    expect(storage.list(KEY)).toEqual({ elements: [A], unreadable: [{ key: KEY, raw: big }] });
+    // The small journal still fits, so even a restart keeps the record.
+    expect(storage.status(KEY).journalled).toBe(true);
+
+    expect(await storage.change(KEY, { op: 'forget', key: KEY })).toEqual({ ok: true });
+    expect(stored(store)).toEqual([A]);
+    expect(store.data.has(journalKey(KEY))).toBe(false);
+  });
+});
+
+describe('StorageUtil: changes by element', () => {
+  test('remove takes the nth equal element; replace keeps the position', async () => {
+    const { store, storage } = await opened({ [KEY]: JSON.stringify([A, B, A]) });
+    await storage.change(KEY, { op: 'remove', element: A, nth: 1 });
+    expect(stored(store)).toEqual([A, B]);
+    await storage.change(KEY, { op: 'replace', element: A, nth: 0, text: C });
+    expect(stored(store)).toEqual([C, B]);
+    await storage.change(KEY, { op: 'insert', element: A, at: 1 });
+    expect(stored(store)).toEqual([C, A, B]);
+  });
+});
+
+describe('StorageUtil: two writers on one store', () => {
+  test('each adds a record and neither is lost; the other hears of it', async () => {
     const store = memoryStore();
-    await StorageUtil.init(store);
-    const storage = new StorageUtil();
-    expect(storage.getStringList('qmList')).toBeUndefined();
-    storage.setStringList('qmList', ['a', 'b']);
-    expect(storage.getStringList('qmList')).toEqual(['a', 'b']);
-    await storage.whenWritten();
-    expect(store.data.get('qmList')).toBe('["a","b"]');
+    let heard: StoreEvents | undefined;
+    const first = await StorageUtil.open(store);
+    const second = await StorageUtil.open(store, (events) => {
+      heard = events;
+      return () => {};
+    });
+    expect(second.list(KEY).elements).toEqual([]);
+    await first.change(KEY, { op: 'add', texts: [A] });
+    // The second writer has not reloaded, yet its write starts from what the device holds.
+    await second.change(KEY, { op: 'add', texts: [B] });
+    expect(stored(store)).toEqual([A, B]);
+    expect(second.list(KEY).elements).toEqual([A, B]);
+
+    await first.change(KEY, { op: 'remove', element: A, nth: 0 });
+    const seen = jest.fn();
+    second.subscribe(seen);
+    heard!.changed(KEY);
+    await second.whenWritten();
+    await new Promise((r) => setImmediate(r));
+    expect(second.list(KEY).elements).toEqual([B]);
+    expect(seen).toHaveBeenCalled();
   });
 
-  test('hands out copies, so callers cannot change the view behind its back', async () => {
-    await StorageUtil.init(memoryStore({ qmList: '["a"]' }));
-    const storage = new StorageUtil();
-    const list = storage.getStringList('qmList')!;
-    list.push('x');
-    expect(storage.getStringList('qmList')).toEqual(['a']);
+  test('an edit of a record the other writer deleted is kept at the end', async () => {
+    const store = memoryStore({ [KEY]: JSON.stringify([A, B]) });
+    const first = await StorageUtil.open(store);
+    const second = await StorageUtil.open(store);
+    await first.change(KEY, { op: 'remove', element: A, nth: 0 });
+    await second.change(KEY, { op: 'replace', element: A, nth: 0, text: C });
+    expect(stored(store)).toEqual([B, C]);
   });
+});
 
-  test('a failed write is logged and the whole list goes out with the next change', async () => {
-    const store = memoryStore();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await StorageUtil.init(store);
-    const storage = new StorageUtil();
-    store.failWrites = true;
-    storage.setStringList('qmList', ['a']);
-    await storage.whenWritten();
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('writing "qmList" failed'));
-    store.failWrites = false;
-    storage.setStringList('other', ['z']);
-    await storage.whenWritten();
-    expect(store.data.get('qmList')).toBe('["a"]');
-    expect(store.data.get('other')).toBe('["z"]');
-    log.mockRestore();
-  });
-
-  test('the last of several quick changes is what the device keeps', async () => {
-    const store = memoryStore();
-    await StorageUtil.init(store);
-    const storage = new StorageUtil();
-    for (let i = 1; i <= 5; i++) storage.setStringList('qmList', Array(i).fill('r'));
-    await storage.whenWritten();
-    expect(JSON.parse(store.data.get('qmList')!)).toHaveLength(5);
-  });
-
-  test('a value that is not a list of texts is moved aside once, when the key is written', async () => {
-    const store = memoryStore({ qmList: '{broken', other: 'plain text' });
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await StorageUtil.init(store);
-    const storage = new StorageUtil();
-    expect(storage.getStringList('qmList')).toBeUndefined();
-    // Nothing is copied at start, so restarts do not pile up copies.
-    expect([...store.data.keys()].sort()).toEqual(['other', 'qmList']);
-    storage.setStringList('qmList', ['a']);
-    storage.setStringList('qmList', ['a', 'b']);
-    await storage.whenWritten();
-    const aside = [...store.data.keys()].filter((k) => k.startsWith('qmList.unreadable.'));
-    expect(aside).toHaveLength(1);
-    expect(store.data.get(aside[0])).toBe('{broken');
-    expect(store.data.get('qmList')).toBe('["a","b"]');
-    expect(store.data.get('other')).toBe('plain text');
-    log.mockRestore();
+describe('StorageUtil: settings', () => {
+  test('a plain text is read as loaded and written through', async () => {
+    const { store, storage } = await opened({ qmSort: 'name' });
+    expect(storage.getText('qmSort')).toBe('name');
+    await storage.setText('qmSort', 'newest');
+    expect(store.data.get('qmSort')).toBe('newest');
+    expect(storage.getText('qmSort')).toBe('newest');
   });
 
   test('a store that cannot be opened fails init', async () => {

@@ -1,21 +1,186 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-type Store = Pick<typeof AsyncStorage, 'getAllKeys' | 'multiGet' | 'setItem'>;
+import { watchStore, type StoreWatch } from './store_watch';
+
+export type Store = Pick<
+  typeof AsyncStorage,
+  'getAllKeys' | 'multiGet' | 'getItem' | 'setItem' | 'removeItem'
+>;
 
 /**
- * The device's key-value store as lists of texts. `init` loads every key into memory; reads and
- * changes act on that view at once, and each change is written to the device in the background.
+ * A change to a stored list. Changes are plain JSON, so that those the device has not confirmed
+ * can be journalled beside the list and tried again at the next start; and they name elements by
+ * value, so that they still apply after another tab has changed the list under them.
+ */
+export type ListChange =
+  | { op: 'add'; texts: string[] }
+  /** Puts an element back at a position (the undo of a remove). */
+  | { op: 'insert'; element: unknown; at: number }
+  /** Removes the nth (0-based) of the elements equal to `element`. */
+  | { op: 'remove'; element: unknown; nth: number }
+  /** Puts `text` in place of the nth element equal to `element`, or at the end if it is gone. */
+  | { op: 'replace'; element: unknown; nth: number; text: string }
+  /** Deletes a whole unreadable value: the list key's own, or one moved aside. */
+  | { op: 'forget'; key: string };
+
+/** A stored value that is not a list at all, under the list's key or moved aside from it. */
+export interface UnreadableValue {
+  key: string;
+  raw: string;
+}
+
+/** What a list key holds, pending changes included. */
+export interface ListView {
+  /** The list's elements in stored order: texts, or whatever else was found in the list. */
+  readonly elements: readonly unknown[];
+  /** Values that are not lists: kept, never overwritten, until the user deletes them. */
+  readonly unreadable: readonly UnreadableValue[];
+}
+
+export interface SaveStatus {
+  /** Changes the device has not confirmed. */
+  readonly pending: number;
+  /** Why the last write failed; absent once one succeeds. */
+  readonly error?: string;
+  /** The pending changes are journalled on the device, so the next start tries them again. */
+  readonly journalled: boolean;
+  /** Texts added or put in place by pending changes: shown as not yet saved. */
+  readonly unsavedTexts: ReadonlySet<string>;
+}
+
+export type SaveOutcome = { ok: true } | { ok: false; error: string };
+
+/** Where a damaged value under `key` is moved before a list is written over it. */
+export const asidePrefix = (key: string): string => `${key}.unreadable.`;
+/** Where the changes not yet written under `key` are journalled. */
+export const journalKey = (key: string): string => `${key}.pending`;
+
+/** A list key as last read from (or confirmed on) the device. */
+interface Base {
+  elements: unknown[];
+  /** The key's own value when it is not a list. */
+  damaged: string | null;
+  aside: Map<string, string>;
+}
+
+interface KeyState {
+  base: Base;
+  pending: ListChange[];
+  error?: string;
+  journalled: boolean;
+  view: ListView;
+  status: SaveStatus;
+}
+
+/** Elements are compared by their JSON text: a record text, or any other JSON value. */
+const same = (a: unknown, b: unknown): boolean =>
+  a === b || JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
+
+function nthIndex(list: readonly unknown[], element: unknown, nth: number): number {
+  let last = -1;
+  let seen = 0;
+  for (let i = 0; i < list.length; i++) {
+    if (!same(list[i], element)) continue;
+    if (seen === nth) return i;
+    last = i;
+    seen++;
+  }
+  // Fewer equal elements than when the change was made: the last of them is the one meant.
+  return last;
+}
+
+export function applyChange(base: Base, change: ListChange): Base {
+  const elements = [...base.elements];
+  let { damaged } = base;
+  const aside = new Map(base.aside);
+  switch (change.op) {
+    case 'add':
+      elements.push(...change.texts);
+      break;
+    case 'insert':
+      elements.splice(Math.max(0, Math.min(change.at, elements.length)), 0, change.element);
+      break;
+    case 'remove': {
+      const i = nthIndex(elements, change.element, change.nth);
+      if (i >= 0) elements.splice(i, 1);
+      break;
+    }
+    case 'replace': {
+      const i = nthIndex(elements, change.element, change.nth);
+      // Deleted meanwhile (in another tab): the edit is kept rather than lost.
+      if (i >= 0) elements[i] = change.text;
+      else elements.push(change.text);
+      break;
+    }
+    case 'forget':
+      if (aside.has(change.key)) aside.delete(change.key);
+      else damaged = null;
+      break;
+  }
+  return { elements, damaged, aside };
+}
+
+function viewOf(key: string, base: Base): ListView {
+  const unreadable: UnreadableValue[] = [...base.aside].map(([k, raw]) => ({ key: k, raw }));
+  if (base.damaged !== null) unreadable.push({ key, raw: base.damaged });
+  return { elements: base.elements, unreadable };
+}
+
+function parseBase(key: string, values: ReadonlyMap<string, string>): Base {
+  const aside = new Map<string, string>();
+  const prefix = asidePrefix(key);
+  for (const [k, v] of values) if (k.startsWith(prefix)) aside.set(k, v);
+  const raw = values.get(key);
+  if (raw === undefined) return { elements: [], damaged: null, aside };
+  try {
+    const value: unknown = JSON.parse(raw);
+    if (Array.isArray(value)) return { elements: value, damaged: null, aside };
+  } catch {
+    // not JSON: kept whole below
+  }
+  return { elements: [], damaged: raw, aside };
+}
+
+function parseJournal(raw: string | undefined): ListChange[] {
+  if (raw === undefined) return [];
+  try {
+    const value: unknown = JSON.parse(raw);
+    if (Array.isArray(value)) return value as ListChange[];
+  } catch {
+    // an unreadable journal is dropped with the next successful write
+  }
+  console.log('storage: a journal of unsaved changes could not be read');
+  return [];
+}
+
+/** Why a write failed, in words for the user, with the platform's text as a detail. */
+export function describeWriteError(e: unknown): string {
+  const name = e instanceof Error || e instanceof DOMException ? e.name : '';
+  const detail = e instanceof Error ? e.message : String(e);
+  const what =
+    /quota/i.test(name) || /quota|full|space/i.test(detail) ? '存储空间已满' : '写入被拒绝';
+  return detail ? `${what}（${detail}）` : what;
+}
+
+const sameElements = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((x, i) => same(x, b[i]));
+
+/**
+ * The device's key-value store. `init` loads every key; lists are read element by element and
+ * changed by `change`, which shows at once and resolves when the device has confirmed it or the
+ * write has failed. A failed change stays pending (journalled when the device takes that) and is
+ * tried again with the next change, when the app comes back to the front, and at the next start.
+ * Before each write the key is read afresh, so a change made elsewhere (another tab) is kept.
  */
 export class StorageUtil {
   private static _instance: StorageUtil | null = null;
-  private static _store: Store = AsyncStorage;
 
-  private _values: Map<string, string[]> | null = null;
-  /** Keys whose last write failed; rewritten whole with the next change. */
-  private readonly _dirty = new Set<string>();
-  /** Stored values that are not lists of texts, by key: kept aside before the key is written. */
-  private readonly _unreadable = new Map<string, string>();
-  private _writing: Promise<void> = Promise.resolve();
+  private _store: Store = AsyncStorage;
+  private _values: Map<string, string> | null = null;
+  private readonly _lists = new Map<string, KeyState>();
+  private readonly _listeners = new Set<() => void>();
+  private _writing: Promise<unknown> = Promise.resolve();
+  private _unwatch: (() => void) | null = null;
 
   constructor() {
     // One shared instance for the whole app.
@@ -23,87 +188,284 @@ export class StorageUtil {
     StorageUtil._instance = this;
   }
 
-  static async init(store: Store = StorageUtil._store): Promise<void> {
-    StorageUtil._store = store;
-    const self = new StorageUtil();
-    const keys = await store.getAllKeys();
-    const pairs = await store.multiGet(keys);
-    const values = new Map<string, string[]>();
-    self._unreadable.clear();
-    for (const [key, raw] of pairs) {
-      if (raw == null) continue;
-      const list = decodeList(raw);
-      if (list) values.set(key, list);
-      else self._unreadable.set(key, raw);
-    }
-    self._values = values;
+  /** Opens the shared instance over `store`. */
+  static async init(store: Store = AsyncStorage, watch: StoreWatch = watchStore): Promise<void> {
+    await new StorageUtil()._open(store, watch);
+  }
+
+  /** An instance of its own over `store`, as a second tab would have; for tests. */
+  static async open(store: Store, watch?: StoreWatch): Promise<StorageUtil> {
+    const previous = StorageUtil._instance;
+    StorageUtil._instance = null;
+    const own = new StorageUtil();
+    StorageUtil._instance = previous;
+    await own._open(store, watch);
+    return own;
   }
 
   /** Forgets the shared instance; for tests. */
   static reset(): void {
+    StorageUtil._instance?._unwatch?.();
     StorageUtil._instance = null;
-    StorageUtil._store = AsyncStorage;
   }
 
+  private async _open(store: Store, watch?: StoreWatch): Promise<void> {
+    this._unwatch?.();
+    this._store = store;
+    this._values = await this._readAll();
+    this._lists.clear();
+    this._unwatch =
+      watch?.({
+        changed: (key) => void this._changedElsewhere(key),
+        retry: () => this._retryAll(),
+      }) ?? null;
+  }
+
+  private async _readAll(): Promise<Map<string, string>> {
+    const keys = await this._store.getAllKeys();
+    const pairs = await this._store.multiGet(keys);
+    const values = new Map<string, string>();
+    for (const [k, v] of pairs) if (v != null) values.set(k, v);
+    return values;
+  }
+
+  /** Called with no argument whenever any list or its save status changes. */
+  subscribe(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  /** A plain text value as loaded at start (or last set). */
+  getText(key: string): string | null {
+    return this._loaded().get(key) ?? null;
+  }
+
+  /** Stores a plain text value (a setting); a failure is only logged. */
+  setText(key: string, text: string): Promise<void> {
+    this._loaded().set(key, text);
+    return this._store.setItem(key, text).catch((e: unknown) => {
+      console.log(`storage: writing "${key}" failed: ${describeWriteError(e)}`);
+    });
+  }
+
+  /** A list of texts kept whole under `key` (a setting): as loaded or last set, if readable. */
   getStringList(key: string): string[] | undefined {
-    const list = this._view().get(key);
-    return list ? [...list] : undefined;
+    const raw = this._loaded().get(key);
+    if (raw === undefined) return undefined;
+    try {
+      const value: unknown = JSON.parse(raw);
+      if (Array.isArray(value) && value.every((v) => typeof v === 'string')) return [...value];
+    } catch {
+      // not readable: as if absent, and kept aside when the key is written
+    }
+    return undefined;
   }
 
-  setStringList(key: string, list: readonly string[]): void {
-    this._view().set(key, [...list]);
-    this._dirty.add(key);
-    this._flush();
+  /**
+   * Stores a list of texts whole under `key` (a setting), shown at once; a value there that is not
+   * such a list is first copied aside. A failed write is logged, and the key left as it was.
+   */
+  setStringList(key: string, list: readonly string[]): Promise<void> {
+    const values = this._loaded();
+    const old = values.get(key);
+    const unreadable = old !== undefined && this.getStringList(key) === undefined;
+    const text = JSON.stringify(list);
+    values.set(key, text);
+    const done = this._writing.then(async () => {
+      try {
+        if (unreadable) await this._store.setItem(`${asidePrefix(key)}${Date.now()}`, old);
+        await this._store.setItem(key, text);
+      } catch (e) {
+        console.log(`storage: writing "${key}" failed: ${describeWriteError(e)}`);
+      }
+    });
+    this._writing = done;
+    return done;
+  }
+
+  /** The list under `key`, pending changes included. The answer is immutable. */
+  list(key: string): ListView {
+    return this._state(key).view;
+  }
+
+  status(key: string): SaveStatus {
+    return this._state(key).status;
+  }
+
+  /** Applies a change at once and writes it; resolves with the device's answer. */
+  change(key: string, change: ListChange): Promise<SaveOutcome> {
+    const state = this._state(key);
+    state.pending.push(change);
+    this._refresh(key, state);
+    return this._flush(key);
+  }
+
+  /** Writes the pending changes of every list again (the 重试 action). */
+  retry(key: string): Promise<SaveOutcome> {
+    return this._flush(key);
   }
 
   /** Resolves when every write started so far has finished (successfully or not). */
   whenWritten(): Promise<void> {
-    return this._writing;
+    return this._writing.then(() => undefined);
   }
 
-  private _view(): Map<string, string[]> {
+  private _loaded(): Map<string, string> {
     if (!this._values) throw new Error('StorageUtil used before init completed');
     return this._values;
   }
 
-  // Writes run one after another, each taking the latest list, so an older list never lands last.
-  private _flush(): void {
-    this._writing = this._writing.then(async () => {
-      for (const key of [...this._dirty]) {
-        this._dirty.delete(key);
-        const raw = this._unreadable.get(key);
-        if (raw !== undefined) {
-          // What could not be read is moved aside rather than overwritten.
-          const aside = `${key}.unreadable.${Date.now()}`;
-          try {
-            await StorageUtil._store.setItem(aside, raw);
-            this._unreadable.delete(key);
-            console.log(`storage: value of "${key}" was not a list of texts; kept as "${aside}"`);
-          } catch (e) {
-            this._dirty.add(key);
-            console.log(`storage: keeping "${key}" aside failed, not writing it: ${String(e)}`);
-            continue;
-          }
-        }
-        const text = JSON.stringify(this._view().get(key) ?? []);
-        try {
-          await StorageUtil._store.setItem(key, text);
-        } catch (e) {
-          this._dirty.add(key);
-          console.log(
-            `storage: writing "${key}" failed, will write it again with the next change: ${String(e)}`,
-          );
-        }
+  private _state(key: string): KeyState {
+    let state = this._lists.get(key);
+    if (!state) {
+      const values = this._loaded();
+      const journal = values.get(journalKey(key));
+      const pending = parseJournal(journal);
+      state = {
+        base: parseBase(key, values),
+        pending,
+        journalled: journal !== undefined,
+        view: { elements: [], unreadable: [] },
+        status: { pending: 0, journalled: false, unsavedTexts: new Set() },
+      };
+      this._lists.set(key, state);
+      this._refresh(key, state, false);
+      // Changes a previous run could not write: tried again now.
+      if (pending.length > 0) void this._flush(key);
+    }
+    return state;
+  }
+
+  /** Recomputes what a list shows, and tells the listeners. */
+  private _refresh(key: string, state: KeyState, notify = true): void {
+    const shown = state.pending.reduce(applyChange, state.base);
+    state.view = viewOf(key, shown);
+    const unsaved = new Set<string>();
+    for (const c of state.pending) {
+      if (c.op === 'add') c.texts.forEach((t) => unsaved.add(t));
+      else if (c.op === 'replace') unsaved.add(c.text);
+      else if (c.op === 'insert' && typeof c.element === 'string') unsaved.add(c.element);
+    }
+    state.status = {
+      pending: state.pending.length,
+      error: state.error,
+      journalled: state.journalled && state.pending.length > 0,
+      unsavedTexts: unsaved,
+    };
+    if (notify) this._listeners.forEach((l) => l());
+  }
+
+  // Writes run one after another, so a write never starts from a list another is changing.
+  private _flush(key: string): Promise<SaveOutcome> {
+    const done = this._writing.then(() => this._write(key));
+    this._writing = done;
+    return done;
+  }
+
+  private async _write(key: string): Promise<SaveOutcome> {
+    const state = this._state(key);
+    if (state.pending.length === 0) return state.error ? { ok: false, error: state.error } : OK;
+    const changes = [...state.pending];
+    try {
+      const fresh = await this._readBase(key, state.base);
+      const want = changes.reduce(applyChange, fresh);
+      await this._store_(key, fresh, want);
+      state.base = want;
+      state.pending.splice(0, changes.length);
+      state.error = undefined;
+      if (state.journalled) await this._clearJournal(key, state);
+      this._refresh(key, state);
+      return OK;
+    } catch (e) {
+      const error = e instanceof SaveError ? e.message : describeWriteError(e);
+      state.error = error;
+      console.log(`storage: writing "${key}" failed; the change is kept and tried again`);
+      state.journalled = await this._journal(key, state.pending);
+      this._refresh(key, state);
+      return { ok: false, error };
+    }
+  }
+
+  /** The key as the device holds it now (another tab may have written it). */
+  private async _readBase(key: string, known: Base): Promise<Base> {
+    try {
+      const keys = (await this._store.getAllKeys()).filter(
+        (k) => k === key || k.startsWith(asidePrefix(key)),
+      );
+      const pairs = await this._store.multiGet(keys);
+      const values = new Map<string, string>();
+      for (const [k, v] of pairs) if (v != null) values.set(k, v);
+      return parseBase(key, values);
+    } catch {
+      return known;
+    }
+  }
+
+  private async _store_(key: string, fresh: Base, want: Base): Promise<void> {
+    const listChanged = !sameElements(fresh.elements, want.elements);
+    let { damaged } = want;
+    if (damaged !== null && listChanged) {
+      // The list goes where the damaged value was: that value is copied aside first, and
+      // nothing is written over it unless the copy is confirmed.
+      const aside = `${asidePrefix(key)}${Date.now()}`;
+      try {
+        await this._store.setItem(aside, damaged);
+        if ((await this._store.getItem(aside)) !== damaged) throw new Error('copy differs');
+      } catch (e) {
+        await this._store.removeItem(aside).catch(() => {});
+        throw new SaveError(
+          `原有的无法读取的数据无法另存（${describeWriteError(e)}），新的更改未写入；删除那条无法读取的记录后会再试`,
+        );
       }
-    });
+      want.aside.set(aside, damaged);
+      want.damaged = damaged = null;
+      console.log(`storage: a value of "${key}" that is not a list was kept as "${aside}"`);
+    }
+    if (listChanged || (fresh.damaged !== null && damaged === null)) {
+      if (want.elements.length === 0 && damaged === null && fresh.damaged !== null) {
+        await this._store.removeItem(key);
+      } else {
+        await this._store.setItem(key, JSON.stringify(want.elements));
+      }
+    }
+    for (const k of fresh.aside.keys()) if (!want.aside.has(k)) await this._store.removeItem(k);
+  }
+
+  private async _journal(key: string, changes: readonly ListChange[]): Promise<boolean> {
+    try {
+      await this._store.setItem(journalKey(key), JSON.stringify(changes));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private async _clearJournal(key: string, state: KeyState): Promise<void> {
+    try {
+      if (state.pending.length > 0)
+        await this._store.setItem(journalKey(key), JSON.stringify(state.pending));
+      else await this._store.removeItem(journalKey(key));
+      state.journalled = state.pending.length > 0;
+    } catch {
+      console.log(`storage: the journal of "${key}" could not be cleared`);
+    }
+  }
+
+  /** Another tab wrote `key` (null: the whole store was cleared): read it again. */
+  private async _changedElsewhere(key: string | null): Promise<void> {
+    for (const [list, state] of this._lists) {
+      if (key !== null && key !== list && !key.startsWith(`${list}.`)) continue;
+      state.base = await this._readBase(list, state.base);
+      this._refresh(list, state);
+    }
+  }
+
+  private _retryAll(): void {
+    for (const [key, state] of this._lists) if (state.pending.length > 0) void this._flush(key);
   }
 }
 
-function decodeList(raw: string): string[] | null {
-  try {
-    const value: unknown = JSON.parse(raw);
-    return Array.isArray(value) && value.every((v) => typeof v === 'string') ? value : null;
-  } catch {
-    return null;
-  }
-}
+const OK: SaveOutcome = { ok: true };
+
+/** A write refused by this wrapper itself, its message already in the user's words. */
+class SaveError extends Error {}

@@ -1,6 +1,6 @@
 // Offsets from the tz history: Hong Kong summer time 1941 and 1979; Taiwan's 1979 summer time;
 // Singapore UTC+7:30 until 1981-12-31; the EU's last-Sunday rules; the US rules of 2007.
-import { isKnownZone, localTimeKind, offsetText, readZone, zoneNames } from './zone_clock';
+import { isKnownZone, localTimeKind, readZone, zoneNames } from './zone_clock';
 
 const t = (year: number, month: number, day: number, hour: number, minute = 0) => ({
   year,
@@ -44,12 +44,4 @@ describe('zone clocks', () => {
     expect(isKnownZone('Asia/Shanghai')).toBe(true);
     expect(isKnownZone('Mars/Olympus')).toBe(false);
   });
-
-  test.each([
-    [28800, 'UTC+8'],
-    [27000, 'UTC+7:30'],
-    [-18000, 'UTC−5'],
-    [0, 'UTC'],
-    [20700, 'UTC+5:45'],
-  ])('offsetText(%s) is %s', (s, text) => expect(offsetText(s)).toBe(text));
 });

@@ -1,6 +1,6 @@
 // Local civil clocks of IANA zones from the bundled tz history, the same on every device: the
 // device's own zone data (Intl) differs between phones and is never consulted.
-import { LocalDateTime, ZoneOffset, ZoneRulesProvider, type ZoneRules } from '@js-joda/core';
+import { LocalDateTime, ZoneRulesProvider, type ZoneRules } from '@js-joda/core';
 import '@js-joda/timezone/dist/js-joda-timezone-empty';
 import { TZ_DATA } from './tz_data';
 
@@ -98,13 +98,4 @@ export function readZone(zone: string, t: ClockFields, fold: 0 | 1 = 0): ZoneRea
   const offsetSeconds = offsets[Math.min(fold, offsets.length - 1)];
   const summerTime = offsetSeconds > standardOffsetSeconds(rulesOf(zone), t.year);
   return { offsetSeconds, summerTime };
-}
-
-/** Formats an offset as UTC+8, UTC+7:30, UTC−5. */
-export function offsetText(seconds: number): string {
-  const id = ZoneOffset.ofTotalSeconds(seconds).id();
-  if (id === 'Z') return 'UTC';
-  const [h, m] = id.slice(1).split(':');
-  const sign = id[0] === '-' ? '−' : '+';
-  return `UTC${sign}${Number(h)}${m === '00' ? '' : `:${m}`}`;
 }

@@ -31,6 +31,9 @@ type Props = NativeStackScreenProps<ParamList, '/qm_details'>;
 export function recordFromArgs(args: ParamList['/qm_details']): AddData | Error {
   const text = args?.qm;
   if (!text) return new Error('没有要排盘的八字');
+  // From an address: the key of a record no longer stored (deleted or edited since).
+  if (!text.startsWith('{'))
+    return new Error('找不到这条八字记录：它可能已被删除或修改。请回到列表重新打开。');
   try {
     return AddData.fromJsonString(text);
   } catch (e) {

@@ -16,6 +16,7 @@ import {
   paiPan2,
   type ChartSettings,
 } from '../../utils/qm_utils';
+import { isZoneClockLoaded, loadZoneClock } from '../../utils/time/zone_history';
 import { ganLiuYi, zhiLiuYi } from '../../utils/xchh';
 
 function nowChart(): MyEightChar {
@@ -79,6 +80,9 @@ export class PaiPanController2 implements Controller, BannerHolder {
 
   /** Lays out the record's chart and keeps its luck periods 1 to 9; the selection stays. */
   paiPan(record: AddData): Promise<MyEightChar> {
+    // A birthplace's clock needs the zone history, which loads on first use.
+    if (record.place && !isZoneClockLoaded())
+      return loadZoneClock().then(() => this.paiPan(record));
     let chart: MyEightChar;
     try {
       chart = paiPan2(record, this.chartSettings);

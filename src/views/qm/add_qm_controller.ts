@@ -1,20 +1,63 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { BannerAd } from '../../common/ads/ad_types';
 import { AnchoredAdaptiveBanner, type BannerHolder } from '../../common/ads/anchored_banner';
 import type { Controller } from '../../common/controller';
-import { AddData } from '../../models/add_data';
+import type { SaveOutcome } from '../../common/utils/storage';
+import { AddData, type AddDataJson } from '../../models/add_data';
+import { recordKey } from '../../models/record_key';
 import { BirthPlaceState } from './birth_place_state';
 import { loadPlaceSearch } from './place_search';
-import { updateQmList } from './qm_list_controller';
-import { formatDateTime, fromLocalDate, type DateTimeFields } from './widgets/date_time';
+import { changeQmList, qmTexts } from './qm_list_controller';
+import {
+  dateProblem,
+  formatDateTime,
+  formatLunarDateTime,
+  fromLocalDate,
+  type DateTimeFields,
+} from './widgets/date_time';
+
+/** The record being edited: its stored text and which of the equal texts it is. */
+export interface Editing {
+  text: string;
+  nth: number;
+  record: AddData;
+}
+
+/** What 创建 (or 保存) hands back to the list. */
+export interface FormResult {
+  record: AddData;
+  saved: SaveOutcome;
+}
+
+/** The record under `key` (and which of equal texts), for the edit route's argument. */
+export function findByKey(key: string, nth = 0): Editing | null {
+  let seen = 0;
+  for (const text of qmTexts()) {
+    if (recordKey(text) !== key) continue;
+    if (seen++ < nth) continue;
+    try {
+      return { text, nth, record: AddData.fromJsonString(text) };
+    } catch {
+      return null;
+    }
+  }
+  return null;
+}
 
 export class AddQmController implements Controller, BannerHolder {
   name = '';
   isMan = true;
   isLunar = false;
+  /** In 农历 mode the month is signed: negative for a leap month. */
   birth: DateTimeFields;
   birthChosen = false;
+  editing: Editing | null = null;
+  /** The messages shown at the fields, after 创建 found them wanting. */
+  nameError: string | null = null;
+  birthError: string | null = null;
+  placeError: string | null = null;
+  saving = false;
   readonly banner = new AnchoredAdaptiveBanner('AD_UNITID_BANNER_QM_ADD');
 
   constructor(
@@ -28,8 +71,24 @@ export class AddQmController implements Controller, BannerHolder {
   /** The record as it stands without its fold, for the birthplace's checks; none before a time. */
   get placeDraft(): AddData | undefined {
     if (!this.birthChosen || !this.place.place) return undefined;
-    const { name, isMan, isLunar } = this;
-    return AddData.of({ name, isMan, isLunar, ...this.birth, second: 0, ...this.place.members() });
+    return AddData.of({ ...this._fields(this.name), ...this.place.members() });
+  }
+
+  /** The members the form shows, the lunar month unsigned with its leap flag. */
+  private _fields(name: string): AddDataJson {
+    const { year, month, day, hour, minute } = this.birth;
+    return {
+      name,
+      isMan: this.isMan,
+      isLunar: this.isLunar,
+      year,
+      month: Math.abs(month),
+      day,
+      hour,
+      minute,
+      second: this.editing?.record.second ?? 0,
+      isLeap: this.isLunar && month < 0 ? true : undefined,
+    };
   }
 
   onInit(): void {
@@ -52,8 +111,29 @@ export class AddQmController implements Controller, BannerHolder {
     return this.banner.load();
   }
 
+  /** Fills the form with a stored record, which 保存 then replaces in place. */
+  edit(editing: Editing): void {
+    const r = editing.record;
+    this.editing = editing;
+    this.name = r.name;
+    this.isMan = r.isMan;
+    this.isLunar = r.isLunar;
+    this.birth = {
+      year: r.year,
+      month: r.isLunar && r.isLeap ? -r.month : r.month,
+      day: r.day,
+      hour: r.hour,
+      minute: r.minute,
+    };
+    this.birthChosen = true;
+    this.place.place = r.place && { ...r.place };
+    this.place.trueSolar = r.trueSolar;
+    this.place.fold = r.fold === 1 ? 1 : r.place ? 0 : undefined;
+  }
+
   setName(name: string): void {
     this.name = name;
+    this.nameError = null;
   }
 
   setIsMan(isMan: boolean): void {
@@ -62,38 +142,56 @@ export class AddQmController implements Controller, BannerHolder {
 
   setIsLunar(isLunar: boolean): void {
     this.isLunar = isLunar;
+    // The numbers are kept as they are; a Gregorian month has no leap.
+    if (!isLunar && this.birth.month < 0) this.birth = { ...this.birth, month: -this.birth.month };
+    this.birthError = null;
   }
 
   /** The picker was confirmed with this moment. */
   pickBirth(moment: DateTimeFields): void {
     this.birth = { ...moment };
     this.birthChosen = true;
+    this.birthError = null;
     console.log(`picked ${formatDateTime(moment)}`);
   }
 
   showBirthday(): string {
-    return this.birthChosen ? formatDateTime(this.birth) : '选择时间';
+    if (!this.birthChosen) return '选择时间';
+    return this.isLunar ? formatLunarDateTime(this.birth) : formatDateTime(this.birth);
   }
 
-  addQmItem(text: string): void {
-    updateQmList((list) => list.push(text));
-  }
-
-  /** "创建": the record stored, or the message that says what is missing. */
-  create(): { record: AddData } | { message: string } {
-    if (this.name === '') return { message: '请输入姓名' };
-    if (!this.birthChosen) return { message: '请选择出生时间' };
-    const placeProblem = this.place.problemWith(this.placeDraft);
-    if (placeProblem) return { message: placeProblem };
-    const record = AddData.of({
-      name: this.name,
-      isMan: this.isMan,
-      isLunar: this.isLunar,
-      ...this.birth,
-      second: 0,
+  /** The record the form holds, or the messages for the fields that are wanting. */
+  private _record(): AddData | null {
+    const name = this.name.trim();
+    this.nameError = name === '' ? '请输入姓名' : null;
+    this.birthError = !this.birthChosen ? '请选择出生时间' : dateProblem(this.isLunar, this.birth);
+    this.placeError = this.birthError ? null : (this.place.problemWith(this.placeDraft) ?? null);
+    if (this.nameError || this.birthError || this.placeError) return null;
+    return AddData.of({
+      // Members this form does not show stay as the record had them.
+      ...this.editing?.record.toJson(),
+      place: undefined,
+      trueSolar: undefined,
+      fold: undefined,
+      ...this._fields(name),
       ...this.place.members(this.place.kindOf(this.placeDraft)),
     });
-    this.addQmItem(record.toJsonString());
-    return { record };
+  }
+
+  /** 创建 / 保存: the record stored (or its failed save), or null when a field is wanting. */
+  async create(): Promise<FormResult | null> {
+    if (this.saving) return null;
+    const record = this._record();
+    if (!record) return null;
+    const text = record.toJsonString();
+    const editing = this.editing;
+    this.saving = true;
+    const saved = await changeQmList(
+      editing
+        ? { op: 'replace', element: editing.text, nth: editing.nth, text }
+        : { op: 'add', texts: [text] },
+    );
+    runInAction(() => (this.saving = false));
+    return { record, saved };
   }
 }

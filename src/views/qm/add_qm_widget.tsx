@@ -1,36 +1,59 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Icon, RadioButton, Snackbar, Text, TextInput, useTheme } from 'react-native-paper';
+import {
+  Button,
+  HelperText,
+  Icon,
+  RadioButton,
+  Text,
+  TextInput,
+  useTheme,
+} from 'react-native-paper';
 
 import { BannerSlot } from '../../common/ads/banner_slot';
 import { useController } from '../../common/use_controller';
-import { back } from '../../routes/navigator';
-import { AddQmController } from './add_qm_controller';
+import { back, type ParamList } from '../../routes/navigator';
+import { AddQmController, findByKey } from './add_qm_controller';
 import { BirthPlaceRows } from './widgets/birth_place_rows';
 import { DateTimePickerSheet } from './widgets/date_time_picker';
 
-export const AddQmWidget = observer(function AddQmWidget() {
+type Props = NativeStackScreenProps<ParamList, '/add_qm'>;
+
+export const AddQmWidget = observer(function AddQmWidget({ route, navigation }: Props) {
   const controller = useController(AddQmController);
   const { width } = useWindowDimensions();
   const theme = useTheme();
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
+  // 编辑 opens this route with the record's key: the form starts from that record.
+  const editKey = route?.params?.edit;
+  const [missing] = useState(() => {
+    if (!editKey) return false;
+    const found = findByKey(editKey, Number(route.params?.n ?? 0));
+    if (found) controller.edit(found);
+    return !found;
+  });
+  useEffect(() => {
+    if (controller.editing) navigation?.setOptions({ title: '编辑八字' });
+  }, [controller, navigation]);
 
   const showPickerDateTime24 = () => setPickerOpen(true);
   // The banner slot: no room until the banner has loaded.
   const _getAdWidget = () => <BannerSlot banner={controller} />;
 
-  const create = () => {
-    const outcome = controller.create();
-    if ('message' in outcome) setMessage(outcome.message);
-    else back('/add_qm', outcome.record);
+  const create = async () => {
+    const result = await controller.create();
+    if (result) back('/add_qm', result);
   };
 
   return (
     <View style={styles.page}>
       {_getAdWidget()}
       <ScrollView contentContainerStyle={styles.form}>
+        {missing && (
+          <HelperText type="error">要编辑的记录已不存在，可以把它作为新记录创建</HelperText>
+        )}
         <Row label="姓名">
           <TextInput
             dense
@@ -39,8 +62,10 @@ export const AddQmWidget = observer(function AddQmWidget() {
             value={controller.name}
             onChangeText={(text) => controller.setName(text)}
             accessibilityLabel="姓名"
+            error={!!controller.nameError}
           />
         </Row>
+        <FieldMessage text={controller.nameError} />
         <Row label="性别">
           <Choice
             options={[
@@ -65,6 +90,7 @@ export const AddQmWidget = observer(function AddQmWidget() {
           <Pressable
             testID="birth-field"
             accessibilityRole="button"
+            accessibilityLabel={`出生时间：${controller.showBirthday()}`}
             onPress={showPickerDateTime24}
             style={[styles.dropdown, { borderColor: theme.colors.outline }]}
           >
@@ -72,16 +98,25 @@ export const AddQmWidget = observer(function AddQmWidget() {
             <Icon source="menu-down" size={24} />
           </Pressable>
         </Row>
+        <FieldMessage text={controller.birthError} />
         <BirthPlaceRows
           state={controller.place}
           kind={controller.place.kindOf(controller.placeDraft)}
         />
-        <Button mode="contained" style={styles.create} onPress={create}>
-          创建
+        <FieldMessage text={controller.placeError} />
+        <Button
+          mode="contained"
+          style={styles.create}
+          onPress={create}
+          loading={controller.saving}
+          disabled={controller.saving}
+        >
+          {controller.editing ? '保存' : '创建'}
         </Button>
       </ScrollView>
       <DateTimePickerSheet
         visible={pickerOpen}
+        lunar={controller.isLunar}
         initial={controller.birth}
         onCancel={() => setPickerOpen(false)}
         onConfirm={(moment) => {
@@ -89,12 +124,19 @@ export const AddQmWidget = observer(function AddQmWidget() {
           setPickerOpen(false);
         }}
       />
-      <Snackbar visible={message !== null} onDismiss={() => setMessage(null)} duration={2000}>
-        {message ?? ''}
-      </Snackbar>
     </View>
   );
 });
+
+/** The message under a field that 创建 found wanting. */
+function FieldMessage({ text }: { text: string | null }) {
+  if (!text) return null;
+  return (
+    <HelperText type="error" style={styles.fieldMessage} accessibilityLiveRegion="polite">
+      {text}
+    </HelperText>
+  );
+}
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -152,4 +194,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   create: { marginTop: 24 },
+  fieldMessage: { textAlign: 'right' },
 });

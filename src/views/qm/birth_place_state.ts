@@ -2,7 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { AddData, AddDataJson, BirthPlace } from '../../models/add_data';
 import { typedClock } from '../../utils/birth_clock';
-import { isKnownZone, localTimeKind, type LocalTimeKind } from '../../utils/time/zone_clock';
+import type { LocalTimeKind } from '../../utils/time/zone_clock';
+import { isZoneClockLoaded, loadZoneClock, zoneClock } from '../../utils/time/zone_history';
 
 /** One hit of the place search. */
 export interface Place {
@@ -26,6 +27,7 @@ const DEFAULT_MANUAL_ZONE = 'Asia/Shanghai';
 /** The name a hand-typed place is shown and stored under. */
 export const MANUAL_NAME = '手动输入';
 
+export const ZONES_LOADING_MESSAGE = '时区数据正在载入，请稍候再试';
 export const SKIPPED_MESSAGE = '该出生地当时因夏令时开始拨快时钟，这一时刻并不存在，请核对出生时间';
 export const REPEATED_MESSAGE = '该时刻因夏令时结束出现两次，请选择“夏令时”或“标准时”';
 
@@ -48,6 +50,8 @@ export class BirthPlaceState {
   manualLon = '';
   manualTz = DEFAULT_MANUAL_ZONE;
   manualMessage: string | null = null;
+  /** The zone history has loaded (it comes with the search, in a chunk of its own). */
+  zonesReady = isZoneClockLoaded();
   private _search: PlaceSearch | null = null;
 
   constructor(
@@ -70,13 +74,16 @@ export class BirthPlaceState {
   openSearch(): void {
     this.searchOpen = true;
     this.manual = false;
+    this._loadZones();
     if (this._search || this.loading) return;
     this.loading = true;
     this.loadFailed = false;
-    this._load().then(
-      (search) =>
+    // Hits show once both have loaded, so a chosen place can be checked at once.
+    Promise.all([this._load(), loadZoneClock()]).then(
+      ([search]) =>
         runInAction(() => {
           this._search = search;
+          this.zonesReady = true;
           this.loading = false;
         }),
       () =>
@@ -84,6 +91,16 @@ export class BirthPlaceState {
           this.loading = false;
           this.loadFailed = true;
         }),
+    );
+  }
+
+  private _loadZones(): void {
+    if (this.zonesReady) return;
+    loadZoneClock().then(
+      () => runInAction(() => (this.zonesReady = true)),
+      () => {
+        // Tried again the next time the search opens.
+      },
     );
   }
 
@@ -135,7 +152,11 @@ export class BirthPlaceState {
       return false;
     }
     const tz = this.manualTz.trim();
-    if (!isKnownZone(tz)) {
+    if (!this.zonesReady) {
+      this.manualMessage = ZONES_LOADING_MESSAGE;
+      return false;
+    }
+    if (!zoneClock().isKnownZone(tz)) {
       this.manualMessage = `未知时区“${tz}”，请填写如 Asia/Shanghai 的时区名`;
       return false;
     }
@@ -163,9 +184,9 @@ export class BirthPlaceState {
 
   /** How the record's local time reads at the place; undefined without a place or a time. */
   kindOf(record: AddData | undefined): LocalTimeKind | undefined {
-    if (!record?.place) return undefined;
+    if (!record?.place || !this.zonesReady) return undefined;
     try {
-      return localTimeKind(record.place.tz, typedClock(record));
+      return zoneClock().localTimeKind(record.place.tz, typedClock(record));
     } catch {
       // A date that does not exist is the form's own check.
       return undefined;
@@ -174,6 +195,7 @@ export class BirthPlaceState {
 
   /** What keeps the record from being stored, as the message to show. */
   problemWith(record: AddData | undefined): string | undefined {
+    if (record?.place && !this.zonesReady) return ZONES_LOADING_MESSAGE;
     const kind = this.kindOf(record);
     if (kind === 'skipped') return SKIPPED_MESSAGE;
     if (kind === 'repeated' && this.fold === undefined) return REPEATED_MESSAGE;

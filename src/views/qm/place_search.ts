@@ -1,5 +1,8 @@
+import { loadPlaceIndex } from '../../places';
 import type { PlaceSearchLoader } from './birth_place_state';
 
-// Wired to the place table module once it is on main.
-export const loadPlaceSearch: PlaceSearchLoader = () =>
-  Promise.reject(new Error('place table not available'));
+/** The place table's search; the table itself loads in a chunk of its own on first use. */
+export const loadPlaceSearch: PlaceSearchLoader = async () => {
+  const index = await loadPlaceIndex();
+  return (query, limit) => index.search(query, limit);
+};

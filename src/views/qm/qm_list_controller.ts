@@ -1,58 +1,83 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { DEFAULT_REQUEST, type BannerAd, type InterstitialAd } from '../../common/ads/ad_types';
 import { ads } from '../../common/ads/ads';
 import { AnchoredAdaptiveBanner, type BannerHolder } from '../../common/ads/anchored_banner';
 import type { Controller } from '../../common/controller';
 import { Env } from '../../common/utils/env';
-import { StorageUtil } from '../../common/utils/storage';
-import { AddData } from '../../models/add_data';
+import {
+  StorageUtil,
+  type ListChange,
+  type ListView,
+  type SaveOutcome,
+  type SaveStatus,
+} from '../../common/utils/storage';
+import { exportBackup, mergeBackup, parseBackup, pickBackup } from '../../backup/backup';
+import { loadInitials, type Initials } from './pinyin_initials';
+import { filterRows, isSortOrder, rowsOf, sortRows, type QmRow, type SortOrder } from './qm_rows';
 
 export const QM_LIST_KEY = 'qmList';
+/** Where the chosen sort order is remembered. */
+export const QM_SORT_KEY = 'qmSort';
 
-/** Changes the stored record texts in place and stores them again. */
-export function updateQmList(change: (list: string[]) => void): void {
-  const storage = new StorageUtil();
-  const list = storage.getStringList(QM_LIST_KEY) ?? [];
-  change(list);
-  storage.setStringList(QM_LIST_KEY, list);
+/** Applies a change to the stored record list; resolves with the device's answer. */
+export function changeQmList(change: ListChange): Promise<SaveOutcome> {
+  return new StorageUtil().change(QM_LIST_KEY, change);
 }
 
-/** One row of the list: the stored text and what it decodes to. */
-export type QmRow =
-  | { text: string; record: AddData; error?: undefined }
-  | { text: string; record?: undefined; error: string };
-
-export function decodeRow(text: string): QmRow {
-  try {
-    return { text, record: AddData.fromJsonString(text) };
-  } catch (e) {
-    return { text, error: e instanceof Error ? e.message : String(e) };
-  }
+/** The stored record texts, in stored order (elements that are not texts left out). */
+export function qmTexts(): string[] {
+  return new StorageUtil()
+    .list(QM_LIST_KEY)
+    .elements.filter((e): e is string => typeof e === 'string');
 }
 
-/** "公历1990年5月8日9时": the calendar, then year, month, day and hour of a record. */
-export function recordLine(r: AddData): string {
-  const at = r.place ? ` · ${r.place.name}` : '';
-  return `${r.isLunar ? '农历' : '公历'}${r.year}年${r.month}月${r.day}日${r.hour}时${at}`;
-}
-
-/** Loads of the full-screen ad tried in a row before it is given up for the run. */
+/** Tries of the full-screen ad in a row, failed loads and failed shows alike, per run. */
 export const MAX_INTERSTITIAL_LOAD_ATTEMPTS = 3;
 
+/** A delete that can still be taken back from the snack bar. */
+interface Undo {
+  label: string;
+  change: ListChange;
+}
+
+/** The list snack bar: a message, perhaps with 撤销. */
+export interface ListNotice {
+  text: string;
+  undo?: ListChange;
+}
+
 export class QmListController implements Controller, BannerHolder {
-  /** The stored record texts, in stored order. */
-  qmList: string[] = [];
+  view: ListView = { elements: [], unreadable: [] };
+  status: SaveStatus = { pending: 0, journalled: false, unsavedTexts: new Set() };
+  query = '';
+  sortOrder: SortOrder = 'added';
+  notice: ListNotice | null = null;
+  private _initials: Initials | null = null;
   readonly banner = new AnchoredAdaptiveBanner('AD_UNITID_BANNER_QM_LIST');
   private _interstitialAd: InterstitialAd | null = null;
   private _numInterstitialLoadAttempts = 0;
+  private _numInterstitialShowFailures = 0;
   private _closed = false;
+  private _unsubscribe: (() => void) | null = null;
 
   constructor() {
-    makeAutoObservable<QmListController, '_interstitialAd' | '_numInterstitialLoadAttempts'>(this, {
+    makeAutoObservable<
+      QmListController,
+      | '_interstitialAd'
+      | '_numInterstitialLoadAttempts'
+      | '_numInterstitialShowFailures'
+      | '_unsubscribe'
+      | '_initials'
+    >(this, {
       banner: false,
+      view: observableRef,
+      status: observableRef,
+      _initials: observableRef,
       _interstitialAd: false,
       _numInterstitialLoadAttempts: false,
+      _numInterstitialShowFailures: false,
+      _unsubscribe: false,
     });
   }
 
@@ -60,11 +85,16 @@ export class QmListController implements Controller, BannerHolder {
     console.log('>>>>>>onInit>>>>>>>');
     void this._loadAd();
     this._createInterstitialAd();
+    const storage = new StorageUtil();
+    const saved = storage.getText(QM_SORT_KEY);
+    if (isSortOrder(saved)) this.sortOrder = saved;
+    this._unsubscribe = storage.subscribe(() => this.getQmList());
     this.getQmList();
   }
 
   onClose(): void {
     this._closed = true;
+    this._unsubscribe?.();
     this.banner.dispose();
     void this._interstitialAd?.dispose();
     this._interstitialAd = null;
@@ -135,33 +165,127 @@ export class QmListController implements Controller, BannerHolder {
         console.log(`${failed} onAdFailedToShowFullScreenContent: ${error}`);
         void failed.dispose();
         if (this._interstitialAd === failed) this._interstitialAd = null;
-        this._createInterstitialAd();
+        // A loaded ad that cannot be shown is replaced, three times at most in a run: a load
+        // that succeeds resets the load counter, so without this cap the two would loop.
+        this._numInterstitialShowFailures += 1;
+        if (this._numInterstitialShowFailures < MAX_INTERSTITIAL_LOAD_ATTEMPTS) {
+          this._createInterstitialAd();
+        } else {
+          console.log('InterstitialAd failed to show three times; not tried again in this run.');
+        }
       },
     };
     void ad.show();
   }
 
-  get rows(): QmRow[] {
-    return this.qmList.map(decodeRow);
+  /** Every stored element and unreadable value, in stored order. */
+  get allRows(): QmRow[] {
+    return rowsOf(this.view, this.status);
   }
 
+  get sortedRows(): QmRow[] {
+    return sortRows(this.allRows, this.sortOrder);
+  }
+
+  /** What the list shows: sorted, then filtered by the search field. */
+  get rows(): readonly QmRow[] {
+    const initials = this._initials;
+    return filterRows(this.sortedRows, this.query, initials ?? (() => ''));
+  }
+
+  get recordCount(): number {
+    return this.allRows.filter((r) => r.record).length;
+  }
+
+  /** Reads the list (pending changes included) and its save status from the store. */
   getQmList(): void {
-    const list = new StorageUtil().getStringList(QM_LIST_KEY);
-    if (list) this.qmList = list;
+    const storage = new StorageUtil();
+    this.view = storage.list(QM_LIST_KEY);
+    this.status = storage.status(QM_LIST_KEY);
   }
 
-  delQmItem(text: string): void {
-    updateQmList((list) => {
-      const i = list.indexOf(text);
-      if (i >= 0) list.splice(i, 1);
+  setQuery(query: string): void {
+    this.query = query;
+    // The dictionary comes with the first search; names match by their characters till then.
+    if (!this._initials && query.trim() !== '') {
+      void loadInitials().then((initials) => runInAction(() => (this._initials = initials)));
+    }
+  }
+
+  setSortOrder(order: SortOrder): void {
+    this.sortOrder = order;
+    void new StorageUtil().setText(QM_SORT_KEY, order);
+  }
+
+  /** Removes a row at once; a record or list element can be taken back with 撤销. */
+  deleteRow(row: QmRow): Promise<SaveOutcome> {
+    const { target } = row;
+    if (target.key !== undefined) return this._save({ op: 'forget', key: target.key });
+    const undo: Undo = {
+      label: row.record ? `已删除${row.record.name}的八字` : '已删除无法读取的记录',
+      change: { op: 'insert', element: target.element, at: target.index },
+    };
+    this.notice = { text: undo.label, undo: undo.change };
+    return this._save({ op: 'remove', element: target.element, nth: target.nth });
+  }
+
+  /** The snack bar's 撤销: puts the deleted element back where it was. */
+  undoDelete(): Promise<SaveOutcome> | undefined {
+    const undo = this.notice?.undo;
+    this.notice = null;
+    return undo ? this._save(undo) : undefined;
+  }
+
+  dismissNotice(): void {
+    this.notice = null;
+  }
+
+  /** 重试: writes the pending changes again. */
+  retrySave(): Promise<SaveOutcome> {
+    return new StorageUtil().retry(QM_LIST_KEY);
+  }
+
+  /** 导出: every stored text, exactly, with the backup format's version. */
+  async exportRecords(): Promise<void> {
+    try {
+      const n = await exportBackup(qmTexts());
+      runInAction(() => (this.notice = { text: `已导出 ${n} 条记录` }));
+    } catch (e) {
+      runInAction(() => (this.notice = { text: `导出失败：${errorText(e)}` }));
+    }
+  }
+
+  /** 导入: adds the records of a backup file that are not here yet. */
+  async importRecords(): Promise<void> {
+    let text: string | null;
+    try {
+      text = await pickBackup();
+    } catch (e) {
+      runInAction(() => (this.notice = { text: `导入失败：${errorText(e)}` }));
+      return;
+    }
+    if (text === null) return;
+    const parsed = parseBackup(text);
+    if (parsed instanceof Error) {
+      runInAction(() => (this.notice = { text: parsed.message }));
+      return;
+    }
+    const { added, skipped } = mergeBackup(qmTexts(), parsed);
+    const outcome = added.length > 0 ? await this._save({ op: 'add', texts: added }) : { ok: true };
+    runInAction(() => {
+      this.notice = {
+        text: outcome.ok
+          ? `导入 ${added.length} 条，跳过 ${skipped} 条重复`
+          : `保存失败：${(outcome as { error: string }).error}`,
+      };
     });
   }
 
-  /** The delete dialog's confirmation for the row at `index`. */
-  deleteRow(index: number): void {
-    const text = this.qmList[index];
-    if (text === undefined) return;
-    this.delQmItem(text);
-    this.qmList.splice(index, 1);
+  private _save(change: ListChange): Promise<SaveOutcome> {
+    const done = changeQmList(change);
+    this.getQmList();
+    return done;
   }
 }
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));

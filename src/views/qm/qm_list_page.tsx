@@ -1,57 +1,113 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Button, Dialog, FAB, List, Portal, Text, Tooltip } from 'react-native-paper';
+import {
+  Banner,
+  Button,
+  Dialog,
+  FAB,
+  IconButton,
+  List,
+  Menu,
+  Portal,
+  Searchbar,
+  Snackbar,
+  Text,
+  Tooltip,
+} from 'react-native-paper';
 
 import { BannerSlot } from '../../common/ads/banner_slot';
 import { useController } from '../../common/use_controller';
 import type { AddData } from '../../models/add_data';
+import { recordKey } from '../../models/record_key';
 import { onUnclaimedResult, toNamed, toNamedForResult } from '../../routes/navigator';
-import { QmListController, recordLine, type QmRow } from './qm_list_controller';
+import type { FormResult } from './add_qm_controller';
+import { QmListController } from './qm_list_controller';
+import { rowLine, SORT_LABELS, type QmRow, type SortOrder } from './qm_rows';
 
-const RAW_PREVIEW = 40;
 const RED = '#F44336';
+/** How long 撤销 stays offered after a delete. */
+const UNDO_MS = 6000;
 
 export function toDetailsPage(record: AddData): void {
   toNamed('/qm_details', { qm: record.toJsonString() });
 }
 
+/** Opens the form on a stored record; resolves with what it saved, if anything. */
+function toEditPage(row: QmRow): Promise<FormResult | undefined> {
+  const { text, target } = row;
+  const nth = target.key === undefined ? target.nth : 0;
+  return toNamedForResult('/add_qm', {
+    edit: recordKey(text!),
+    ...(nth > 0 ? { n: String(nth) } : {}),
+  });
+}
+
 export const QmListPage = observer(function QmListPage() {
   const controller = useController(QmListController);
   const { t } = useTranslation();
-  const [deleting, setDeleting] = useState<number | null>(null);
+  const [menuFor, setMenuFor] = useState<string | null>(null);
+  const [forgetting, setForgetting] = useState<QmRow | null>(null);
 
-  const created = useCallback(
-    (record: AddData | undefined) => {
-      if (!record) return;
-      controller.getQmList();
-      toDetailsPage(record);
-    },
-    [controller],
-  );
-  // A new-record screen opened straight from the address bar hands its record back here too.
-  useEffect(() => onUnclaimedResult('/add_qm', created), [created]);
+  // A save that failed leaves the list showing why; the chart opens once the record is stored.
+  const saved = useCallback((result: FormResult | undefined) => {
+    if (result?.saved.ok) toDetailsPage(result.record);
+  }, []);
+  // A form opened straight from the address bar hands its record back here too.
+  useEffect(() => onUnclaimedResult('/add_qm', saved), [saved]);
 
-  const toCreatePage = async () => created(await toNamedForResult('/add_qm'));
+  const toCreatePage = async () => saved(await toNamedForResult('/add_qm'));
+
+  const remove = (row: QmRow) => {
+    setMenuFor(null);
+    if (row.target.key !== undefined) setForgetting(row);
+    else void controller.deleteRow(row);
+  };
+  const edit = async (row: QmRow) => {
+    setMenuFor(null);
+    saved(await toEditPage(row));
+  };
 
   const rows = controller.rows;
+  const { status, notice } = controller;
   // The banner slot: no room until the banner has loaded.
   const _getAdWidget = () => <BannerSlot banner={controller} />;
   return (
     <View style={styles.page}>
       {_getAdWidget()}
+      {status.error && (
+        <Banner
+          visible
+          icon="alert-circle"
+          actions={[{ label: '重试', onPress: () => void controller.retrySave() }]}
+        >
+          {`保存失败：${status.error ?? ''}。${
+            status.journalled
+              ? '未保存的更改已暂存，会在下次更改或启动时重试。'
+              : '未保存的更改只保留到关闭应用前，会在下次更改时重试。'
+          }`}
+        </Banner>
+      )}
+      <Toolbar controller={controller} />
       {rows.length > 0 ? (
         <FlatList
           data={rows}
-          keyExtractor={(_, i) => String(i)}
-          renderItem={({ item, index }) => (
-            <QmRowView row={item} onLongPress={() => setDeleting(index)} />
+          keyExtractor={(row) => row.id}
+          initialNumToRender={12}
+          renderItem={({ item }) => (
+            <QmRowView
+              row={item}
+              menuOpen={menuFor === item.id}
+              onMenu={(open) => setMenuFor(open ? item.id : null)}
+              onEdit={() => void edit(item)}
+              onDelete={() => remove(item)}
+            />
           )}
         />
       ) : (
         <View style={styles.empty}>
-          <Text>{t('empty_qm_hint')}</Text>
+          <Text>{controller.allRows.length === 0 ? t('empty_qm_hint') : '没有找到匹配的记录'}</Text>
         </View>
       )}
       <View style={styles.fab}>
@@ -59,52 +115,168 @@ export const QmListPage = observer(function QmListPage() {
           <FAB icon="pencil" accessibilityLabel={t('add_qm')} onPress={toCreatePage} />
         </Tooltip>
       </View>
-      <DeleteDialog
-        row={deleting === null ? undefined : rows[deleting]}
-        onCancel={() => setDeleting(null)}
+      <ForgetDialog
+        visible={!!forgetting}
+        onCancel={() => setForgetting(null)}
         onConfirm={() => {
-          if (deleting !== null) controller.deleteRow(deleting);
-          setDeleting(null);
+          if (forgetting) void controller.deleteRow(forgetting);
+          setForgetting(null);
         }}
       />
+      <Snackbar
+        visible={!!notice}
+        onDismiss={() => controller.dismissNotice()}
+        duration={UNDO_MS}
+        action={
+          notice?.undo
+            ? {
+                label: '撤销',
+                accessibilityLabel: '撤销删除',
+                onPress: () => void controller.undoDelete(),
+              }
+            : undefined
+        }
+      >
+        {notice?.text ?? ''}
+      </Snackbar>
     </View>
   );
 });
 
-function QmRowView({ row, onLongPress }: { row: QmRow; onLongPress: () => void }) {
-  if (!row.record) {
-    const raw = row.text.length > RAW_PREVIEW ? `${row.text.slice(0, RAW_PREVIEW)}…` : row.text;
-    return (
-      <List.Item
-        title="无法读取的记录"
-        description={raw}
-        descriptionNumberOfLines={1}
-        onLongPress={onLongPress}
+/** The search field, the sort choice and 导出 / 导入. */
+const Toolbar = observer(function Toolbar({ controller }: { controller: QmListController }) {
+  const [menu, setMenu] = useState<'sort' | 'more' | null>(null);
+  const choose = (order: SortOrder) => {
+    controller.setSortOrder(order);
+    setMenu(null);
+  };
+  return (
+    <View style={styles.toolbar}>
+      <Searchbar
+        style={styles.search}
+        inputStyle={styles.searchInput}
+        placeholder="搜索姓名或拼音首字母"
+        accessibilityLabel="搜索记录"
+        value={controller.query}
+        onChangeText={(q) => controller.setQuery(q)}
       />
-    );
-  }
+      <ToolMenu
+        open={menu === 'sort'}
+        onOpen={() => setMenu('sort')}
+        onDismiss={() => setMenu(null)}
+        icon="sort"
+        label={`排序：${SORT_LABELS[controller.sortOrder]}`}
+      >
+        {(Object.keys(SORT_LABELS) as SortOrder[]).map((order) => (
+          <Menu.Item
+            key={order}
+            title={SORT_LABELS[order]}
+            leadingIcon={order === controller.sortOrder ? 'check' : undefined}
+            accessibilityState={{ selected: order === controller.sortOrder }}
+            onPress={() => choose(order)}
+          />
+        ))}
+      </ToolMenu>
+      <ToolMenu
+        open={menu === 'more'}
+        onOpen={() => setMenu('more')}
+        onDismiss={() => setMenu(null)}
+        icon="dots-vertical"
+        label="备份与恢复"
+      >
+        <Menu.Item
+          title="导出"
+          leadingIcon="export"
+          onPress={() => {
+            setMenu(null);
+            void controller.exportRecords();
+          }}
+        />
+        <Menu.Item
+          title="导入"
+          leadingIcon="import"
+          onPress={() => {
+            setMenu(null);
+            void controller.importRecords();
+          }}
+        />
+      </ToolMenu>
+    </View>
+  );
+});
+
+/** A button that opens a menu; the menu is made when opened and dropped when closed. */
+function ToolMenu(props: {
+  open: boolean;
+  onOpen: () => void;
+  onDismiss: () => void;
+  icon: string;
+  label: string;
+  children: ReactNode;
+}) {
+  const button = (
+    <IconButton icon={props.icon} accessibilityLabel={props.label} onPress={props.onOpen} />
+  );
+  if (!props.open) return button;
+  return (
+    <Menu visible onDismiss={props.onDismiss} anchor={button}>
+      {props.children}
+    </Menu>
+  );
+}
+
+function QmRowView(props: {
+  row: QmRow;
+  menuOpen: boolean;
+  onMenu: (open: boolean) => void;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
+  const { row, menuOpen, onMenu } = props;
   const record = row.record;
+  const title = record ? record.name : '无法读取的记录';
+  const description = record ? `${rowLine(record)}${row.unsaved ? ' · 未保存' : ''}` : row.preview;
+  const button = (
+    <IconButton
+      icon="dots-vertical"
+      accessibilityLabel={`${title}的操作`}
+      onPress={() => onMenu(true)}
+    />
+  );
+  // Made when opened and dropped when closed, so no closing menu lingers in a long list.
+  const menu = menuOpen ? (
+    <Menu visible onDismiss={() => onMenu(false)} anchor={button}>
+      {record && <Menu.Item leadingIcon="pencil" title="编辑" onPress={props.onEdit} />}
+      <Menu.Item
+        leadingIcon="delete"
+        title="删除"
+        titleStyle={{ color: RED }}
+        onPress={props.onDelete}
+      />
+    </Menu>
+  ) : (
+    button
+  );
   return (
     <List.Item
-      title={record.name}
-      description={recordLine(record)}
-      onPress={() => toDetailsPage(record)}
-      onLongPress={onLongPress}
+      title={title}
+      description={description}
+      descriptionNumberOfLines={2}
+      accessibilityLabel={`${title}，${description}`}
+      onPress={record ? () => toDetailsPage(record) : undefined}
+      onLongPress={() => onMenu(true)}
+      right={() => menu}
     />
   );
 }
 
-function DeleteDialog(props: { row?: QmRow; onCancel: () => void; onConfirm: () => void }) {
-  const { row } = props;
-  const question = row?.record
-    ? `确定要删除${row.record.name}的八字吗?`
-    : '确定要删除这条无法读取的记录吗?';
+function ForgetDialog(props: { visible: boolean; onCancel: () => void; onConfirm: () => void }) {
   return (
     <Portal>
-      <Dialog visible={!!row} onDismiss={props.onCancel}>
+      <Dialog visible={props.visible} onDismiss={props.onCancel}>
         <Dialog.Title>删除</Dialog.Title>
         <Dialog.Content>
-          <Text>{question}</Text>
+          <Text>确定要删除这条无法读取的记录吗?删除后无法撤销。</Text>
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={props.onCancel}>取消</Button>
@@ -119,6 +291,9 @@ function DeleteDialog(props: { row?: QmRow; onCancel: () => void; onConfirm: () 
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  toolbar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, paddingTop: 4 },
+  search: { flex: 1, height: 44 },
+  searchInput: { minHeight: 44 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fab: { position: 'absolute', right: 16, bottom: 16 },
 });

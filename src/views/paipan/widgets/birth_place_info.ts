@@ -1,9 +1,16 @@
 // The 基本信息 lines of a record with a birthplace: where, the three clocks, and the 子-hour rule.
 import type { Solar } from '../../../calendar/Solar';
 import type { MyEightChar } from '../../../utils/qm_utils';
-import { offsetText } from '../../../utils/time/zone_clock';
 
 const sign = (s: number) => (s < 0 ? '−' : '+');
+
+/** A zone offset: "UTC+8", "UTC+7:30", "UTC−5", "UTC". */
+export function offsetText(seconds: number): string {
+  if (seconds === 0) return 'UTC';
+  const minutes = Math.round(Math.abs(seconds) / 60);
+  const m = minutes % 60;
+  return `UTC${sign(seconds)}${Math.floor(minutes / 60)}${m === 0 ? '' : `:${String(m).padStart(2, '0')}`}`;
+}
 
 /** A longitude correction to the minute: "−2时10分", "+5分". */
 export function hoursMinutesText(seconds: number): string {

@@ -15,6 +15,8 @@ async function openForm() {
   return screen.findByText('选择时间');
 }
 
+const create = () => act(async () => fireEvent.press(screen.getByText('创建')));
+
 const turn = (column: string, value: number) =>
   fireEvent(screen.getByTestId(`picker-${column}`), 'onValueChange', value);
 
@@ -31,14 +33,21 @@ describe('new record screen', () => {
     expect(screen.getByPlaceholderText('输入姓名').props.value).toBe('');
   });
 
-  test('创建 asks for the name first, then for the time', async () => {
+  test('创建 says at each field what is wanting: a blank name, no time picked', async () => {
     await openForm();
-    fireEvent.press(screen.getByText('创建'));
-    expect(await screen.findByText('请输入姓名')).toBeTruthy();
-    fireEvent.changeText(screen.getByPlaceholderText('输入姓名'), '张三');
-    fireEvent.press(screen.getByText('创建'));
-    expect(await screen.findByText('请选择出生时间')).toBeTruthy();
+    await create();
+    expect(screen.getByText('请输入姓名')).toBeTruthy();
+    expect(screen.getByText('请选择出生时间')).toBeTruthy();
+    // Spaces alone are no name.
+    fireEvent.changeText(screen.getByPlaceholderText('输入姓名'), '   ');
+    await create();
+    expect(screen.getByText('请输入姓名')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('输入姓名'), ' 张三 ');
+    expect(screen.queryByText('请输入姓名')).toBeNull();
+    await create();
+    expect(screen.getByText('请选择出生时间')).toBeTruthy();
     expect(await storedList()).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/add_qm');
   });
 
   test('confirming the picker untouched picks the moment the screen opened', async () => {
@@ -79,7 +88,6 @@ describe('new record screen', () => {
     await openForm();
     fireEvent.changeText(screen.getByPlaceholderText('输入姓名'), '跨年');
     fireEvent.press(screen.getByLabelText('女'));
-    fireEvent.press(screen.getByLabelText('农历'));
     fireEvent.press(screen.getByTestId('birth-field'));
     turn('year', 2050);
     turn('month', 12);
@@ -89,14 +97,13 @@ describe('new record screen', () => {
     fireEvent.press(screen.getByText('确定'));
     expect(await screen.findByText('2051-01-01 00:30')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('创建'));
-    await act(async () => {});
+    await create();
     const stored = (await storedList())!.map(AddData.fromJsonString);
     expect(stored.map((r) => r.toJson())).toEqual([
       {
         name: '跨年',
         isMan: false,
-        isLunar: true,
+        isLunar: false,
         year: 2051,
         month: 1,
         day: 1,
@@ -111,7 +118,7 @@ describe('new record screen', () => {
     // Under the chart, the list now ends with the new record.
     navigationRef.goBack();
     await act(async () => {});
-    expect(await screen.findByText('农历2051年1月1日0时')).toBeTruthy();
+    expect(await screen.findByText('女 · 公历2051年1月1日 00:30')).toBeTruthy();
   });
 
   test('going back without 创建 stores nothing and opens nothing', async () => {
@@ -120,6 +127,105 @@ describe('new record screen', () => {
     await act(async () => navigationRef.goBack());
     expect(navigationRef.getCurrentRoute()?.name).toBe('/');
     expect(await screen.findByText('添加一个八字来试试吧')).toBeTruthy();
+    expect(await storedList()).toBeNull();
+  });
+});
+
+// Official lunar months (year, month — negative for leap — days, first day's JDN), 1900–2100.
+const OFFICIAL: [
+  number,
+  number,
+  number,
+  number,
+][] = require('../../../calendar/__tests__/fixtures/lunar-months-1900-2100.json');
+const officialMonths = (year: number) => OFFICIAL.filter(([y]) => y === year);
+
+describe('new record screen in 农历 mode', () => {
+  async function openLunar(name = '闰月') {
+    await openForm();
+    fireEvent.changeText(screen.getByPlaceholderText('输入姓名'), name);
+    fireEvent.press(screen.getByLabelText('农历'));
+    fireEvent.press(screen.getByTestId('birth-field'));
+  }
+
+  test.each([2023, 2020, 1984, 2033, 2050])(
+    'the month column lists the lunar months of %i with its leap month, each with its own days',
+    async (year) => {
+      await openLunar();
+      turn('year', year);
+      const official = officialMonths(year);
+      const names = '正二三四五六七八九十冬腊';
+      expect(labels('month')).toEqual(
+        official.map(([, m]) => `${m < 0 ? '闰' : ''}${names[Math.abs(m) - 1]}月`),
+      );
+      for (const [, month, days] of official) {
+        turn('month', month);
+        expect(labels('day')).toHaveLength(days);
+      }
+    },
+  );
+
+  test('2023 正月 offers 29 days, 初一 to 廿九; 二月 thirty', async () => {
+    await openLunar();
+    turn('year', 2023);
+    turn('month', 1);
+    expect(labels('day')).toHaveLength(29);
+    expect([labels('day')[0], labels('day')[28]]).toEqual(['初一', '廿九']);
+    turn('month', 2);
+    expect(labels('day')[29]).toBe('三十');
+  });
+
+  test('闰二月十五 of 2023 is stored with isLeap and the form shows it', async () => {
+    await openLunar('清明');
+    turn('year', 2023);
+    turn('month', -2);
+    turn('day', 15);
+    turn('hour', 10);
+    turn('minute', 0);
+    fireEvent.press(screen.getByText('确定'));
+    expect(await screen.findByText('农历2023年闰二月十五 10:00')).toBeTruthy();
+    await create();
+    const [text] = (await storedList())!;
+    expect(text).toBe(
+      '{"name":"清明","isMan":true,"isLunar":true,"year":2023,"month":2,"day":15,"hour":10,"minute":0,"second":0,"isLeap":true}',
+    );
+  });
+
+  test('the day of a leap month is clamped when the year has none, and a leap month becomes the ordinary one', async () => {
+    await openLunar();
+    turn('year', 2023);
+    turn('month', 2);
+    turn('day', 30);
+    turn('month', -2); // 闰二月 has 29 days
+    expect(labels('day')).toHaveLength(29);
+    turn('year', 2024); // no leap month: back to 二月
+    turn('hour', 8);
+    turn('minute', 0);
+    fireEvent.press(screen.getByText('确定'));
+    expect(await screen.findByText('农历2024年二月廿九 08:00')).toBeTruthy();
+  });
+
+  test('hour 24 on the last day of 2023 闰二月 is 三月初一 00时', async () => {
+    await openLunar();
+    turn('year', 2023);
+    turn('month', -2);
+    turn('day', 29);
+    turn('hour', 24);
+    turn('minute', 5);
+    fireEvent.press(screen.getByText('确定'));
+    expect(await screen.findByText('农历2023年三月初一 00:05')).toBeTruthy();
+  });
+
+  test('a date that does not exist in the calendar now chosen is refused at the field', async () => {
+    await openLunar();
+    turn('year', 2023);
+    turn('month', 2);
+    turn('day', 30);
+    fireEvent.press(screen.getByText('确定'));
+    // The numbers stay as picked when the calendar changes; 2023 has no 2月30日.
+    fireEvent.press(screen.getByLabelText('公历'));
+    await create();
+    expect(screen.getByText('公历2023年2月只有28天，没有30日')).toBeTruthy();
     expect(await storedList()).toBeNull();
   });
 });

@@ -58,6 +58,29 @@ describe('the full-screen ad at start', () => {
     ]);
   });
 
+  test('an ad that always fails to show is replaced three times at most, then given up for the run', async () => {
+    standIn.reset('fail-to-show');
+    await renderApp();
+    await settle();
+    await settle();
+    const shown = `${INTERSTITIAL()} onAdFailedToShowFullScreenContent: AdError(code: 0, domain: stand-in, message: The ad could not be shown.)`;
+    expect(requests('interstitial')).toHaveLength(3);
+    expect(lines().filter((l) => /Interstitial|FullScreen/.test(l))).toEqual([
+      `${INTERSTITIAL()} loaded`,
+      shown,
+      `${INTERSTITIAL()} loaded`,
+      shown,
+      `${INTERSTITIAL()} loaded`,
+      shown,
+      'InterstitialAd failed to show three times; not tried again in this run.',
+    ]);
+    // Other screens coming and going do not start it again.
+    await act(async () => toNamed('/add_qm'));
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(requests('interstitial')).toHaveLength(3);
+  });
+
   test('once dismissed, nothing more is loaded or shown in the run', async () => {
     standIn.reset('fill');
     await renderApp();

@@ -139,6 +139,8 @@ function Hit({ place, state }: { place: Place; state: BirthPlaceState }) {
     <List.Item
       title={place.name}
       description={`${place.region} · ${longitudeText(place.lon)}`}
+      testID="place-hit"
+      accessibilityRole="button"
       accessibilityLabel={`${place.name}，${place.region}`}
       onPress={() => state.choose(place)}
     />

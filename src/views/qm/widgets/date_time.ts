@@ -1,3 +1,5 @@
+import { LunarYear } from '../../../calendar/LunarYear';
+import { DAY_IN_CHINESE, MONTH_IN_CHINESE } from '../../../calendar/util/LunarUtil';
 import { SolarUtil } from '../../../calendar/util/SolarUtil';
 
 /** A wall-clock moment of the picker, to the minute. */
@@ -52,4 +54,73 @@ export const pad2 = (n: number): string => String(n).padStart(2, '0');
 /** "2024-05-08 09:05" */
 export function formatDateTime(f: DateTimeFields): string {
   return `${String(f.year).padStart(4, '0')}-${pad2(f.month)}-${pad2(f.day)} ${pad2(f.hour)}:${pad2(f.minute)}`;
+}
+
+// Lunar dates: the month is signed, negative for the leap month of that number, as the engine has it.
+
+/** A month of a lunar year as the picker offers it. */
+export interface LunarMonthChoice {
+  /** 1–12, or the negative for the leap month. */
+  month: number;
+  /** 29 or 30. */
+  days: number;
+  /** "正月", "闰二月" */
+  label: string;
+}
+
+/** "正月", "闰二月", "腊月" */
+export const lunarMonthLabel = (month: number): string =>
+  `${month < 0 ? '闰' : ''}${MONTH_IN_CHINESE[Math.abs(month)] ?? Math.abs(month)}月`;
+
+/** "初一" … "三十" */
+export const lunarDayLabel = (day: number): string => DAY_IN_CHINESE[day] ?? `${day}日`;
+
+/** The months of a lunar year in order, its leap month (if any) after the month it repeats. */
+export function lunarMonthsOf(year: number): LunarMonthChoice[] {
+  return LunarYear.fromYear(year)
+    .months.filter((m) => m.year === year)
+    .map((m) => ({ month: m.month, days: m.dayCount, label: lunarMonthLabel(m.month) }));
+}
+
+/** The same lunar selection made to exist: a leap month the year lacks becomes the ordinary one. */
+export function clampLunar(f: DateTimeFields): DateTimeFields {
+  const months = lunarMonthsOf(f.year);
+  const m =
+    months.find((c) => c.month === f.month) ?? months.find((c) => c.month === Math.abs(f.month))!;
+  return { ...f, month: m.month, day: Math.min(Math.max(f.day, 1), m.days) };
+}
+
+/** Hour 24 of a lunar day is hour 0 of the next, into the next month (leap or not) or year. */
+export function normaliseLunar(f: DateTimeFields): DateTimeFields {
+  if (f.hour < 24) return { ...f };
+  const months = LunarYear.fromYear(f.year).months;
+  const i = months.findIndex((m) => m.year === f.year && m.month === f.month);
+  if (i < 0) throw new Error(`no lunar month ${f.month} in ${f.year}`);
+  if (f.day < months[i].dayCount) return { ...f, day: f.day + 1, hour: 0 };
+  // A year with a leap month ends its table with its 腊月: the next month is the next year's.
+  const next =
+    months[i + 1] ?? LunarYear.fromYear(f.year + 1).months.find((m) => m.year === f.year + 1)!;
+  return { year: next.year, month: next.month, day: 1, hour: 0, minute: f.minute };
+}
+
+/** Why the date does not exist, in words for the field, or null when it does. */
+export function dateProblem(isLunar: boolean, f: DateTimeFields): string | null {
+  if (!isLunar) {
+    if (f.month < 1 || f.month > 12) return `公历没有${f.month}月`;
+    const days = daysInMonth(f.year, f.month);
+    if (f.day < 1 || f.day > days)
+      return `公历${f.year}年${f.month}月只有${days}天，没有${f.day}日`;
+    return null;
+  }
+  const m = LunarYear.fromYear(f.year).getMonth(f.month);
+  if (!m) return `农历${f.year}年没有${lunarMonthLabel(f.month)}`;
+  if (f.day < 1 || f.day > m.dayCount) {
+    return `农历${f.year}年${lunarMonthLabel(f.month)}只有${m.dayCount}天，没有${f.day}日`;
+  }
+  return null;
+}
+
+/** "农历2023年闰二月十五 09:05" */
+export function formatLunarDateTime(f: DateTimeFields): string {
+  return `农历${f.year}年${lunarMonthLabel(f.month)}${lunarDayLabel(f.day)} ${pad2(f.hour)}:${pad2(f.minute)}`;
 }

@@ -5,8 +5,12 @@ import { Button, useTheme } from 'react-native-paper';
 
 import {
   clampDay,
+  clampLunar,
   daysInMonth,
+  lunarDayLabel,
+  lunarMonthsOf,
   normalise,
+  normaliseLunar,
   pad2,
   PICKER_FIRST_YEAR,
   PICKER_LAST_YEAR,
@@ -23,9 +27,19 @@ const MINUTES = range(0, 59);
 
 type Column = 'year' | 'month' | 'day' | 'hour' | 'minute';
 
+const COLUMN_LABELS: Readonly<Record<Column, string>> = {
+  year: '年',
+  month: '月',
+  day: '日',
+  hour: '时',
+  minute: '分',
+};
+
 export interface DateTimePickerSheetProps {
   visible: boolean;
   initial: DateTimeFields;
+  /** Lunar wheels: the months of the chosen lunar year (with its leap month) and their days. */
+  lunar?: boolean;
   onCancel: () => void;
   /** The picked moment, hour 24 already rolled over to the next day. */
   onConfirm: (moment: DateTimeFields) => void;
@@ -45,22 +59,34 @@ export function DateTimePickerSheet(props: DateTimePickerSheetProps) {
   );
 }
 
-function Sheet({ initial, onCancel, onConfirm }: DateTimePickerSheetProps) {
+function Sheet({ initial, lunar, onCancel, onConfirm }: DateTimePickerSheetProps) {
   const theme = useTheme();
+  const clamp = lunar ? clampLunar : clampDay;
   const [picked, setPicked] = useState<DateTimeFields>(() =>
-    clampDay({
+    clamp({
       ...initial,
+      month: lunar ? initial.month : Math.abs(initial.month),
       year: Math.min(Math.max(initial.year, PICKER_FIRST_YEAR), PICKER_LAST_YEAR),
     }),
   );
-  const set = (column: Column, value: number) =>
-    setPicked((p) => clampDay({ ...p, [column]: value }));
+  const set = (column: Column, value: number) => setPicked((p) => clamp({ ...p, [column]: value }));
 
-  const days = range(1, daysInMonth(picked.year, picked.month));
+  let monthColumn: [Column, number[], (n: number) => string];
+  let dayColumn: [Column, number[], (n: number) => string];
+  if (lunar) {
+    const months = lunarMonthsOf(picked.year);
+    const days = months.find((m) => m.month === picked.month)?.days ?? 30;
+    const label = new Map(months.map((m) => [m.month, m.label]));
+    monthColumn = ['month', months.map((m) => m.month), (n) => label.get(n) ?? String(n)];
+    dayColumn = ['day', range(1, days), lunarDayLabel];
+  } else {
+    monthColumn = ['month', MONTHS, (n) => `${n}月`];
+    dayColumn = ['day', range(1, daysInMonth(picked.year, picked.month)), (n) => `${n}日`];
+  }
   const columns: [Column, number[], (n: number) => string][] = [
     ['year', YEARS, (n) => `${n}年`],
-    ['month', MONTHS, (n) => `${n}月`],
-    ['day', days, (n) => `${n}日`],
+    monthColumn,
+    dayColumn,
     ['hour', HOURS, (n) => `${pad2(n)}时`],
     ['minute', MINUTES, (n) => `${pad2(n)}分`],
   ];
@@ -71,13 +97,16 @@ function Sheet({ initial, onCancel, onConfirm }: DateTimePickerSheetProps) {
       <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
         <View style={styles.buttons}>
           <Button onPress={onCancel}>取消</Button>
-          <Button onPress={() => onConfirm(normalise(picked))}>确定</Button>
+          <Button onPress={() => onConfirm(lunar ? normaliseLunar(picked) : normalise(picked))}>
+            确定
+          </Button>
         </View>
         <View style={styles.wheels}>
           {columns.map(([column, values, label]) => (
             <Picker
               key={column}
               testID={`picker-${column}`}
+              accessibilityLabel={COLUMN_LABELS[column]}
               style={[styles.wheel, { color: theme.colors.onSurface }]}
               selectedValue={picked[column]}
               onValueChange={(v) => set(column, Number(v))}

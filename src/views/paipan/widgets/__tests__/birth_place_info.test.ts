@@ -1,7 +1,12 @@
 import { sampleRecord } from '../../../../models/test_records';
 import { paiPan2 } from '../../../../utils/qm_utils';
 import { basicInfoRows } from '../basic';
-import { birthPlaceRows, hoursMinutesText, minutesSecondsText } from '../birth_place_info';
+import {
+  birthPlaceRows,
+  hoursMinutesText,
+  minutesSecondsText,
+  offsetText,
+} from '../birth_place_info';
 
 const URUMQI = { name: '乌鲁木齐', lon: 87.62, lat: 43.83, tz: 'Asia/Shanghai' };
 const SHANGHAI = { name: '上海', lon: 121.47, lat: 31.23, tz: 'Asia/Shanghai' };
@@ -60,6 +65,15 @@ describe('基本信息 of a record with a birthplace', () => {
     [29, '+0分'],
     [3600, '+1时0分'],
   ])('hoursMinutesText(%s) is %s', (s, text) => expect(hoursMinutesText(s)).toBe(text));
+
+  test.each([
+    [28800, 'UTC+8'],
+    [27000, 'UTC+7:30'],
+    [-18000, 'UTC−5'],
+    [0, 'UTC'],
+    [20700, 'UTC+5:45'],
+    [-9000, 'UTC−2:30'],
+  ])('offsetText(%s) is %s', (s, text) => expect(offsetText(s)).toBe(text));
 
   test.each([
     [192, '+3分12秒'],

@@ -1,0 +1,8 @@
+// Saving and opening a backup file: backup_io.native.ts (a file in the cache handed to the share
+// sheet; the document picker) and backup_io.web.ts (a download; a file input).
+
+/** Hands a file with this name and text to the user (share sheet, or download). */
+export declare function saveFile(name: string, text: string): Promise<void>;
+
+/** Lets the user choose a file and answers its text, or null when they cancel. */
+export declare function pickFile(): Promise<string | null>;

@@ -1,0 +1,72 @@
+// What the engine's factories accept, and the errors they give for anything else.
+import { pad2 } from './math';
+import { SolarUtil } from './SolarUtil';
+
+/**
+ * The years the engine answers for, in either calendar: a moment is supported when both its civil
+ * year and its lunar year lie in this range.
+ *
+ * - From 391: the leap-month table gives 389 a leap 11th month, which puts thirteen months in
+ *   the solar year 390 where the computed solstices leave room for twelve, so the lists of 390
+ *   and 391 cannot number the months between them alike; no record of the calendar then in force
+ *   says which is right. From 391 on the list of every year agrees with its neighbours' on every
+ *   month they share.
+ * - Up to 9999: the leap-month table ends in 10000, and years keep four digits in every text
+ *   form. From 2100 on the calendar is astronomy alone with an extrapolated ΔT (days are only as
+ *   good as that guess).
+ */
+export const SUPPORTED_YEARS: Readonly<{ first: number; last: number }> = Object.freeze({
+  first: 391,
+  last: 9999,
+});
+
+const show = (value: unknown): string =>
+  typeof value === 'string' ? JSON.stringify(value) : String(value);
+
+/** `value` as an integer from `lo` to `hi`, or an Error naming what is wrong with it. */
+export function checkInteger(what: string, value: unknown, lo: number, hi: number): number {
+  if (typeof value !== 'number' || Number.isNaN(value)) {
+    throw new Error(`${what} ${show(value)} is not a number`);
+  }
+  if (!Number.isInteger(value)) throw new Error(`${what} ${show(value)} is not an integer`);
+  if (value < lo || value > hi) throw new Error(`${what} ${value} is not from ${lo} to ${hi}`);
+  return value;
+}
+
+/** `value` as a year inside SUPPORTED_YEARS. */
+export function checkYear(what: string, value: unknown): number {
+  const { first, last } = SUPPORTED_YEARS;
+  const year = checkInteger(what, value, -Infinity, Infinity);
+  if (year < first || year > last) {
+    throw new Error(`${what} ${year} is outside the supported years ${first} to ${last}`);
+  }
+  return year;
+}
+
+/** A clock time of the day: hour 0–23, minute and second 0–59. */
+export function checkTime(hour: unknown, minute: unknown, second: unknown): void {
+  checkInteger('hour', hour, 0, 23);
+  checkInteger('minute', minute, 0, 59);
+  checkInteger('second', second, 0, 59);
+}
+
+/** First and last day of the ten days dropped at the switch to the Gregorian calendar. */
+const GREGORIAN_GAP = { year: 1582, month: 10, first: 5, last: 14 } as const;
+
+/** Throws unless year-month-day is a date of the civil calendar (Julian before the switch). */
+export function checkCivilDate(year: number, month: unknown, day: unknown): void {
+  const m = checkInteger('month', month, 1, 12);
+  const d = checkInteger('day', day, 1, 31);
+  const text = `${year}-${pad2(m)}-${pad2(d)}`;
+  const gap = GREGORIAN_GAP;
+  if (year === gap.year && m === gap.month) {
+    if (d >= gap.first && d <= gap.last) {
+      throw new Error(
+        `${text} does not exist: 1582-10-05 to 1582-10-14 were dropped from the calendar`,
+      );
+    }
+    return;
+  }
+  const days = SolarUtil.getDaysOfMonth(year, m);
+  if (d > days) throw new Error(`${text} does not exist: ${year}-${pad2(m)} has ${days} days`);
+}

@@ -1,0 +1,19 @@
+import { recordKey } from '../models/record_key';
+import { qmTexts } from '../views/qm/qm_list_controller';
+
+/**
+ * How the chart route's argument stands in the address: inside the app it is the record's text,
+ * on the web the address holds only the text's short key, so it stays short and shows neither
+ * name nor birth moment. Opening the address finds the stored record with that key again; a key
+ * with no record left stays as it is, and the chart page says the record is gone.
+ */
+export const recordLinking = {
+  stringify: { qm: (text: string) => recordKey(text) },
+  parse: {
+    qm: (key: string) => {
+      // An address of an older build carried the text itself.
+      if (key.startsWith('{')) return key;
+      return qmTexts().find((text) => recordKey(text) === key) ?? key;
+    },
+  },
+};

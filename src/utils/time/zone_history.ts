@@ -1,0 +1,35 @@
+// The zone history (js-joda and its tz data, some 60 KB gzip) is not part of the start-up bundle:
+// it loads in a chunk of its own when a birthplace is searched or a chart with one is opened.
+import type * as ZoneClockModule from './zone_clock';
+
+export type ZoneClock = typeof ZoneClockModule;
+
+let clock: ZoneClock | undefined;
+let loading: Promise<ZoneClock> | undefined;
+
+/** The loaded zone clock; reading a birthplace's clock before it has loaded is a fault. */
+export function zoneClock(): ZoneClock {
+  if (!clock) throw new Error('zone history is not loaded');
+  return clock;
+}
+
+export function isZoneClockLoaded(): boolean {
+  return clock !== undefined;
+}
+
+/** Loads the zone history once; a failed load may be tried again. */
+export function loadZoneClock(): Promise<ZoneClock> {
+  loading ??= import('./zone_clock').then(
+    (m) => (clock = m),
+    (e: unknown) => {
+      loading = undefined;
+      throw new Error('无法载入时区数据', { cause: e });
+    },
+  );
+  return loading;
+}
+
+/** Hands over a zone clock already at hand (tests and scripts, which load it at once). */
+export function provideZoneClock(c: ZoneClock): void {
+  clock = c;
+}

@@ -1,0 +1,161 @@
+import { Lunar } from '../../calendar/Lunar';
+import {
+  CHINESE_NUMBER,
+  DAY_IN_CHINESE,
+  LunarUtil,
+  MONTH_IN_CHINESE,
+  ZHI,
+} from '../../calendar/util/LunarUtil';
+import type { ListView, SaveStatus } from '../../common/utils/storage';
+import { AddData } from '../../models/add_data';
+import { pad2 } from './widgets/date_time';
+
+/** What a row's delete removes: an element of the list, or a whole unreadable value. */
+export type RowTarget =
+  | { element: unknown; nth: number; index: number; key?: undefined }
+  | { key: string; element?: undefined };
+
+/** One row of the list: a record, or something stored that cannot be read as one. */
+export interface QmRow {
+  /** Unique among the rows of one list view. */
+  id: string;
+  target: RowTarget;
+  /** The stored text, when the element is a text. */
+  text?: string;
+  record?: AddData;
+  /** Why it cannot be read (then `preview` shows what is stored). */
+  error?: string;
+  preview: string;
+  /** Added or changed, but not yet confirmed by the device. */
+  unsaved: boolean;
+}
+
+export const RAW_PREVIEW = 40;
+
+const previewOf = (raw: string) =>
+  raw.length > RAW_PREVIEW ? `${raw.slice(0, RAW_PREVIEW)}…` : raw;
+
+/** Every element and every unreadable value of a list, as rows: nothing left out. */
+export function rowsOf(view: ListView, status: SaveStatus): QmRow[] {
+  const rows: QmRow[] = view.unreadable.map(({ key, raw }) => ({
+    id: `value:${key}`,
+    target: { key },
+    error: '存储的内容不是记录列表',
+    preview: previewOf(raw),
+    unsaved: false,
+  }));
+  const seen = new Map<string, number>();
+  view.elements.forEach((element, index) => {
+    const json = JSON.stringify(element ?? null);
+    const nth = seen.get(json) ?? 0;
+    seen.set(json, nth + 1);
+    const target = { element, nth, index };
+    const id = `element:${index}`;
+    if (typeof element !== 'string') {
+      rows.push({ id, target, error: '不是文本', preview: previewOf(json), unsaved: false });
+      return;
+    }
+    const unsaved = status.unsavedTexts.has(element);
+    try {
+      const record = AddData.fromJsonString(element);
+      rows.push({ id, target, text: element, record, preview: '', unsaved });
+    } catch (e) {
+      const error = e instanceof Error ? e.message : String(e);
+      rows.push({ id, target, text: element, error, preview: previewOf(element), unsaved });
+    }
+  });
+  return rows;
+}
+
+const yearInChinese = (year: number): string =>
+  `${year < 0 ? '前' : ''}${String(Math.abs(year)).replace(/\d/g, (d) => CHINESE_NUMBER[Number(d)])}`;
+
+/** "辰时": the double hour of a clock time. */
+export const doubleHour = (hour: number, minute: number): string =>
+  `${ZHI[LunarUtil.getTimeZhiIndex(`${pad2(hour)}:${pad2(minute)}`) + 1]}时`;
+
+/**
+ * The birth moment as the row shows it: "公历1990年5月8日 09:30", or for a lunar date Chinese
+ * numerals and the double hour, "农历一九九〇年四月廿一 辰时 08:30"; then the birthplace, if any.
+ */
+export function recordLine(r: AddData): string {
+  const clock = `${pad2(r.hour)}:${pad2(r.minute)}`;
+  const at = r.place ? ` · ${r.place.name}` : '';
+  if (!r.isLunar) return `公历${r.year}年${r.month}月${r.day}日 ${clock}${at}`;
+  const month = `${r.isLeap ? '闰' : ''}${MONTH_IN_CHINESE[r.month] ?? r.month}月`;
+  const day = DAY_IN_CHINESE[r.day] ?? `${r.day}日`;
+  return `农历${yearInChinese(r.year)}年${month}${day} ${doubleHour(r.hour, r.minute)} ${clock}${at}`;
+}
+
+/** "男 · 公历1990年5月8日 09:30" */
+export const rowLine = (r: AddData): string => `${r.isMan ? '男' : '女'} · ${recordLine(r)}`;
+
+export type SortOrder = 'added' | 'newest' | 'name' | 'birth';
+
+export const SORT_LABELS: Readonly<Record<SortOrder, string>> = {
+  added: '按添加顺序',
+  newest: '最新添加在前',
+  name: '按姓名',
+  birth: '按出生时间',
+};
+
+export const isSortOrder = (s: unknown): s is SortOrder =>
+  typeof s === 'string' && Object.prototype.hasOwnProperty.call(SORT_LABELS, s);
+
+/** Minutes since year 0 of the Gregorian moment of birth; NaN when the date cannot be placed. */
+export function birthMoment(r: AddData): number {
+  let { year, month, day } = r;
+  if (r.isLunar) {
+    try {
+      const solar = Lunar.fromYmdHms(year, r.isLeap ? -month : month, day).getSolar();
+      ({ year, month, day } = solar);
+    } catch {
+      return NaN;
+    }
+  }
+  return (((year * 12 + month) * 31 + day) * 24 + r.hour) * 60 + r.minute;
+}
+
+const collator = new Intl.Collator('zh-Hans-CN');
+
+/** The record rows in the chosen order; unreadable rows stay first, as stored. */
+export function sortRows(rows: readonly QmRow[], order: SortOrder): QmRow[] {
+  const odd = rows.filter((r) => !r.record);
+  const records = rows.filter((r) => r.record);
+  switch (order) {
+    case 'added':
+      break;
+    case 'newest':
+      records.reverse();
+      break;
+    case 'name':
+      records.sort((a, b) => collator.compare(a.record!.name, b.record!.name));
+      break;
+    case 'birth': {
+      const at = new Map(records.map((r) => [r, birthMoment(r.record!)]));
+      // Dates that cannot be placed go last.
+      const key = (r: QmRow) => (Number.isNaN(at.get(r)) ? Infinity : at.get(r)!);
+      records.sort((a, b) => key(a) - key(b));
+      break;
+    }
+  }
+  return [...odd, ...records];
+}
+
+/**
+ * The rows whose name holds the query, or whose pinyin initials start with or hold it (so "zs"
+ * finds 张三). Unreadable rows are always kept, so a search never hides them.
+ */
+export function filterRows(
+  rows: readonly QmRow[],
+  query: string,
+  initials: (name: string) => string,
+): readonly QmRow[] {
+  const q = query.trim().toLowerCase();
+  if (q === '') return rows;
+  return rows.filter((r) => {
+    if (!r.record) return true;
+    const name = r.record.name.toLowerCase();
+    return name.includes(q) || initials(r.record.name).includes(q);
+  });
+}
