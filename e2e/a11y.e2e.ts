@@ -57,3 +57,26 @@ test('on a wide window the content keeps to a centred column of at most 640 px',
   assert.ok(header.x >= left - 1, `title at ${header.x}`);
   assert.ok(fab.x + fab.width <= left + 640 && fab.x + fab.width > left + 640 - 80, `${fab.x}`);
 });
+
+for (const scheme of SCHEMES) {
+  test(`axe, ${scheme}: the new-record form, its picker open, and the settings`, async () => {
+    const { page, errors } = await openPage('/add_qm', { colorScheme: scheme });
+    await page.getByPlaceholder('输入姓名').waitFor();
+    await assertReadable(page, `${scheme} form`);
+
+    await page.getByTestId('birth-field').click();
+    const picker = page.getByRole('dialog', { name: '选择出生时间' });
+    await picker.waitFor();
+    for (const field of ['年', '月', '日', '时', '分']) {
+      await page.getByRole('combobox', { name: field, exact: true }).waitFor();
+    }
+    await assertReadable(page, `${scheme} picker`);
+    await page.keyboard.press('Escape');
+    await picker.waitFor({ state: 'detached' });
+
+    await page.goto(BASE_URL + '/settings');
+    await page.getByText('子时换日').waitFor();
+    await assertReadable(page, `${scheme} settings`);
+    assert.deepEqual(errors, []);
+  });
+}
