@@ -21,6 +21,7 @@ import { useController } from '../../common/use_controller';
 import type { AddData } from '../../models/add_data';
 import { recordKey } from '../../models/record_key';
 import { onUnclaimedResult, toNamed, toNamedForResult } from '../../routes/navigator';
+import { DecorativeIcon } from '../widgets/decorative_icon';
 import type { FormResult } from './add_qm_controller';
 import { QmListController } from './qm_list_controller';
 import { AppDialog } from '../widgets/app_dialog';
@@ -160,10 +161,9 @@ const Toolbar = observer(function Toolbar({ controller }: { controller: QmListCo
         inputStyle={styles.searchInput}
         placeholder="搜索姓名或拼音首字母"
         accessibilityLabel="搜索记录"
-        // Named icons go through the app's icon renderer; Paper's own are unnamed images.
-        icon="magnify"
+        icon={searchIcon('magnify')}
+        clearIcon={searchIcon('close')}
         searchAccessibilityLabel="搜索"
-        clearIcon="close"
         clearAccessibilityLabel="清除搜索"
         value={controller.query}
         onChangeText={(q) => controller.setQuery(q)}
@@ -212,6 +212,13 @@ const Toolbar = observer(function Toolbar({ controller }: { controller: QmListCo
     </View>
   );
 });
+
+// The search field draws its icons itself: kept out of what screen readers read, as elsewhere.
+function searchIcon(name: string) {
+  return function SearchIcon({ size, color }: { size: number; color?: string }) {
+    return <DecorativeIcon name={name} size={size} color={color} direction="ltr" />;
+  };
+}
 
 /** A button that opens a menu; the menu is made when opened and dropped when closed. */
 function ToolMenu(props: {
