@@ -5,11 +5,17 @@ import type { Page } from 'playwright-core';
 import { sampleRecord } from '../src/models/test_records';
 import { assertReadable, SCHEMES } from './axe';
 import { BASE_URL, pagesOfOneBrowser } from './browser';
+import { waitForShownTab } from './layout';
 
 const openPage = pagesOfOneBrowser();
 
 const EMPTY_HINT = '添加一个八字来试试吧';
-const TABS = ['四柱八字', '基本信息', '大运流年'] as const;
+/** The chart tabs and the test id of each one's page. */
+const TABS = [
+  ['四柱八字', 'pan2'],
+  ['基本信息', 'basic'],
+  ['大运流年', 'dayun2'],
+] as const;
 
 /** Puts these records in the store and reloads the list. */
 async function storeRecords(page: Page, names: string[]) {
@@ -32,9 +38,10 @@ for (const scheme of SCHEMES) {
 
     await page.getByText('甲君', { exact: true }).click();
     await page.getByTestId('pan2').waitFor();
-    for (const tab of TABS) {
+    for (const [tab, testId] of TABS) {
       await page.getByRole('tab', { name: tab }).click();
-      await page.getByRole('tab', { name: tab, selected: true }).waitFor();
+      // The tab bar's labels fade between their colours while the pager slides.
+      await waitForShownTab(page, testId);
       await assertReadable(page, `${scheme} ${tab}`);
     }
     assert.deepEqual(errors, []);
