@@ -111,6 +111,8 @@ function Sheet({ initial, lunar, onCancel, onConfirm }: DateTimePickerSheetProps
             format={label}
             selectedValue={picked[column]}
             onValueChange={(v) => set(column, v)}
+            // Four digits and 年 need more room than the other columns.
+            grow={column === 'year' ? 1.4 : 1}
           />
         ))}
       </View>
