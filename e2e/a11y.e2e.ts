@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { sampleRecord } from '../src/models/test_records';
+import { paiPan2 } from '../src/utils/qm_utils';
 import { assertReadable, SCHEMES } from './axe';
 import { BASE_URL, pagesOfOneBrowser } from './browser';
 import { waitForShownTab } from './layout';
@@ -87,3 +88,24 @@ for (const scheme of SCHEMES) {
     assert.deepEqual(errors, []);
   });
 }
+
+test('the pillar table reads as a table: pillars as column heads, fields as row heads', async () => {
+  const { page } = await openPage();
+  await storeRecords(page, ['表君']);
+  await page.getByText('表君', { exact: true }).click();
+  const table = page.getByRole('table', { name: '四柱' });
+  await table.waitFor();
+  const heads = await table.getByRole('columnheader').allInnerTexts();
+  assert.deepEqual(heads, ['四柱', '年柱', '月柱', '日柱', '时柱']);
+  const rowHeads = await table.getByRole('rowheader').allInnerTexts();
+  assert.deepEqual(rowHeads.slice(0, 3), ['十神', '天干', '地支']);
+  const stems = table.getByRole('row').nth(2).getByRole('cell');
+  assert.equal(await stems.count(), 4);
+  const chart = paiPan2(sampleRecord({ name: '表君' }));
+  assert.deepEqual(await stems.allInnerTexts(), [
+    chart.getYearGan(),
+    chart.getMonthGan(),
+    chart.getDayGan(),
+    chart.getTimeGan(),
+  ]);
+});
