@@ -13,6 +13,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launch } from '../e2e/browser';
 import { bench, type SelfTimed } from './harness';
+import { at } from '../src/calendar/util/math';
 
 const ROOT = join(__dirname, '..');
 const BASELINE = process.env.BENCH_BASELINE ?? 'main';
@@ -76,20 +77,29 @@ async function setup(): Promise<void> {
   for (const [k] of CASES.entries()) samples[k] = [];
   for (let r = 0; r < ROUNDS; r++) {
     for (const [k, [which, rate]] of CASES.entries()) {
-      samples[k].push(await openChart(builds[which], rate));
+      at(samples, k).push(await openChart(builds[which], rate));
     }
   }
 }
 
-const median = (t: readonly number[]) => [...t].sort((x, y) => x - y)[t.length >> 1];
+const median = (t: readonly number[]) =>
+  at(
+    [...t].sort((x, y) => x - y),
+    t.length >> 1,
+  );
 
 async function teardown(): Promise<void> {
   await browser.close();
   for (const b of Object.values(builds)) b.server.close();
   rmSync(work, { recursive: true, force: true });
   for (const rate of [1, SLOWDOWN]) {
-    const [a, b] = (['baseline', 'tree'] as const).map((w) =>
-      median(samples[CASES.findIndex(([x, y]) => x === w && y === rate)]),
+    const [a = NaN, b = NaN] = (['baseline', 'tree'] as const).map((w) =>
+      median(
+        at(
+          samples,
+          CASES.findIndex(([x, y]) => x === w && y === rate),
+        ),
+      ),
     );
     console.log(`  ${rate}×: this tree / ${BASELINE} = ${(b / a).toFixed(2)} (medians)`);
   }
@@ -126,7 +136,7 @@ async function openChart({ page, base }: Build, rate: number): Promise<number> {
 CASES.forEach(([which, rate], k) => {
   bench(
     `${which === 'tree' ? 'this tree' : BASELINE} ${rate}×: tap → four-pillar table`,
-    (i): SelfTimed => ({ ms: samples[k][i] }),
+    (i): SelfTimed => ({ ms: at(at(samples, k), i) }),
     {
       samples: ROUNDS,
       setup: k === 0 ? setup : undefined,
