@@ -167,22 +167,36 @@ export function QmPan2() {
             公历 {chart.lunar.getSolar().toYmdHms()}　农历 {chart.lunarBirthday}
           </Text>
         </View>
-        {PILLAR_LABELS.map((label, i) => (
-          <View
-            key={label}
-            testID={`row-${label}`}
-            style={[styles.row, i % 2 === 0 && { backgroundColor: shade }]}
-          >
-            <Text style={[styles.label, styles.bold]}>{label}</Text>
-            <View style={styles.values}>
-              {pillarCells(chart, i + 1, setStar).map((cell, k) => (
-                <View key={k} style={styles.cell} testID={`cell-${label}-${k}`}>
-                  {cell}
-                </View>
-              ))}
+        {/* Read as a table: the first row names the pillars, each later row starts with its field. */}
+        <View role="table" aria-label="四柱">
+          {PILLAR_LABELS.map((label, i) => (
+            <View
+              key={label}
+              role="row"
+              testID={`row-${label}`}
+              style={[styles.row, i % 2 === 0 && { backgroundColor: shade }]}
+            >
+              <Text
+                role={i === 0 ? 'columnheader' : 'rowheader'}
+                style={[styles.label, styles.bold]}
+              >
+                {label}
+              </Text>
+              <View role="none" style={styles.values}>
+                {pillarCells(chart, i + 1, setStar).map((cell, k) => (
+                  <View
+                    key={k}
+                    role={i === 0 ? 'columnheader' : 'cell'}
+                    style={styles.cell}
+                    testID={`cell-${label}-${k}`}
+                  >
+                    {cell}
+                  </View>
+                ))}
+              </View>
             </View>
-          </View>
-        ))}
+          ))}
+        </View>
         {notes.map(([label, text], i) => (
           <View key={label} style={[styles.row, i % 2 === 0 && { backgroundColor: shade }]}>
             <Text style={styles.label}>{label}</Text>
