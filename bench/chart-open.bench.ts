@@ -11,6 +11,9 @@ import { bench, type SelfTimed } from './harness';
 const ROOT = join(__dirname, '..');
 const RECORD =
   '{"name":"测速","isMan":true,"isLunar":false,"year":1990,"month":5,"day":8,"hour":9,"minute":30,"second":0}';
+// The same birth in Urumqi with true solar time: the tap also loads the zone history.
+const PLACE_RECORD =
+  '{"name":"测速西域","isMan":true,"isLunar":false,"year":1990,"month":5,"day":8,"hour":9,"minute":30,"second":0,"place":{"name":"乌鲁木齐市","lon":87.62,"lat":43.83,"tz":"Asia/Shanghai"},"trueSolar":true}';
 
 let server: Server;
 let browser: Browser;
@@ -26,15 +29,18 @@ async function setup(): Promise<void> {
   browser = await launch();
   page = await browser.newPage();
   await page.goto(base + '/');
-  await page.evaluate((r) => localStorage.setItem('qmList', JSON.stringify([r])), RECORD);
+  await page.evaluate(
+    (list) => localStorage.setItem('qmList', JSON.stringify(list)),
+    [RECORD, PLACE_RECORD],
+  );
 }
 
-async function openChart(): Promise<SelfTimed> {
+async function openChart(name: string): Promise<SelfTimed> {
   await page.goto(base + '/');
-  await page.getByText('测速', { exact: true }).waitFor();
+  await page.getByText(name, { exact: true }).waitFor();
   // No named functions in here: the page has no helper for the names tsx would keep.
   const ms = await page.evaluate(
-    () =>
+    (row) =>
       new Promise<number>((resolve) => {
         const start = performance.now();
         const observer = new MutationObserver(() => {
@@ -45,15 +51,20 @@ async function openChart(): Promise<SelfTimed> {
           }
         });
         observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-        [...document.querySelectorAll('div')].find((d) => d.textContent === '测速')?.click();
+        [...document.querySelectorAll('div')].find((d) => d.textContent === row)?.click();
       }),
+    name,
   );
   return { ms };
 }
 
-bench('tap on a record → four-pillar table visible', openChart, {
+bench('tap on a record → four-pillar table visible', () => openChart('测速'), {
   samples: 15,
   setup,
+});
+
+bench('tap on a record with a place → four-pillar table visible', () => openChart('测速西域'), {
+  samples: 15,
   teardown: async () => {
     await browser.close();
     server.close();

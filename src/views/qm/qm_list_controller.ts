@@ -193,10 +193,6 @@ export class QmListController implements Controller, BannerHolder {
     return filterRows(this.sortedRows, this.query, initials ?? (() => ''));
   }
 
-  get recordCount(): number {
-    return this.allRows.filter((r) => r.record).length;
-  }
-
   /** Reads the list (pending changes included) and its save status from the store. */
   getQmList(): void {
     const storage = new StorageUtil();

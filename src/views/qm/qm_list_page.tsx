@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 import {
@@ -60,15 +60,22 @@ export const QmListPage = observer(function QmListPage() {
 
   const toCreatePage = async () => saved(await toNamedForResult('/add_qm'));
 
-  const remove = (row: QmRow) => {
-    setMenuFor(null);
-    if (row.target.key !== undefined) setForgetting(row);
-    else void controller.deleteRow(row);
-  };
-  const edit = async (row: QmRow) => {
-    setMenuFor(null);
-    saved(await toEditPage(row));
-  };
+  // Stable handlers, so that a row the list keeps across a search is not drawn again.
+  const remove = useCallback(
+    (row: QmRow) => {
+      setMenuFor(null);
+      if (row.target.key !== undefined) setForgetting(row);
+      else void controller.deleteRow(row);
+    },
+    [controller],
+  );
+  const edit = useCallback(
+    async (row: QmRow) => {
+      setMenuFor(null);
+      saved(await toEditPage(row));
+    },
+    [saved],
+  );
 
   const rows = controller.rows;
   const { status, notice } = controller;
@@ -100,9 +107,9 @@ export const QmListPage = observer(function QmListPage() {
             <QmRowView
               row={item}
               menuOpen={menuFor === item.id}
-              onMenu={(open) => setMenuFor(open ? item.id : null)}
-              onEdit={() => void edit(item)}
-              onDelete={() => remove(item)}
+              onMenu={setMenuFor}
+              onEdit={edit}
+              onDelete={remove}
             />
           )}
         />
@@ -237,14 +244,16 @@ function ToolMenu(props: {
   );
 }
 
-function QmRowView(props: {
+const QmRowView = memo(function QmRowView(props: {
   row: QmRow;
   menuOpen: boolean;
-  onMenu: (open: boolean) => void;
-  onEdit: () => void;
-  onDelete: () => void;
+  /** Opens the menu of the row with this id, or closes it (null). */
+  onMenu: (id: string | null) => void;
+  onEdit: (row: QmRow) => void;
+  onDelete: (row: QmRow) => void;
 }) {
-  const { row, menuOpen, onMenu } = props;
+  const { row, menuOpen } = props;
+  const onMenu = (open: boolean) => props.onMenu(open ? row.id : null);
   const record = row.record;
   const title = record ? record.name : '无法读取的记录';
   const description = record ? `${rowLine(record)}${row.unsaved ? ' · 未保存' : ''}` : row.preview;
@@ -258,12 +267,12 @@ function QmRowView(props: {
   // Made when opened and dropped when closed, so no closing menu lingers in a long list.
   const menu = menuOpen ? (
     <Menu visible onDismiss={() => onMenu(false)} anchor={button}>
-      {record && <Menu.Item leadingIcon="pencil" title="编辑" onPress={props.onEdit} />}
+      {record && <Menu.Item leadingIcon="pencil" title="编辑" onPress={() => props.onEdit(row)} />}
       <Menu.Item
         leadingIcon="delete"
         title="删除"
         titleStyle={{ color: RED }}
-        onPress={props.onDelete}
+        onPress={() => props.onDelete(row)}
       />
     </Menu>
   ) : (
@@ -280,7 +289,7 @@ function QmRowView(props: {
       right={() => menu}
     />
   );
-}
+});
 
 function ForgetDialog(props: { visible: boolean; onCancel: () => void; onConfirm: () => void }) {
   return (
