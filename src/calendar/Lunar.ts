@@ -74,6 +74,10 @@ export class Lunar {
   readonly solar: Solar;
   /** The 31 solar terms of the year table used, in JIE_QI_KEYS order. */
   readonly jieQi: ReadonlyMap<string, Solar>;
+  // Stem (0 = 甲) and branch (0 = 子) indices of the pillars. "Exact" marks the year and month
+  // that change at the instant of 立春 and of each jie, not at the lunar new year or month; the
+  // day's "Exact2" (the original's name for its second day-boundary school) is the civil day's
+  // pillar itself, the same as dayGanIndex and dayZhiIndex.
   readonly yearGanIndexExact: number;
   readonly yearZhiIndexExact: number;
   readonly monthGanIndexExact: number;

@@ -12,8 +12,8 @@ import { SolarUtil } from './SolarUtil';
  *   says which is right. From 391 on the list of every year agrees with its neighbours' on every
  *   month they share.
  * - Up to 9999: the leap-month table ends in 10000, and years keep four digits in every text
- *   form. From 2100 on the calendar is astronomy alone with an extrapolated ΔT (days are only as
- *   good as that guess).
+ *   form. Beyond the official months (2100) the calendar is astronomy alone, with ΔT
+ *   extrapolated past 2015: its days are only as good as that guess, but they are consistent.
  */
 export const SUPPORTED_YEARS: Readonly<{ first: number; last: number }> = Object.freeze({
   first: 391,
