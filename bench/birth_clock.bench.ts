@@ -5,6 +5,7 @@ import { birthClock } from '../src/utils/birth_clock';
 import { paiPan2 } from '../src/utils/qm_utils';
 import { loadZoneClock } from '../src/utils/time/zone_history';
 import { bench } from './harness';
+import { at } from '../src/calendar/util/math';
 
 const PLACES = [
   { name: '乌鲁木齐', lon: 87.62, lat: 43.83, tz: 'Asia/Shanghai' },
@@ -30,7 +31,7 @@ const recordFor = (i: number) =>
 
 const records = Array.from({ length: 1000 }, (_, i) => recordFor(i));
 
-bench('birthClock, a place with true solar time', (i) => birthClock(records[i % 1000]), {
+bench('birthClock, a place with true solar time', (i) => birthClock(at(records, i % 1000)), {
   samples: 50,
   inner: 1000,
   setup: async () => {
@@ -39,7 +40,7 @@ bench('birthClock, a place with true solar time', (i) => birthClock(records[i % 
   },
 });
 
-bench('paiPan2, a place with true solar time', (i) => paiPan2(records[i % 1000]), {
+bench('paiPan2, a place with true solar time', (i) => paiPan2(at(records, i % 1000)), {
   samples: 30,
   inner: 20,
   setup: async () => void (await loadZoneClock()),

@@ -1,10 +1,11 @@
-// Tap → four-pillar table of this tree's web build beside a baseline revision's build
-// (BENCH_BASELINE, default main), in one browser, at full speed and with the CPU slowed four times.
+// Tap → four-pillar table of this tree's web build (or BENCH_CANDIDATE's, a revision) beside a
+// baseline revision's build (BENCH_BASELINE, default main), in one browser, at full speed and with
+// the CPU slowed four times.
 // Both builds are exported fresh into temporary folders; the baseline from `git archive`. The
 // samples are taken in rounds, one of each case per round, so a load change on the machine falls on
 // all cases alike; the cases then report them.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -13,9 +14,12 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launch } from '../e2e/browser';
 import { bench, type SelfTimed } from './harness';
+import { at } from '../src/calendar/util/math';
 
 const ROOT = join(__dirname, '..');
 const BASELINE = process.env.BENCH_BASELINE ?? 'main';
+const CANDIDATE = process.env.BENCH_CANDIDATE;
+const CANDIDATE_NAME = CANDIDATE ?? 'this tree';
 const RECORD =
   '{"name":"测速","isMan":true,"isLunar":false,"year":1990,"month":5,"day":8,"hour":9,"minute":30,"second":0}';
 // A mid-range phone, as Chrome DevTools models one.
@@ -37,7 +41,7 @@ const CASES: ['baseline' | 'tree', number][] = [
 let work = '';
 let browser: Browser;
 const builds: Record<'baseline' | 'tree', Build> = {} as Record<'baseline' | 'tree', Build>;
-const ROUNDS = 21;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 21);
 const samples: number[][] = [];
 
 function exportInto(sourceDir: string, outDir: string): void {
@@ -58,16 +62,21 @@ async function serveBuild(dir: string): Promise<Build> {
   return { server, page, base };
 }
 
-async function setup(): Promise<void> {
-  work = mkdtempSync(join(tmpdir(), 'chart-open-vs-'));
-  const source = join(work, 'baseline');
-  const archive = join(work, 'baseline.tar');
-  execFileSync('git', ['archive', '--format=tar', '-o', archive, BASELINE], { cwd: ROOT });
-  execFileSync('mkdir', [source]);
+/** The sources of `revision` in a folder of their own, sharing this tree's packages. */
+function checkOut(revision: string, name: string): string {
+  const source = join(work, name);
+  const archive = join(work, `${name}.tar`);
+  execFileSync('git', ['archive', '--format=tar', '-o', archive, revision], { cwd: ROOT });
+  mkdirSync(source);
   execFileSync('tar', ['-xf', archive, '-C', source]);
   symlinkSync(join(ROOT, 'node_modules'), join(source, 'node_modules'));
-  exportInto(source, join(work, 'baseline-dist'));
-  exportInto(ROOT, join(work, 'tree-dist'));
+  return source;
+}
+
+async function setup(): Promise<void> {
+  work = mkdtempSync(join(tmpdir(), 'chart-open-vs-'));
+  exportInto(checkOut(BASELINE, 'baseline'), join(work, 'baseline-dist'));
+  exportInto(CANDIDATE ? checkOut(CANDIDATE, 'candidate') : ROOT, join(work, 'tree-dist'));
   browser = await launch();
   builds.baseline = await serveBuild(join(work, 'baseline-dist'));
   builds.tree = await serveBuild(join(work, 'tree-dist'));
@@ -76,22 +85,31 @@ async function setup(): Promise<void> {
   for (const [k] of CASES.entries()) samples[k] = [];
   for (let r = 0; r < ROUNDS; r++) {
     for (const [k, [which, rate]] of CASES.entries()) {
-      samples[k].push(await openChart(builds[which], rate));
+      at(samples, k).push(await openChart(builds[which], rate));
     }
   }
 }
 
-const median = (t: readonly number[]) => [...t].sort((x, y) => x - y)[t.length >> 1];
+const median = (t: readonly number[]) =>
+  at(
+    [...t].sort((x, y) => x - y),
+    t.length >> 1,
+  );
 
 async function teardown(): Promise<void> {
   await browser.close();
   for (const b of Object.values(builds)) b.server.close();
   rmSync(work, { recursive: true, force: true });
   for (const rate of [1, SLOWDOWN]) {
-    const [a, b] = (['baseline', 'tree'] as const).map((w) =>
-      median(samples[CASES.findIndex(([x, y]) => x === w && y === rate)]),
+    const [a = NaN, b = NaN] = (['baseline', 'tree'] as const).map((w) =>
+      median(
+        at(
+          samples,
+          CASES.findIndex(([x, y]) => x === w && y === rate),
+        ),
+      ),
     );
-    console.log(`  ${rate}×: this tree / ${BASELINE} = ${(b / a).toFixed(2)} (medians)`);
+    console.log(`  ${rate}×: ${CANDIDATE_NAME} / ${BASELINE} = ${(b / a).toFixed(2)} (medians)`);
   }
 }
 
@@ -125,8 +143,8 @@ async function openChart({ page, base }: Build, rate: number): Promise<number> {
 
 CASES.forEach(([which, rate], k) => {
   bench(
-    `${which === 'tree' ? 'this tree' : BASELINE} ${rate}×: tap → four-pillar table`,
-    (i): SelfTimed => ({ ms: samples[k][i] }),
+    `${which === 'tree' ? CANDIDATE_NAME : BASELINE} ${rate}×: tap → four-pillar table`,
+    (i): SelfTimed => ({ ms: at(at(samples, k), i) }),
     {
       samples: ROUNDS,
       setup: k === 0 ? setup : undefined,

@@ -13,6 +13,9 @@ import { bench, type SelfTimed } from './harness';
 const ROOT = join(__dirname, '..');
 const RECORD =
   '{"name":"测速","isMan":true,"isLunar":false,"year":1990,"month":5,"day":8,"hour":9,"minute":30,"second":0}';
+// The same birth in Urumqi with true solar time: the tap also loads the zone history.
+const PLACE_RECORD =
+  '{"name":"测速西域","isMan":true,"isLunar":false,"year":1990,"month":5,"day":8,"hour":9,"minute":30,"second":0,"place":{"name":"乌鲁木齐市","lon":87.62,"lat":43.83,"tz":"Asia/Shanghai"},"trueSolar":true}';
 /** The slowdown DevTools offers for a mid-range phone. */
 const PHONE_SLOWDOWN = 4;
 
@@ -22,7 +25,7 @@ let page: Page;
 let cdp: CDPSession;
 let base = '';
 
-/** A served export, a browser and a page over a store holding RECORD, at the given slowdown. */
+/** A served export, a browser and a page over a store holding both records, at a slowdown. */
 async function open(rate: number): Promise<void> {
   const { exportWeb } = await import('../scripts/export-web.mjs');
   const { serve } = await import('../scripts/serve.mjs');
@@ -37,19 +40,22 @@ async function open(rate: number): Promise<void> {
   cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.goto(base + '/');
-  await page.evaluate((r) => localStorage.setItem('qmList', JSON.stringify([r])), RECORD);
+  await page.evaluate(
+    (list) => localStorage.setItem('qmList', JSON.stringify(list)),
+    [RECORD, PLACE_RECORD],
+  );
 }
 
 async function close(): Promise<void> {
   await browser.close();
 }
 
-async function openChart(): Promise<SelfTimed> {
+async function openChart(name: string): Promise<SelfTimed> {
   await page.goto(base + '/');
-  await page.getByText('测速', { exact: true }).waitFor();
+  await page.getByText(name, { exact: true }).waitFor();
   // No named functions in here: the page has no helper for the names tsx would keep.
   const ms = await page.evaluate(
-    () =>
+    (row) =>
       new Promise<number>((resolve) => {
         const start = performance.now();
         const observer = new MutationObserver(() => {
@@ -60,8 +66,9 @@ async function openChart(): Promise<SelfTimed> {
           }
         });
         observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-        [...document.querySelectorAll('div')].find((d) => d.textContent === '测速')?.click();
+        [...document.querySelectorAll('div')].find((d) => d.textContent === row)?.click();
       }),
+    name,
   );
   return { ms };
 }
@@ -124,9 +131,12 @@ async function select(strip: string, index: number, column: string): Promise<Sel
 
 for (const rate of [1, PHONE_SLOWDOWN]) {
   const speed = rate === 1 ? 'full speed' : `CPU ÷${rate}`;
-  bench(`tap on a record → four-pillar table (${speed})`, openChart, {
+  bench(`tap on a record → four-pillar table (${speed})`, () => openChart('测速'), {
     samples: 21,
     setup: () => open(rate),
+  });
+  bench(`the same with a place (${speed})`, () => openChart('测速西域'), {
+    samples: 15,
     teardown: close,
   });
 }

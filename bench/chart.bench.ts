@@ -2,6 +2,7 @@
 import { AddData } from '../src/models/add_data';
 import { MyEightChar, paiPan2 } from '../src/utils/qm_utils';
 import { bench } from './harness';
+import { at } from '../src/calendar/util/math';
 
 const recordFor = (i: number) =>
   AddData.of({
@@ -45,10 +46,14 @@ bench('paiPan2, birth year cached', (i) => paiPan2(recordFor(i)), {
   setup: warm,
 });
 
-bench('luck view (getYun, 9 periods, 90 years, 1,080 months)', (i) => luckView(charts[i % 200]), {
-  samples: 200,
-  inner: 20,
-});
+bench(
+  'luck view (getYun, 9 periods, 90 years, 1,080 months)',
+  (i) => luckView(at(charts, i % 200)),
+  {
+    samples: 200,
+    inner: 20,
+  },
+);
 
 bench('paiPan2 + luck view', (i) => luckView(paiPan2(recordFor(i))), {
   samples: 200,

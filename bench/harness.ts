@@ -1,5 +1,7 @@
 // Tiny benchmark harness: files register cases with `bench`, the runner times them.
 
+import { at } from '../src/calendar/util/math';
+
 export interface BenchCase {
   name: string;
   /** Called once per sample; `i` is the sample number, so a case can use fresh input each time. */
@@ -62,12 +64,12 @@ async function sample(c: BenchCase): Promise<BenchResult> {
   }
   times.sort((a, b) => a - b);
   const mid = times.length >> 1;
-  const median = times.length % 2 ? times[mid] : (times[mid - 1] + times[mid]) / 2;
+  const median = times.length % 2 ? at(times, mid) : (at(times, mid - 1) + at(times, mid)) / 2;
   return {
     name: c.name,
     medianMs: median,
-    minMs: times[0],
-    maxMs: times[times.length - 1],
+    minMs: at(times, 0),
+    maxMs: at(times, times.length - 1),
     samples: c.samples,
   };
 }

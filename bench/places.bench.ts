@@ -3,6 +3,7 @@ import { PlaceIndex } from '../src/places/place_index';
 import * as table from '../src/places/place_table';
 
 import { bench } from './harness';
+import { at } from '../src/calendar/util/math';
 
 let index: PlaceIndex | undefined;
 const built = (): PlaceIndex => (index ??= PlaceIndex.fromTable(table));
@@ -10,7 +11,7 @@ const built = (): PlaceIndex => (index ??= PlaceIndex.fromTable(table));
 // Each sample is one keystroke: the query typed so far, letter by letter, over and over.
 for (const typed of ['wlmq', '乌鲁木齐', 'new york']) {
   const prefixes = [...typed].map((_, i) => [...typed].slice(0, i + 1).join(''));
-  bench(`search, typing "${typed}"`, (i) => built().search(prefixes[i % prefixes.length]), {
+  bench(`search, typing "${typed}"`, (i) => built().search(at(prefixes, i % prefixes.length)), {
     samples: prefixes.length * 25,
     setup: () => void built(),
   });

@@ -3,13 +3,20 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { sampleRecord } from '../src/models/test_records';
+import { paiPan2 } from '../src/utils/qm_utils';
 import { assertReadable, SCHEMES } from './axe';
 import { BASE_URL, pagesOfOneBrowser } from './browser';
+import { waitForShownTab } from './layout';
 
 const openPage = pagesOfOneBrowser();
 
 const EMPTY_HINT = '添加一个八字来试试吧';
-const TABS = ['四柱八字', '基本信息', '大运流年'] as const;
+/** The chart tabs and the test id of each one's page. */
+const TABS = [
+  ['四柱八字', 'pan2'],
+  ['基本信息', 'basic'],
+  ['大运流年', 'dayun2'],
+] as const;
 
 /** Puts these records in the store and reloads the list. */
 async function storeRecords(page: Page, names: string[]) {
@@ -32,9 +39,10 @@ for (const scheme of SCHEMES) {
 
     await page.getByText('甲君', { exact: true }).click();
     await page.getByTestId('pan2').waitFor();
-    for (const tab of TABS) {
+    for (const [tab, testId] of TABS) {
       await page.getByRole('tab', { name: tab }).click();
-      await page.getByRole('tab', { name: tab, selected: true }).waitFor();
+      // The tab bar's labels fade between their colours while the pager slides.
+      await waitForShownTab(page, testId);
       await assertReadable(page, `${scheme} ${tab}`);
     }
     assert.deepEqual(errors, []);
@@ -56,4 +64,48 @@ test('on a wide window the content keeps to a centred column of at most 640 px',
   const left = (1280 - 640) / 2;
   assert.ok(header.x >= left - 1, `title at ${header.x}`);
   assert.ok(fab.x + fab.width <= left + 640 && fab.x + fab.width > left + 640 - 80, `${fab.x}`);
+});
+
+for (const scheme of SCHEMES) {
+  test(`axe, ${scheme}: the new-record form, its picker open, and the settings`, async () => {
+    const { page, errors } = await openPage('/add_qm', { colorScheme: scheme });
+    await page.getByPlaceholder('输入姓名').waitFor();
+    await assertReadable(page, `${scheme} form`);
+
+    await page.getByTestId('birth-field').click();
+    const picker = page.getByRole('dialog', { name: '选择出生时间' });
+    await picker.waitFor();
+    for (const field of ['年', '月', '日', '时', '分']) {
+      await page.getByRole('combobox', { name: field, exact: true }).waitFor();
+    }
+    await assertReadable(page, `${scheme} picker`);
+    await page.keyboard.press('Escape');
+    await picker.waitFor({ state: 'detached' });
+
+    await page.goto(BASE_URL + '/settings');
+    await page.getByText('子时换日').waitFor();
+    await assertReadable(page, `${scheme} settings`);
+    assert.deepEqual(errors, []);
+  });
+}
+
+test('the pillar table reads as a table: pillars as column heads, fields as row heads', async () => {
+  const { page } = await openPage();
+  await storeRecords(page, ['表君']);
+  await page.getByText('表君', { exact: true }).click();
+  const table = page.getByRole('table', { name: '四柱' });
+  await table.waitFor();
+  const heads = await table.getByRole('columnheader').allInnerTexts();
+  assert.deepEqual(heads, ['四柱', '年柱', '月柱', '日柱', '时柱']);
+  const rowHeads = await table.getByRole('rowheader').allInnerTexts();
+  assert.deepEqual(rowHeads.slice(0, 3), ['十神', '天干', '地支']);
+  const stems = table.getByRole('row').nth(2).getByRole('cell');
+  assert.equal(await stems.count(), 4);
+  const chart = paiPan2(sampleRecord({ name: '表君' }));
+  assert.deepEqual(await stems.allInnerTexts(), [
+    chart.getYearGan(),
+    chart.getMonthGan(),
+    chart.getDayGan(),
+    chart.getTimeGan(),
+  ]);
 });

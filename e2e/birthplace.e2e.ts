@@ -104,7 +104,7 @@ test('a Shanghai birth in the 1988 summer time shows 夏令时 and the Beijing s
   assert.match(info, /当地时间：1988-07-15 10:30:00（夏令时，UTC\+9）/);
   assert.match(info, /北京时间：1988-07-15 09:30:00/);
   await page.goBack();
-  await page.getByText(/公历1988年7月15日10时 · 上海/).waitFor();
+  await page.getByText('公历1988年7月15日 10:30 · 上海').waitFor();
   assert.deepEqual(errors, []);
 });
 
@@ -181,7 +181,7 @@ test('a stored New York record opens its chart straight after start-up, zone his
     ny.toJsonString(),
   );
   await page.goto(BASE_URL + '/');
-  await page.getByText('公历1990年7月4日12时 · 纽约').click();
+  await page.getByText('公历1990年7月4日 12:00 · 纽约').click();
   // EDT: noon on 4 July is midnight of the 5th in Beijing; the day pillar is the place's, 庚午.
   assert.equal(await pillarShown(page, 2), '庚午');
   assert.equal(await pillarShown(page, 0), '庚午');

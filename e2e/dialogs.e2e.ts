@@ -57,3 +57,25 @@ for (const scheme of SCHEMES) {
     assert.deepEqual(errors, []);
   });
 }
+
+for (const scheme of SCHEMES) {
+  test(`${scheme}: the place search is a modal dialog that starts in its search field`, async () => {
+    const { page, errors } = await openPage('/add_qm', { colorScheme: scheme });
+    await page.getByLabel('选择出生地').click();
+    const dialog = page.getByRole('dialog', { name: '选择出生地' });
+    await dialog.waitFor();
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === '搜索出生地',
+    );
+    await page.keyboard.type('北京');
+    await assertReadable(page, `${scheme} place search`);
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab');
+      assert.ok((await focusState(page)).inDialog, `Tab ${i + 1} left the dialog`);
+    }
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal((await focusState(page)).label, '选择出生地');
+    assert.deepEqual(errors, []);
+  });
+}

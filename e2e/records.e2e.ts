@@ -334,3 +334,22 @@ test('a chart address is short, shows no name, and opens the chart in a fresh pa
     .waitFor();
   assert.deepEqual(errors, []);
 });
+
+test('the row menu is reached and used from the keyboard', async () => {
+  const { page, errors } = await listOver(JSON.stringify([GOOD]));
+  await page.getByText('好', { exact: true }).waitFor();
+  let focused: string | null = null;
+  for (let i = 0; i < 20 && focused !== '好的操作'; i++) {
+    await page.keyboard.press('Tab');
+    focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+  }
+  assert.equal(focused, '好的操作');
+  await page.keyboard.press('Enter');
+  // The open menu takes the focus, on its first item.
+  await page.waitForFunction(() => document.activeElement?.textContent?.endsWith('编辑'));
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await page.getByText('已删除好的八字').waitFor();
+  assert.equal(await stored(page), '[]');
+  assert.deepEqual(errors, []);
+});

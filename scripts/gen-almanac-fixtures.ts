@@ -5,6 +5,7 @@
 import { join } from 'node:path';
 
 import { gregorianJdn } from '../src/calendar/util/__fixtures__/proleptic_gregorian';
+import { at } from '../src/calendar/util/math';
 import { UTIL_DIR, readSharedJson, writeFormatted } from './gen-common';
 
 type Month = { lunarYear: number; month: number; days: number; first: string; jdn?: number };
@@ -12,6 +13,8 @@ type Term = { sunLongitude: number; beijingTime: string };
 
 function jdnOf(m: Month): number {
   const [y, mo, d] = m.first.split('-').map(Number);
+  if (y === undefined || mo === undefined || d === undefined)
+    throw new Error(`bad date ${m.first}`);
   const jdn = gregorianJdn(y, mo, d);
   if (m.jdn !== undefined && m.jdn !== jdn) throw new Error(`jdn mismatch at ${m.first}`);
   return jdn;
@@ -25,16 +28,20 @@ export function officialFirstDays(read: <T>(name: string) => T): OfficialMonth[]
     ...read<Month[]>('lunar-months-619-1899.json'),
     ...read<Month[]>('lunar-months-1900-2100.json'),
   ].map((m) => ({ lunarYear: m.lunarYear, month: m.month, days: m.days, jdn: jdnOf(m) }));
-  for (let i = 1; i < all.length; i++) {
-    if (all[i].jdn !== all[i - 1].jdn + all[i - 1].days) {
-      throw new Error(`months not contiguous at ${all[i].lunarYear}/${all[i].month}`);
+  all.forEach((m, i) => {
+    const prev = all[i - 1];
+    if (prev && m.jdn !== prev.jdn + prev.days) {
+      throw new Error(`months not contiguous at ${m.lunarYear}/${m.month}`);
     }
-  }
+  });
   return all;
 }
 
 function lengths(months: OfficialMonth[]): { first: number; lengths: string } {
-  return { first: months[0].jdn, lengths: months.map((m) => (m.days === 30 ? '1' : '0')).join('') };
+  return {
+    first: at(months, 0).jdn,
+    lengths: months.map((m) => (m.days === 30 ? '1' : '0')).join(''),
+  };
 }
 
 async function main(): Promise<void> {

@@ -2,10 +2,9 @@
 // astronomia's full VSOP87 Earth and IAU 1980 nutation, about every 36.5 days 1901–2100, to check the
 // engine's own figure against an independent ephemeris.
 //   npx tsx scripts/gen-eot-check.ts
-import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import { ROOT, UTIL_DIR, astronomiaData, formatted } from './gen-common';
+import { ROOT, UTIL_DIR, astronomiaData, writeFormatted } from './gen-common';
 
 const requireFromRoot = createRequire(join(ROOT, 'package.json'));
 const lib = (name: string) =>
@@ -32,7 +31,7 @@ async function main(): Promise<void> {
     note: 'Equation of time, seconds, at [Julian day UT, seconds]; astronomia eqtime.e with VSOP87B.',
     rows,
   };
-  writeFileSync(file, await formatted(file, JSON.stringify(body)));
+  await writeFormatted(file, JSON.stringify(body));
   console.log(`wrote ${rows.length} rows`);
 }
 

@@ -13,6 +13,7 @@ import {
   moonSunLongitudeTime,
   ShouXingUtil,
 } from '../src/calendar/util/ShouXingUtil';
+import { at } from '../src/calendar/util/math';
 import { UTIL_DIR, astronomiaData, writeGenerated } from './gen-common';
 
 type Elp = { L: Record<string, number[][]> };
@@ -22,9 +23,19 @@ const TARGET_SECONDS = 1;
 const SECONDS_PER_CENTURY = 36525 * 86400;
 const THRESHOLDS = [0.001, 0.002, 0.003, 0.005, 0.01, 0.015, 0.02, 0.03, 0.05, 0.1, 0.2, 0.5];
 
-function convert(rows: number[][]): number[][] {
+/** One term: amplitude, phase and the four coefficients of the argument. */
+type Term = [number, number, number, number, number, number];
+
+function convert(rows: number[][]): Term[] {
   return rows
-    .map(([a, p0, p1, p2, p3, p4]) => [a, p0 - Math.PI / 2, p1, p2 * 1e4, p3 * 1e8, p4 * 1e8])
+    .map((row): Term => {
+      const [a, p0, p1, p2, p3, p4] = row;
+      if (a === undefined || p0 === undefined || p1 === undefined || p2 === undefined) {
+        throw new Error(`short ELP row ${row.join(', ')}`);
+      }
+      if (p3 === undefined || p4 === undefined) throw new Error(`short ELP row ${row.join(', ')}`);
+      return [a, p0 - Math.PI / 2, p1, p2 * 1e4, p3 * 1e8, p4 * 1e8];
+    })
     .sort((x, y) => Math.abs(y[0]) - Math.abs(x[0]));
 }
 
@@ -46,7 +57,7 @@ function lunations(): number[] {
 }
 
 function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)];
+  return at(sorted, Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1));
 }
 
 function round(x: number, digits: number): string {
@@ -56,8 +67,12 @@ function round(x: number, digits: number): string {
 
 async function main(): Promise<void> {
   const elp = astronomiaData<Elp>('elpMppDe');
-  const rows = ['0', '1', '2', '3'].map((k) => convert(elp.L[k]));
-  const flat = (r: number[][][]): Series => r.map((s) => s.flat());
+  const rows = ['0', '1', '2', '3'].map((k) => {
+    const series = elp.L[k];
+    if (!series) throw new Error(`no ELP longitude series L${k}`);
+    return convert(series);
+  });
+  const flat = (r: Term[][]): Series => r.map((s) => s.flat());
   const whole = flat(rows);
 
   const ks = lunations();
@@ -65,9 +80,9 @@ async function main(): Promise<void> {
   const exact = ws.map((w) => msaLonRoot(whole, w));
   const stats = (values: number[], against: number[]) => {
     const e = values
-      .map((v, i) => Math.abs(v - against[i]) * SECONDS_PER_CENTURY)
+      .map((v, i) => Math.abs(v - at(against, i)) * SECONDS_PER_CENTURY)
       .sort((a, b) => a - b);
-    return { max: e[e.length - 1], p99: percentile(e, 0.99) };
+    return { max: at(e, e.length - 1), p99: percentile(e, 0.99) };
   };
   const inherent = stats(
     ws.map((w) => moonSunLongitudeTime(whole, w)),
@@ -81,7 +96,7 @@ async function main(): Promise<void> {
   );
   console.log('threshold″  terms t0,t1,t2,t3   roots: max s  p99 s   msaLonT: max s  p99 s');
 
-  let chosen: { threshold: number; rows: number[][][]; max: number; p99: number } | undefined;
+  let chosen: { threshold: number; rows: Term[][]; max: number; p99: number } | undefined;
   for (const threshold of THRESHOLDS) {
     const cut = rows.map((s, i) => s.filter((r) => Math.abs(r[0]) * 1.5 ** i >= threshold));
     const series = flat(cut);

@@ -18,6 +18,7 @@ import countries from 'i18n-iso-countries';
 import * as OpenCC from 'opencc-js';
 import { customPinyin, pinyin } from 'pinyin-pro';
 
+import { at } from '../src/calendar/util/math';
 import { ROOT, fixed, writeGenerated } from './gen-common';
 
 const requireFromRoot = createRequire(join(ROOT, 'package.json'));
@@ -144,17 +145,22 @@ function readGeoNames(): GeoNamesRow[] {
     .filter((line) => line.length > 0)
     .map((line) => {
       const f = line.split('\t');
+      const field = (i: number): string => {
+        const v = f[i];
+        if (v === undefined) throw new Error(`GeoNames line ${f[0]} has no column ${i}`);
+        return v;
+      };
       return {
-        id: Number(f[0]),
-        name: f[1],
-        ascii: f[2],
-        alt: f[3] ? f[3].split(',') : [],
-        lat: Number(f[4]),
-        lon: Number(f[5]),
-        code: f[7],
-        country: f[8],
-        population: Number(f[14]) || 0,
-        tz: f[17],
+        id: Number(field(0)),
+        name: field(1),
+        ascii: field(2),
+        alt: field(3) ? field(3).split(',') : [],
+        lat: Number(field(4)),
+        lon: Number(field(5)),
+        code: field(7),
+        country: field(8),
+        population: Number(field(14)) || 0,
+        tz: field(17),
       };
     });
 }
@@ -186,8 +192,9 @@ function chineseName(row: GeoNamesRow): { name: string; aliases: string[] } | un
   const ranked = [...new Set(names)]
     .map((n) => ({ n, s: score(n) }))
     .sort((a, b) => b.s - a.s || a.n.length - b.n.length || (a.n < b.n ? -1 : a.n > b.n ? 1 : 0));
-  if (ranked.length === 0) return undefined;
-  const name = ranked[0].n;
+  const top = ranked[0];
+  if (top === undefined) return undefined;
+  const name = top.n;
   const aliases = ranked
     .map((r) => r.n)
     .filter((n) => n !== name && n !== `${name}市` && !n.includes(name))
@@ -224,8 +231,8 @@ function centroid(rings: Ring[]): [number, number] {
   let cy = 0;
   for (const ring of rings) {
     for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
-      const [x0, y0] = ring[j];
-      const [x1, y1] = ring[i];
+      const [x0, y0] = at(ring, j);
+      const [x1, y1] = at(ring, i);
       const cross = x0 * y1 - x1 * y0;
       area += cross;
       cx += (x0 + x1) * cross;
@@ -578,13 +585,13 @@ function mainlandRows(geo: GeoNamesRow[], stats: string[]): Row[] {
           a.id - b.id,
       );
     // Else its first county by code, as a rule the district that holds the city government.
-    const at = gn ? { lon: gn.lon, lat: gn.lat, source: 'g' as const } : own[0];
+    const point = gn ? { lon: gn.lon, lat: gn.lat, source: 'g' as const } : at(own, 0);
     const municipality = p.province === '中国';
     rows.push({
       kind: 'prefecture',
       name: p.name,
       region: p.province,
-      ...at,
+      ...point,
       tz: MAINLAND_ZONE,
       weight: municipality ? 9 : gn?.code === 'PPLA' ? 8 : 7,
       english: englishUnlessPinyin(p.name.replace(CITY_SUFFIX, ''), gn?.ascii),
@@ -610,8 +617,8 @@ function seatDistances(rows: Row[], cnByName: Map<string, GeoNamesRow[]>): strin
     })
     .filter((d) => d !== undefined)
     .sort((a, b) => a - b);
-  const at = (q: number) => km[Math.floor(q * (km.length - 1))].toFixed(1);
-  return `county points against ${km.length} GeoNames seats: median ${at(0.5)} km, p90 ${at(0.9)} km, p99 ${at(0.99)} km, max ${at(1)} km`;
+  const q = (p: number) => at(km, Math.floor(p * (km.length - 1))).toFixed(1);
+  return `county points against ${km.length} GeoNames seats: median ${q(0.5)} km, p90 ${q(0.9)} km, p99 ${q(0.99)} km, max ${q(1)} km`;
 }
 
 function sarRows(geo: GeoNamesRow[]): Row[] {

@@ -5,6 +5,7 @@
 import { join } from 'node:path';
 
 import { ShouXingUtil } from '../src/calendar/util/ShouXingUtil';
+import { at } from '../src/calendar/util/math';
 import { UTIL_DIR, readSharedJson, writeGenerated } from './gen-common';
 import { officialFirstDays } from './gen-almanac-fixtures';
 
@@ -24,7 +25,7 @@ async function main(): Promise<void> {
     const k = FIRST_LUNATION + c;
     const day = Math.floor(ShouXingUtil.shuoLow(2 * Math.PI * k) + 0.5) + 2451545;
     // The official 初一 nearest to the formula's day is this lunation's.
-    let best = jdns[0];
+    let best = at(jdns, 0);
     for (const j of nearby(jdns, day)) if (Math.abs(j - day) < Math.abs(best - day)) best = j;
     const diff = best - day;
     if (Math.abs(diff) > 1)
@@ -90,7 +91,7 @@ function nearby(sorted: number[], x: number): number[] {
   let hi = sorted.length;
   while (lo < hi) {
     const mid = (lo + hi) >> 1;
-    if (sorted[mid] < x) lo = mid + 1;
+    if (at(sorted, mid) < x) lo = mid + 1;
     else hi = mid;
   }
   return sorted.slice(Math.max(0, lo - 1), lo + 1);

@@ -17,7 +17,8 @@ interface Generator {
 }
 
 // In dependency order: the moon terms are cut with the Sun of the earth terms, the correction
-// digits compare the new moons of both with the official months.
+// digits compare the new moons of both with the official months; the zone table follows the
+// place table.
 const GENERATORS: readonly Generator[] = [
   { script: 'gen-earth-terms.ts', shared: false },
   { script: 'gen-moon-terms.ts', shared: false },
@@ -25,7 +26,10 @@ const GENERATORS: readonly Generator[] = [
   { script: 'gen-almanac-fixtures.ts', shared: true },
   { script: 'gen-lunar-month-fixture.ts', shared: true },
   { script: 'gen-bone-verses.ts', shared: true },
+  { script: 'gen-eot-check.ts', shared: false },
+  // The zone table keeps only the zones the place table uses.
   { script: 'gen-places.ts', shared: false },
+  { script: 'gen-time-zones.ts', shared: false },
 ];
 
 function run(script: string, env: Record<string, string>): Promise<void> {

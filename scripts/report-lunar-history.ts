@@ -2,6 +2,7 @@
 // 619–1900: the share of official months whose first day the layout reproduces.
 // Run: npx tsx scripts/report-lunar-history.ts
 import { LunarYear } from '../src/calendar/LunarYear';
+import { gregorianJdn } from '../src/calendar/util/__fixtures__/proleptic_gregorian';
 import { readSharedJson } from './gen-common';
 
 interface MonthRow {
@@ -14,7 +15,8 @@ interface MonthRow {
 const data = (name: string) => readSharedJson<MonthRow[]>(name);
 const jdn = (ymd: string): number => {
   const [y, m, d] = ymd.split('-').map(Number);
-  return Date.UTC(y, m - 1, d) / 86400000 + 2440588;
+  if (y === undefined || m === undefined || d === undefined) throw new Error(`bad date ${ymd}`);
+  return gregorianJdn(y, m, d);
 };
 const rows: MonthRow[] = [
   ...data('lunar-months-619-1899.json'),

@@ -3,15 +3,15 @@
 import type { Lunar } from './Lunar';
 import { Yun } from './eightchar/Yun';
 import {
-  GAN,
-  JIA_ZI,
+  ganOf,
+  jiaZiOf,
   LunarUtil,
   MONTH_ZHI,
   NA_YIN,
   SHI_SHEN_GAN,
   SHI_SHEN_ZHI,
-  ZHI,
   ZHI_HIDE_GAN,
+  zhiOf,
 } from './util/LunarUtil';
 import { mod } from './util/math';
 
@@ -19,8 +19,9 @@ import { mod } from './util/math';
 const MING_GONG_SUM = 14;
 
 function lookUp<T>(table: Readonly<Record<string, T>>, key: string, what: string): T {
-  if (!Object.prototype.hasOwnProperty.call(table, key)) throw new Error(`no ${what} for ${key}`);
-  return table[key];
+  const value = Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+  if (value === undefined) throw new Error(`no ${what} for ${key}`);
+  return value;
 }
 
 export class EightChar {
@@ -53,35 +54,35 @@ export class EightChar {
   }
 
   getYearGan(): string {
-    return GAN[this.lunar.yearGanIndexExact + 1];
+    return ganOf(this.lunar.yearGanIndexExact);
   }
 
   getMonthGan(): string {
-    return GAN[this.lunar.monthGanIndexExact + 1];
+    return ganOf(this.lunar.monthGanIndexExact);
   }
 
   getDayGan(): string {
-    return GAN[this.lunar.dayGanIndexExact2 + 1];
+    return ganOf(this.lunar.dayGanIndexExact2);
   }
 
   getTimeGan(): string {
-    return GAN[this.lunar.timeGanIndex + 1];
+    return ganOf(this.lunar.timeGanIndex);
   }
 
   getYearZhi(): string {
-    return ZHI[this.lunar.yearZhiIndexExact + 1];
+    return zhiOf(this.lunar.yearZhiIndexExact);
   }
 
   getMonthZhi(): string {
-    return ZHI[this.lunar.monthZhiIndexExact + 1];
+    return zhiOf(this.lunar.monthZhiIndexExact);
   }
 
   getDayZhi(): string {
-    return ZHI[this.lunar.dayZhiIndexExact2 + 1];
+    return zhiOf(this.lunar.dayZhiIndexExact2);
   }
 
   getTimeZhi(): string {
-    return ZHI[this.lunar.timeZhiIndex + 1];
+    return zhiOf(this.lunar.timeZhiIndex);
   }
 
   getYearHideGan(): readonly string[] {
@@ -176,7 +177,7 @@ export class EightChar {
   getTaiYuan(): string {
     const gan = mod(this.lunar.monthGanIndexExact + 1, 10);
     const zhi = mod(this.lunar.monthZhiIndexExact + 3, 12);
-    return GAN[gan + 1] + ZHI[zhi + 1];
+    return ganOf(gan) + zhiOf(zhi);
   }
 
   getTaiYuanNaYin(): string {
@@ -194,7 +195,7 @@ export class EightChar {
     // month on 子, count back to the birth month, then on through the hours to 卯". (The original
     // writes it 26 − (m + t), less 12 above 12: the same number.)
     const z = mod(MING_GONG_SUM - (m + t) - 1, 12) + 1;
-    return JIA_ZI[mod(LunarUtil.getJiaZiIndex(this.getMonth()) - (m - z), 60)];
+    return jiaZiOf(mod(LunarUtil.getJiaZiIndex(this.getMonth()) - (m - z), 60));
   }
 
   getMingGongNaYin(): string {

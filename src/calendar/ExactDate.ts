@@ -1,5 +1,5 @@
 import { SolarUtil } from './util/SolarUtil';
-import { checkCivilDate, checkTime, checkYear } from './util/checks';
+import { checkCivilMoment } from './util/checks';
 
 // Math's functions bound once: inside a sandbox context (Jest runs tests in one) every lookup of
 // the global Math is slow, and the series evaluate thousands of cosines per term.
@@ -90,9 +90,7 @@ export class ExactDate {
     minute: number = 0,
     second: number = 0,
   ): Date {
-    checkYear('year', year);
-    checkCivilDate(year, month, day);
-    checkTime(hour, minute, second);
+    checkCivilMoment(year, month, day, hour, minute, second);
     return new Date(wallClockMs(year, month, day, hour, minute, second));
   }
 

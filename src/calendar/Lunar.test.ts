@@ -3,6 +3,7 @@ import { Lunar } from './Lunar';
 import { JIE_QI_KEYS, LunarYear } from './LunarYear';
 import { Solar } from './Solar';
 import { JIA_ZI } from './util/LunarUtil';
+import { at as entryAt } from './util/math';
 
 const pillars = (l: Lunar) =>
   [
@@ -81,7 +82,7 @@ describe('pillars', () => {
     [1901, '庚子 己丑', '辛丑 庚寅'],
     [2100, '己未 丁丑', '庚申 戊寅'],
   ])('立春 %p: one second before reads %p, at its second %p', (year, before, at) => {
-    const liChun = LunarYear.fromYear(year).jieQiJulianDays[JIE_QI_KEYS.indexOf('立春')];
+    const liChun = entryAt(LunarYear.fromYear(year).jieQiJulianDays, JIE_QI_KEYS.indexOf('立春'));
     const s = Solar.fromJulianDay(liChun);
     const ym = (l: Lunar) => `${l.getYearInGanZhiExact()} ${l.getMonthInGanZhiExact()}`;
     expect(ym(shifted(s, -1))).toBe(before);
@@ -100,7 +101,7 @@ describe('pillars', () => {
     for (let year = 1901; year <= 2100; year++) {
       const table = LunarYear.fromYear(year);
       for (let i = 2; i <= 24; i += 2) {
-        const s = Solar.fromJulianDay(table.jieQiJulianDays[i]);
+        const s = Solar.fromJulianDay(entryAt(table.jieQiJulianDays, i));
         const before = shifted(s, -1);
         const at = shifted(s, 0);
         const monthStep = (at.monthZhiIndexExact - before.monthZhiIndexExact + 12) % 12;

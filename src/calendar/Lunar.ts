@@ -1,19 +1,22 @@
 import { julianDayOf } from './ExactDate';
 import { JieQi } from './JieQi';
 import { JIE_NAMES, JIE_QI_KEYS, LunarYear } from './LunarYear';
+// eslint-disable-next-line import/no-cycle -- Solar and Lunar convert to each other
 import { Solar } from './Solar';
 import {
   CHINESE_NUMBER,
   DAY_IN_CHINESE,
-  GAN,
+  ganOf,
   LunarUtil,
   MONTH_IN_CHINESE,
-  ZHI,
+  zhiOf,
 } from './util/LunarUtil';
-import { checkInteger, checkTime, checkYear, SUPPORTED_YEARS } from './util/checks';
-import { firstMonthGanOf, hourGanOf, hourZhiOf, mod } from './util/math';
+import { checkLunarMoment, SUPPORTED_YEARS } from './util/checks';
+import { at, firstMonthGanOf, hourGanOf, hourZhiOf, mod } from './util/math';
 
 const JIE: ReadonlySet<string> = new Set(JIE_NAMES);
+/** The keys of the jie terms of a year's table: its even positions, 大雪 … 惊蛰. */
+const JIE_KEYS: readonly string[] = JIE_QI_KEYS.filter((_, i) => i % 2 === 0);
 
 // Latin keys name the terms outside a year's own run of 24.
 const LATIN_JIE_QI: Readonly<Record<string, string>> = {
@@ -72,6 +75,10 @@ export class Lunar {
   readonly solar: Solar;
   /** The 31 solar terms of the year table used, in JIE_QI_KEYS order. */
   readonly jieQi: ReadonlyMap<string, Solar>;
+  // Stem (0 = 甲) and branch (0 = 子) indices of the pillars. "Exact" marks the year and month
+  // that change at the instant of 立春 and of each jie, not at the lunar new year or month; the
+  // day's "Exact2" (the original's name for its second day-boundary school) is the civil day's
+  // pillar itself, the same as dayGanIndex and dayZhiIndex.
   readonly yearGanIndexExact: number;
   readonly yearZhiIndexExact: number;
   readonly monthGanIndexExact: number;
@@ -150,10 +157,7 @@ export class Lunar {
     minute: number = 0,
     second: number = 0,
   ): Lunar {
-    checkYear('lunar year', lunarYear);
-    checkInteger('lunar month', lunarMonth, -12, 12);
-    checkInteger('lunar day', lunarDay, -Infinity, Infinity);
-    checkTime(hour, minute, second);
+    checkLunarMoment(lunarYear, lunarMonth, lunarDay, hour, minute, second);
     const table = LunarYear.fromYear(lunarYear);
     const m = table.getMonth(lunarMonth);
     if (!m) throw new Error(`wrong lunar year ${lunarYear} month ${lunarMonth}`);
@@ -169,8 +173,8 @@ export class Lunar {
   private _computeYear(): [number, number] {
     let g = mod(this.year - JIA_ZI_YEAR_OFFSET, 10);
     let z = mod(this.year - JIA_ZI_YEAR_OFFSET, 12);
-    let liChun = this.jieQi.get('立春')!;
-    if (liChun.year !== this.solar.year) liChun = this.jieQi.get('LI_CHUN')!;
+    let liChun = this._term('立春');
+    if (liChun.year !== this.solar.year) liChun = this._term('LI_CHUN');
     const now = moment(this.solar);
     const start = moment(liChun);
     if (this.year === this.solar.year && now < start) {
@@ -188,8 +192,8 @@ export class Lunar {
     const now = moment(this.solar);
     let k = -3;
     let prev: number | null = null;
-    for (let i = 0; i < JIE_QI_KEYS.length; i += 2) {
-      const end = moment(this.jieQi.get(JIE_QI_KEYS[i])!);
+    for (const key of JIE_KEYS) {
+      const end = moment(this._term(key));
       if ((prev === null || now >= prev) && now < end) break;
       prev = end;
       k++;
@@ -213,11 +217,11 @@ export class Lunar {
   }
 
   getYearGanExact(): string {
-    return GAN[this.yearGanIndexExact + 1];
+    return ganOf(this.yearGanIndexExact);
   }
 
   getYearZhiExact(): string {
-    return ZHI[this.yearZhiIndexExact + 1];
+    return zhiOf(this.yearZhiIndexExact);
   }
 
   getYearInGanZhiExact(): string {
@@ -225,11 +229,11 @@ export class Lunar {
   }
 
   getMonthGanExact(): string {
-    return GAN[this.monthGanIndexExact + 1];
+    return ganOf(this.monthGanIndexExact);
   }
 
   getMonthZhiExact(): string {
-    return ZHI[this.monthZhiIndexExact + 1];
+    return zhiOf(this.monthZhiIndexExact);
   }
 
   getMonthInGanZhiExact(): string {
@@ -237,11 +241,11 @@ export class Lunar {
   }
 
   getDayGan(): string {
-    return GAN[this.dayGanIndex + 1];
+    return ganOf(this.dayGanIndex);
   }
 
   getDayZhi(): string {
-    return ZHI[this.dayZhiIndex + 1];
+    return zhiOf(this.dayZhiIndex);
   }
 
   getDayInGanZhi(): string {
@@ -249,11 +253,11 @@ export class Lunar {
   }
 
   getDayGanExact2(): string {
-    return GAN[this.dayGanIndexExact2 + 1];
+    return ganOf(this.dayGanIndexExact2);
   }
 
   getDayZhiExact2(): string {
-    return ZHI[this.dayZhiIndexExact2 + 1];
+    return zhiOf(this.dayZhiIndexExact2);
   }
 
   getDayInGanZhiExact2(): string {
@@ -261,11 +265,11 @@ export class Lunar {
   }
 
   getTimeGan(): string {
-    return GAN[this.timeGanIndex + 1];
+    return ganOf(this.timeGanIndex);
   }
 
   getTimeZhi(): string {
-    return ZHI[this.timeZhiIndex + 1];
+    return zhiOf(this.timeZhiIndex);
   }
 
   getTimeInGanZhi(): string {
@@ -293,15 +297,15 @@ export class Lunar {
   }
 
   getYearInChinese(): string {
-    return `${this.year}`.replace(/\d/g, (d) => CHINESE_NUMBER[Number(d)]);
+    return `${this.year}`.replace(/\d/g, (d) => at(CHINESE_NUMBER, Number(d)));
   }
 
   getMonthInChinese(): string {
-    return (this.month < 0 ? '闰' : '') + MONTH_IN_CHINESE[Math.abs(this.month)];
+    return (this.month < 0 ? '闰' : '') + at(MONTH_IN_CHINESE, Math.abs(this.month));
   }
 
   getDayInChinese(): string {
-    return DAY_IN_CHINESE[this.day];
+    return at(DAY_IN_CHINESE, this.day);
   }
 
   getSolar(): Solar {
@@ -338,7 +342,19 @@ export class Lunar {
       near = solar;
       nearMoment = t;
     }
-    return new JieQi(name, near!);
+    if (near === null) {
+      throw new Error(
+        `no ${forward ? 'next' : 'previous'} jie in the table of ${this.solar.toYmd()}`,
+      );
+    }
+    return new JieQi(name, near);
+  }
+
+  /** The moment of a solar term of the table by its key. */
+  private _term(key: string): Solar {
+    const solar = this.jieQi.get(key);
+    if (!solar) throw new Error(`no solar term ${key} in the table of ${this.solar.toYmd()}`);
+    return solar;
   }
 
   toString(): string {

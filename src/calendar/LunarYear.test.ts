@@ -1,6 +1,7 @@
 import officialMonths from './__tests__/fixtures/lunar-months-1900-2100.json';
 import { LunarMonth } from './LunarMonth';
 import { JIE_QI_KEYS, LunarYear } from './LunarYear';
+import { at } from './util/math';
 
 // Rows [lunar year, month (negative for leap), day count, Julian day number of 初一].
 const OFFICIAL = new Map<string, number[]>(
@@ -134,13 +135,13 @@ describe('LunarYear layout', () => {
     expect(new Set(JIE_QI_KEYS).size).toBe(31);
     expect(y.jieQiJulianDays).toHaveLength(31);
     for (let i = 1; i < 31; i++) {
-      const gap = y.jieQiJulianDays[i] - y.jieQiJulianDays[i - 1];
+      const gap = at(y.jieQiJulianDays, i) - at(y.jieQiJulianDays, i - 1);
       expect(gap).toBeGreaterThan(14.7);
       expect(gap).toBeLessThan(15.8);
     }
     // 冬至 of the year before falls in the first month, the next 冬至 in the 11th month.
     const solstice = y.jieQiJulianDays[1];
-    expect(solstice).toBeGreaterThanOrEqual(y.months[0].firstJulianDay - 0.5);
-    expect(solstice).toBeLessThan(y.months[1].firstJulianDay - 0.5);
+    expect(solstice).toBeGreaterThanOrEqual(at(y.months, 0).firstJulianDay - 0.5);
+    expect(solstice).toBeLessThan(at(y.months, 1).firstJulianDay - 0.5);
   });
 });

@@ -1,4 +1,6 @@
 import { civilDateOf, ExactDate, julianDayOf, wallClockFields, wallClockMs } from './ExactDate';
+// Solar and Lunar are two readings of one moment, and each converts to the other.
+// eslint-disable-next-line import/no-cycle
 import { Lunar } from './Lunar';
 import {
   SOLAR_FESTIVAL,
@@ -7,8 +9,8 @@ import {
   WEEK_IN_CHINESE,
   XING_ZUO,
 } from './util/SolarUtil';
-import { checkCivilDate, checkTime, checkYear } from './util/checks';
-import { pad2 } from './util/math';
+import { checkCivilMoment, checkYear } from './util/checks';
+import { at, pad2 } from './util/math';
 
 /** A civil date and wall-clock time (China Standard Time), with its Julian day and text forms. */
 export class Solar {
@@ -53,9 +55,7 @@ export class Solar {
     minute: number = 0,
     second: number = 0,
   ): Solar {
-    checkYear('year', year);
-    checkCivilDate(year, month, day);
-    checkTime(hour, minute, second);
+    checkCivilMoment(year, month, day, hour, minute, second);
     return Solar._of(year, month, day, hour, minute, second);
   }
 
@@ -144,7 +144,7 @@ export class Solar {
   }
 
   getWeekInChinese(): string {
-    return WEEK_IN_CHINESE[this.getWeek()];
+    return at(WEEK_IN_CHINESE, this.getWeek());
   }
 
   isLeapYear(): boolean {

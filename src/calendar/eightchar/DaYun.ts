@@ -1,6 +1,6 @@
 // One ten-year luck period.
 import type { Lunar } from '../Lunar';
-import { JIA_ZI, LunarUtil } from '../util/LunarUtil';
+import { jiaZiOf, LunarUtil } from '../util/LunarUtil';
 import { mod } from '../util/math';
 import { LiuNian } from './LiuNian';
 import type { Yun } from './Yun';
@@ -60,7 +60,7 @@ export class DaYun {
   getGanZhi(): string {
     if (this.index < 1) return '';
     const month = LunarUtil.getJiaZiIndex(this.lunar.getMonthInGanZhiExact());
-    return JIA_ZI[mod(month + (this.yun.forward ? this.index : -this.index), 60)];
+    return jiaZiOf(mod(month + (this.yun.forward ? this.index : -this.index), 60));
   }
 
   /** Void branches of the period's pillar; "" for period 0, which has none. */

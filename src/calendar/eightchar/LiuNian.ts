@@ -1,6 +1,6 @@
 // One year (流年) of a luck period.
 import type { Lunar } from '../Lunar';
-import { JIA_ZI, XUN_KONG } from '../util/LunarUtil';
+import { jiaZiOf, xunKongOf } from '../util/LunarUtil';
 import type { DaYun } from './DaYun';
 import { mod } from '../util/math';
 import { LiuYue } from './LiuYue';
@@ -13,6 +13,7 @@ export class LiuNian {
   readonly age: number;
   readonly daYun: DaYun;
   readonly lunar: Lunar;
+  private readonly _jiaZi: number;
 
   constructor(daYun: DaYun, index: number) {
     this.index = index;
@@ -20,6 +21,7 @@ export class LiuNian {
     this.age = daYun.startAge + index;
     this.daYun = daYun;
     this.lunar = daYun.lunar;
+    this._jiaZi = mod(daYun.yun.liChunYearIndex + this.age - 1, 60);
   }
 
   getIndex(): number {
@@ -39,17 +41,16 @@ export class LiuNian {
    * of the chart's solar-term table.
    */
   getJiaZiIndex(): number {
-    const k = this.daYun.yun.liChunYearIndex + this.age - 1;
-    return mod(k, 60);
+    return this._jiaZi;
   }
 
   getGanZhi(): string {
-    return JIA_ZI[this.getJiaZiIndex()];
+    return jiaZiOf(this.getJiaZiIndex());
   }
 
   /** Void branches: each row of ten pairs is one decade. */
   getXunKong(): string {
-    return XUN_KONG[Math.floor(this.getJiaZiIndex() / 10)];
+    return xunKongOf(Math.floor(this.getJiaZiIndex() / 10));
   }
 
   /** Twelve months, the 寅 month first. */

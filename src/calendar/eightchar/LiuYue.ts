@@ -1,5 +1,5 @@
 // One solar month (流月) of a year, counted from the 寅 month.
-import { JIA_ZI, XUN_KONG } from '../util/LunarUtil';
+import { jiaZiOf, xunKongOf } from '../util/LunarUtil';
 import { firstMonthGanOf, jiaZiIndexOf } from '../util/math';
 import type { LiuNian } from './LiuNian';
 
@@ -10,28 +10,26 @@ export class LiuYue {
   /** 0 to 11; 0 is the 寅 month. */
   readonly index: number;
   readonly liuNian: LiuNian;
+  /** Position in the sixty: the stem runs on from the year's 寅-month stem, the branch from 寅. */
+  private readonly _jiaZi: number;
 
   constructor(liuNian: LiuNian, index: number) {
     this.index = index;
     this.liuNian = liuNian;
+    const gan = (firstMonthGanOf(liuNian.getJiaZiIndex() % 10) + index) % 10;
+    this._jiaZi = jiaZiIndexOf(gan, (index + YIN) % 12);
   }
 
   getIndex(): number {
     return this.index;
   }
 
-  /** Position in the sixty: the stem runs on from the year's 寅-month stem, the branch from 寅. */
-  private _jiaZiIndex(): number {
-    const gan = (firstMonthGanOf(this.liuNian.getJiaZiIndex() % 10) + this.index) % 10;
-    return jiaZiIndexOf(gan, (this.index + YIN) % 12);
-  }
-
   getGanZhi(): string {
-    return JIA_ZI[this._jiaZiIndex()];
+    return jiaZiOf(this._jiaZi);
   }
 
   /** Void branches: each row of ten pairs is one decade. */
   getXunKong(): string {
-    return XUN_KONG[Math.floor(this._jiaZiIndex() / 10)];
+    return xunKongOf(Math.floor(this._jiaZi / 10));
   }
 }

@@ -4,6 +4,7 @@ import { EightChar } from '../EightChar';
 import { Lunar } from '../Lunar';
 import { Solar } from '../Solar';
 import { JIA_ZI } from '../util/LunarUtil';
+import { at } from '../util/math';
 import { DaYun } from './DaYun';
 import { LiuNian } from './LiuNian';
 import { addStartOffset, startOffset } from './Yun';
@@ -47,9 +48,12 @@ describe('addStartOffset', () => {
     ['into the next year', solar(2020, 12, 25), [0, 0, 20], '2021-01-14 12:00:00'],
     ['month and day both carry', solar(2020, 11, 30), [2, 1, 20], '2023-01-19 12:00:00'],
     ['month past December', solar(2020, 8, 15), [3, 7, 10], '2024-03-25 12:00:00'],
-  ])('%s', (_, birth, [y, m, d], expected) => {
-    expect(addStartOffset(birth, y, m, d).toYmdHms()).toBe(expected);
-  });
+  ] as [string, Solar, [number, number, number], string][])(
+    '%s',
+    (_, birth, [y, m, d], expected) => {
+      expect(addStartOffset(birth, y, m, d).toYmdHms()).toBe(expected);
+    },
+  );
 });
 
 describe('direction', () => {
@@ -91,16 +95,20 @@ describe('start of the luck', () => {
         11 + 10 * k,
       ]),
     ]);
-    expect(periods[0].getGanZhi()).toBe('');
-    expect(periods[0].getXunKong()).toBe('');
-    expect(periods[0].getLiuNian().map((n) => [n.year, n.age])).toEqual([[2000, 1]]);
+    expect(at(periods, 0).getGanZhi()).toBe('');
+    expect(at(periods, 0).getXunKong()).toBe('');
+    expect(
+      at(periods, 0)
+        .getLiuNian()
+        .map((n) => [n.year, n.age]),
+    ).toEqual([[2000, 1]]);
   });
 
   test.each([1, 0])('a birth exactly at a jie instant starts at once (gender %i)', (gender) => {
     const jie = chartAt(2000, 3, 10).lunar.getPrevJie().getSolar();
     const yun = new Chart(jie.getLunar()).getYun(gender);
     expect([yun.startYear, yun.startMonth, yun.startDay, yun.startHour]).toEqual([0, 0, 0, 0]);
-    const [zero, first] = yun.getDaYun();
+    const [zero, first] = [at(yun.getDaYun(), 0), at(yun.getDaYun(), 1)];
     expect(zero.getLiuNian()).toEqual([]);
     expect([first.startYear, first.startAge]).toEqual([jie.year, 1]);
   });
@@ -119,7 +127,7 @@ describe('period pillars', () => {
       expect(c.getMonth()).toBe(month);
       const periods = c.getYun(gender).getDaYun();
       expect(periods.slice(1, 4).map((d) => d.getGanZhi())).toEqual(first);
-      expect(periods[1].getXunKong()).toBe('戌亥');
+      expect(at(periods, 1).getXunKong()).toBe('戌亥');
     },
   );
 });
@@ -151,9 +159,9 @@ describe('year pillars', () => {
   });
 
   test('a year made directly equals the period’s entry', () => {
-    const d = chartAt(1990, 5, 8).getYun(1).getDaYun()[3];
+    const d = at(chartAt(1990, 5, 8).getYun(1).getDaYun(), 3);
     const made = new LiuNian(d, 4);
-    const listed = d.getLiuNian()[4];
+    const listed = at(d.getLiuNian(), 4);
     expect([made.index, made.year, made.age, made.getGanZhi(), made.getXunKong()]).toEqual([
       listed.index,
       listed.year,
@@ -183,13 +191,13 @@ describe('month pillars', () => {
     const months = monthsOf(year);
     const start = JIA_ZI.indexOf(first);
     expect(months).toEqual(Array.from({ length: 12 }, (_, i) => JIA_ZI[(start + i) % 60]));
-    expect(months[11].charAt(1)).toBe('丑');
+    expect(at(months, 11).charAt(1)).toBe('丑');
   });
 });
 
 test('DaYun made on its own equals the listed one', () => {
   const yun = chartAt(1984, 8, 8).getYun(0);
-  const listed = yun.getDaYun()[5];
+  const listed = at(yun.getDaYun(), 5);
   const made = new DaYun(yun, 5);
   expect([made.startYear, made.endYear, made.startAge, made.endAge, made.getGanZhi()]).toEqual([
     listed.startYear,

@@ -2,6 +2,7 @@
 // the Sun's apparent longitude of ShouXingUtil turned into right ascension and set against the
 // mean Sun (Meeus, Astronomical Algorithms, 2nd ed., ch. 28).
 import { NUTATION_TERMS, ShouXingUtil } from './ShouXingUtil';
+import { at } from './math';
 
 const J2000 = 2451545;
 const DAYS_PER_CENTURY = 36525;
@@ -37,7 +38,7 @@ function nutationObliquity(t: number): number {
   const t2 = t * t;
   let dE = 0;
   for (let i = 0; i < terms.length; i += 5) {
-    dE += terms[i + 4] * Math.cos(terms[i] + terms[i + 1] * t + terms[i + 2] * t2);
+    dE += at(terms, i + 4) * Math.cos(at(terms, i) + at(terms, i + 1) * t + at(terms, i + 2) * t2);
   }
   return (dE / 100) * ARCSEC;
 }

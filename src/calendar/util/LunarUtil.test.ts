@@ -14,11 +14,12 @@ import {
   ZHI,
   ZHI_HIDE_GAN,
 } from './LunarUtil';
+import { at, entry } from './math';
 
 describe('sexagenary tables', () => {
   test('JIA_ZI pairs stem i mod 10 with branch i mod 12', () => {
     expect(JIA_ZI).toHaveLength(60);
-    JIA_ZI.forEach((pair, i) => expect(pair).toBe(GAN[(i % 10) + 1] + ZHI[(i % 12) + 1]));
+    JIA_ZI.forEach((pair, i) => expect(pair).toBe(at(GAN, (i % 10) + 1) + at(ZHI, (i % 12) + 1)));
   });
 
   test('each decade leaves out exactly its void branches', () => {
@@ -32,8 +33,9 @@ describe('sexagenary tables', () => {
   test('NA_YIN gives pairs 2k and 2k+1 one name ending in an element', () => {
     expect(Object.keys(NA_YIN)).toHaveLength(60);
     for (let k = 0; k < 30; k++) {
-      expect(NA_YIN[JIA_ZI[2 * k]]).toBe(NA_YIN[JIA_ZI[2 * k + 1]]);
-      expect(NA_YIN[JIA_ZI[2 * k]]).toMatch(/^..[金木水火土]$/);
+      const name = entry(NA_YIN, at(JIA_ZI, 2 * k));
+      expect(entry(NA_YIN, at(JIA_ZI, 2 * k + 1))).toBe(name);
+      expect(name).toMatch(/^..[金木水火土]$/);
     }
     expect(NA_YIN['乙丑']).toBe('海中金');
     expect(NA_YIN['戊午']).toBe('天上火');
@@ -63,8 +65,8 @@ describe('sexagenary tables', () => {
         // 2 the day overcomes it, 3 it overcomes the day, 4 it produces the day.
         const step = ((o >> 1) - (d >> 1) + 5) % 5;
         const samePolarity = d % 2 === o % 2;
-        const expected = names[step][samePolarity ? 0 : 1];
-        expect(SHI_SHEN_GAN[GAN[d + 1] + GAN[o + 1]]).toBe(expected);
+        const expected = at(at(names, step), samePolarity ? 0 : 1);
+        expect(SHI_SHEN_GAN[at(GAN, d + 1) + at(GAN, o + 1)]).toBe(expected);
       }
     }
     expect(Object.keys(SHI_SHEN_GAN)).toHaveLength(100);
@@ -74,8 +76,9 @@ describe('sexagenary tables', () => {
     const keys = Object.keys(SHI_SHEN_ZHI);
     expect(keys).toHaveLength(280);
     for (const key of keys) {
-      expect(ZHI_HIDE_GAN[key[1]]).toContain(key[2]);
-      expect(SHI_SHEN_ZHI[key]).toBe(SHI_SHEN_GAN[key[0] + key[2]]);
+      const [dayGan, zhi, hidden] = [...key] as [string, string, string];
+      expect(ZHI_HIDE_GAN[zhi]).toContain(hidden);
+      expect(SHI_SHEN_ZHI[key]).toBe(SHI_SHEN_GAN[dayGan + hidden]);
     }
     expect(SHI_SHEN_ZHI['甲子癸']).toBe('正印');
     expect(SHI_SHEN_ZHI['甲子甲']).toBeUndefined();

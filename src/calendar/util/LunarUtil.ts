@@ -1,5 +1,5 @@
 // The sexagenary vocabulary: stems, branches, their sixty pairs and the tables keyed by them.
-import { firstMonthGanOf, hourZhiOf, pad2 } from './math';
+import { at, entry, firstMonthGanOf, hourZhiOf, pad2 } from './math';
 
 /** Heavenly stems, 1-based (position 0 is empty): stem index g reads as GAN[g + 1]. */
 export const GAN: readonly string[] = [
@@ -43,8 +43,36 @@ export const JIA_ZI: readonly string[] = [
   ...'甲寅 乙卯 丙辰 丁巳 戊午 己未 庚申 辛酉 壬戌 癸亥'.split(' '),
 ];
 
+/** The stem of index g, 0 = 甲 … 9 = 癸. */
+export function ganOf(g: number): string {
+  const gan = GAN[g + 1];
+  if (gan === undefined || g < 0) throw new Error(`no stem of index ${g}`);
+  return gan;
+}
+
+/** The branch of index z, 0 = 子 … 11 = 亥. */
+export function zhiOf(z: number): string {
+  const zhi = ZHI[z + 1];
+  if (zhi === undefined || z < 0) throw new Error(`no branch of index ${z}`);
+  return zhi;
+}
+
+/** Pair k of the sixty, 0 = 甲子 … 59 = 癸亥. */
+export function jiaZiOf(k: number): string {
+  const pair = JIA_ZI[k];
+  if (pair === undefined) throw new Error(`no sexagenary pair of index ${k}`);
+  return pair;
+}
+
 /** The two branches each decade leaves out (void branches, 空亡), by decade index. */
 export const XUN_KONG: readonly string[] = ['戌亥', '申酉', '午未', '辰巳', '寅卯', '子丑'];
+
+/** Void branches of decade r (0 for 甲子 … 5 for 甲寅). */
+export function xunKongOf(r: number): string {
+  const kong = XUN_KONG[r];
+  if (kong === undefined) throw new Error(`no decade of index ${r}`);
+  return kong;
+}
 
 // Sound elements in JIA_ZI order, one name for each two consecutive pairs.
 const NA_YIN_NAMES = [
@@ -58,7 +86,7 @@ const NA_YIN_NAMES = [
 
 /** Pair → sound element (纳音). */
 export const NA_YIN: Readonly<Record<string, string>> = Object.freeze(
-  Object.fromEntries(JIA_ZI.map((pair, i) => [pair, NA_YIN_NAMES[i >> 1]])),
+  Object.fromEntries(JIA_ZI.map((pair, i) => [pair, at(NA_YIN_NAMES, i >> 1)])),
 );
 
 /** Branch → its hidden stems, main stem first. */
@@ -95,7 +123,7 @@ const SHI_SHEN_ROWS = [
 export const SHI_SHEN_GAN: Readonly<Record<string, string>> = Object.freeze(
   Object.fromEntries(
     SHI_SHEN_ROWS.flatMap((row, d) =>
-      row.split(' ').map((name, o) => [GAN[d + 1] + GAN[o + 1], name]),
+      row.split(' ').map((name, o) => [at(GAN, d + 1) + at(GAN, o + 1), name]),
     ),
   ),
 );
@@ -105,7 +133,10 @@ export const SHI_SHEN_ZHI: Readonly<Record<string, string>> = Object.freeze(
   Object.fromEntries(
     GAN.slice(1).flatMap((dayGan) =>
       ZHI.slice(1).flatMap((zhi) =>
-        ZHI_HIDE_GAN[zhi].map((hidden) => [dayGan + zhi + hidden, SHI_SHEN_GAN[dayGan + hidden]]),
+        entry(ZHI_HIDE_GAN, zhi).map((hidden) => [
+          dayGan + zhi + hidden,
+          entry(SHI_SHEN_GAN, dayGan + hidden),
+        ]),
       ),
     ),
   ),
@@ -206,7 +237,7 @@ export class LunarUtil {
 
   /** Void branches (空亡) of a pair, e.g. 戌亥 for 甲子. */
   static getXunKong(ganZhi: string): string {
-    return XUN_KONG[LunarUtil.getXunIndex(ganZhi)];
+    return xunKongOf(LunarUtil.getXunIndex(ganZhi));
   }
 
   /**
@@ -215,8 +246,7 @@ export class LunarUtil {
    */
   static getTimeZhiIndex(hm: string): number {
     const t = hm.length > 5 ? hm.substring(0, 5) : hm;
-    for (let i = 0; i < TIME_ZHI_BOUNDS.length; i++) {
-      const [start, end] = TIME_ZHI_BOUNDS[i];
+    for (const [i, [start, end]] of TIME_ZHI_BOUNDS.entries()) {
       if (start <= t && t <= end) return i + 1;
     }
     return 0;

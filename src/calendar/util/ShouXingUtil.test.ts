@@ -5,6 +5,7 @@ import { EARTH_TERMS } from './earth_terms';
 import { MOON_TERMS } from './moon_terms';
 import { SHUO_CORRECTIONS } from './shuo_corrections';
 import { ShouXingUtil } from './ShouXingUtil';
+import { at } from './math';
 import { gregorianDate as dateOf, gregorianJdn as jdn } from './__fixtures__/proleptic_gregorian';
 import newMoons from './__fixtures__/new-moons.json';
 import solarTerms from './__fixtures__/solar-terms.json';
@@ -20,7 +21,8 @@ function solarTerm(w: number): number {
 /** Official 初一 day numbers (from J2000) rebuilt from a first day and 29/30 flags. */
 function firstDays({ first, lengths }: { first: number; lengths: string }): number[] {
   const days = [first - J2000];
-  for (const flag of lengths) days.push(days[days.length - 1] + (flag === '1' ? 30 : 29));
+  let day = first - J2000;
+  for (const flag of lengths) days.push((day += flag === '1' ? 30 : 29));
   return days;
 }
 
@@ -127,7 +129,7 @@ describe('solar terms', () => {
   const differences = rows.map(([time, longitude]) => {
     const [y, mo, d, h, mi, s] = [0, 4, 6, 8, 10, 12].map((i, k) =>
       Number(time.slice(i, k === 0 ? 4 : i + 2)),
-    );
+    ) as [number, number, number, number, number, number];
     const official = jdn(y, mo, d) - 0.5 + (h * 3600 + mi * 60 + s) / 86400 - J2000;
     // Unwrapped longitude: whole turns since 2000 plus the term's angle (小寒 starts the year).
     const degrees = 360 * (y - 2000) + longitude + (longitude < 280 ? 360 : 0);
@@ -160,9 +162,9 @@ describe('new moons', () => {
   }
 
   test('the fixtures hold the official months from 619 to 2100', () => {
-    expect(dateOf(historical[0] + J2000)).toBe('0619-01-24');
-    expect(historical[historical.length - 1]).toBe(modern[0]);
-    expect(dateOf(modern[0] + J2000)).toBe('1900-01-31');
+    expect(dateOf(at(historical, 0) + J2000)).toBe('0619-01-24');
+    expect(historical.at(-1)).toBe(modern[0]);
+    expect(dateOf(at(modern, 0) + J2000)).toBe('1900-01-31');
   });
 
   // Lunar years look new moons up from about the day itself and from points a mean month apart.
@@ -257,18 +259,20 @@ describe('the whole range of years', () => {
         solarTerm(2 * Math.PI * (y - 2000 + ((i + 17) * 15) / 360)),
       );
       terms.forEach((t, i) => {
-        const gap = i > 0 ? t - terms[i - 1] : 15;
+        const gap = i > 0 ? t - at(terms, i - 1) : 15;
         if (!Number.isFinite(t) || gap < 14 || gap > 16.5) faults.push(`${y} term ${i}: ${t}`);
       });
-      const solstice = Math.round(terms[1]);
+      const solstice = Math.round(at(terms, 1));
       let w = ShouXingUtil.calcShuo(solstice);
       if (w > solstice) w -= 29.5306;
       const moons = Array.from({ length: 16 }, (_, i) => ShouXingUtil.calcShuo(w + 29.5306 * i));
       moons.forEach((d, i) => {
-        const length = i > 0 ? d - moons[i - 1] : 29;
+        const length = i > 0 ? d - at(moons, i - 1) : 29;
         if (!Number.isInteger(d) || length < 29 || length > 30) faults.push(`${y} moon ${i}: ${d}`);
       });
-      if (!(moons[0] <= solstice && solstice < moons[1])) faults.push(`${y} solstice ${solstice}`);
+      if (!(at(moons, 0) <= solstice && solstice < at(moons, 1))) {
+        faults.push(`${y} solstice ${solstice}`);
+      }
     }
     expect(faults).toEqual([]);
   });

@@ -243,7 +243,7 @@ export class ShouXingUtil {
     return moonLongitude(MOON_TERMS, t, n);
   }
 
-  /** Nutation in longitude, rad. */
+  /** Nutation in longitude, rad (the "2": the short ten-term series, not a second quantity). */
   static nutationLon2(t: number): number {
     const terms = NUTATION_TERMS;
     const t2 = t * t;

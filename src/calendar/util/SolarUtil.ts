@@ -89,7 +89,9 @@ export class SolarUtil {
   static getDaysOfMonth(year: number, month: number): number {
     if (year === 1582 && month === 10) return 21;
     if (month === 2 && SolarUtil.isLeapYear(year)) return 29;
-    return DAYS_OF_MONTH[month - 1];
+    const days = DAYS_OF_MONTH[month - 1];
+    if (days === undefined) throw new Error(`month ${month} is not from 1 to 12`);
+    return days;
   }
 
   /** Days in a year: 366 or 365, and 355 for 1582. */

@@ -12,8 +12,8 @@ import { SolarUtil } from './SolarUtil';
  *   says which is right. From 391 on the list of every year agrees with its neighbours' on every
  *   month they share.
  * - Up to 9999: the leap-month table ends in 10000, and years keep four digits in every text
- *   form. From 2100 on the calendar is astronomy alone with an extrapolated ΔT (days are only as
- *   good as that guess).
+ *   form. Beyond the official months (2100) the calendar is astronomy alone, with ΔT
+ *   extrapolated past 2015: its days are only as good as that guess, but they are consistent.
  */
 export const SUPPORTED_YEARS: Readonly<{ first: number; last: number }> = Object.freeze({
   first: 391,
@@ -50,6 +50,8 @@ export function checkTime(hour: unknown, minute: unknown, second: unknown): void
   checkInteger('second', second, 0, 59);
 }
 
+const ymd = (y: number, m: number, d: number) => `${y}-${pad2(m)}-${pad2(d)}`;
+
 /** First and last day of the ten days dropped at the switch to the Gregorian calendar. */
 const GREGORIAN_GAP = { year: 1582, month: 10, first: 5, last: 14 } as const;
 
@@ -57,16 +59,44 @@ const GREGORIAN_GAP = { year: 1582, month: 10, first: 5, last: 14 } as const;
 export function checkCivilDate(year: number, month: unknown, day: unknown): void {
   const m = checkInteger('month', month, 1, 12);
   const d = checkInteger('day', day, 1, 31);
-  const text = `${year}-${pad2(m)}-${pad2(d)}`;
   const gap = GREGORIAN_GAP;
   if (year === gap.year && m === gap.month) {
     if (d >= gap.first && d <= gap.last) {
       throw new Error(
-        `${text} does not exist: 1582-10-05 to 1582-10-14 were dropped from the calendar`,
+        `${ymd(year, m, d)} does not exist: 1582-10-05 to 1582-10-14 were dropped from the calendar`,
       );
     }
     return;
   }
   const days = SolarUtil.getDaysOfMonth(year, m);
-  if (d > days) throw new Error(`${text} does not exist: ${year}-${pad2(m)} has ${days} days`);
+  if (d > days)
+    throw new Error(`${ymd(year, m, d)} does not exist: ${year}-${pad2(m)} has ${days} days`);
+}
+
+/** A civil date and clock time as Solar.fromYmdHms takes them (one call for the whole check). */
+export function checkCivilMoment(
+  year: unknown,
+  month: unknown,
+  day: unknown,
+  hour: unknown,
+  minute: unknown,
+  second: unknown,
+): void {
+  checkCivilDate(checkYear('year', year), month, day);
+  checkTime(hour, minute, second);
+}
+
+/** A lunar date and clock time as Lunar.fromYmdHms takes them, before the month is looked up. */
+export function checkLunarMoment(
+  year: unknown,
+  month: unknown,
+  day: unknown,
+  hour: unknown,
+  minute: unknown,
+  second: unknown,
+): void {
+  checkYear('lunar year', year);
+  checkInteger('lunar month', month, -12, 12);
+  checkInteger('lunar day', day, -Infinity, Infinity);
+  checkTime(hour, minute, second);
 }

@@ -13,6 +13,13 @@ export function at<T>(list: readonly T[], i: number): T {
   return x;
 }
 
+/** The value of a key of a table; a key the table lacks is an error, not undefined. */
+export function entry<T>(table: Readonly<Record<string, T>>, key: string): T {
+  const x = Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+  if (x === undefined) throw new Error(`no entry ${JSON.stringify(key)} in the table`);
+  return x;
+}
+
 /** A non-negative field as at least two digits: 7 → "07". */
 export function pad2(n: number): string {
   return (n < 10 ? '0' : '') + n;

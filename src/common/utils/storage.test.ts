@@ -242,6 +242,31 @@ describe('StorageUtil: two writers on one store', () => {
     expect(seen).toHaveBeenCalled();
   });
 
+  test('a journal another writer took over at its start is not written twice', async () => {
+    const store = memoryStore();
+    let heard: StoreEvents | undefined;
+    const first = await StorageUtil.open(store, (events) => {
+      heard = events;
+      return () => {};
+    });
+    store.refuseKeys.add(KEY);
+    expect((await first.change(KEY, { op: 'add', texts: [A] })).ok).toBe(false);
+    expect(first.status(KEY).journalled).toBe(true);
+
+    store.refuseKeys.clear();
+    const second = await StorageUtil.open(store);
+    expect(second.list(KEY).elements).toEqual([A]);
+    await second.whenWritten();
+    expect(stored(store)).toEqual([A]);
+    expect(store.data.has(journalKey(KEY))).toBe(false);
+
+    heard!.changed(journalKey(KEY));
+    await new Promise((r) => setImmediate(r));
+    expect(first.status(KEY)).toMatchObject({ pending: 0, error: undefined });
+    await first.change(KEY, { op: 'add', texts: [B] });
+    expect(stored(store)).toEqual([A, B]);
+  });
+
   test('an edit of a record the other writer deleted is kept at the end', async () => {
     const store = memoryStore({ [KEY]: JSON.stringify([A, B]) });
     const first = await StorageUtil.open(store);

@@ -68,6 +68,8 @@ interface KeyState {
   pending: ListChange[];
   error?: string;
   journalled: boolean;
+  /** How many of the pending changes, from the first, the journal on the device holds. */
+  journalledCount: number;
   view: ListView;
   status: SaveStatus;
 }
@@ -155,8 +157,10 @@ function parseJournal(raw: string | undefined): ListChange[] {
 
 /** Why a write failed, in words for the user, with the platform's text as a detail. */
 export function describeWriteError(e: unknown): string {
-  const name = e instanceof Error || e instanceof DOMException ? e.name : '';
-  const detail = e instanceof Error ? e.message : String(e);
+  // Web storage throws DOMExceptions, which are not Errors everywhere; phones have no DOMException.
+  const name = typeof e === 'object' && e !== null && 'name' in e ? String(e.name) : '';
+  const detail =
+    typeof e === 'object' && e !== null && 'message' in e ? String(e.message) : String(e);
   const what =
     /quota/i.test(name) || /quota|full|space/i.test(detail) ? '存储空间已满' : '写入被拒绝';
   return detail ? `${what}（${detail}）` : what;
@@ -325,6 +329,7 @@ export class StorageUtil {
         base: parseBase(key, values),
         pending,
         journalled: journal !== undefined,
+        journalledCount: pending.length,
         view: { elements: [], unreadable: [] },
         status: { pending: 0, journalled: false, unsavedTexts: new Set() },
       };
@@ -381,6 +386,7 @@ export class StorageUtil {
       state.error = error;
       console.log(`storage: writing "${key}" failed; the change is kept and tried again`);
       state.journalled = await this._journal(key, state.pending);
+      state.journalledCount = state.journalled ? state.pending.length : 0;
       this._refresh(key, state);
       return { ok: false, error };
     }
@@ -446,6 +452,7 @@ export class StorageUtil {
         await this._store.setItem(journalKey(key), JSON.stringify(state.pending));
       else await this._store.removeItem(journalKey(key));
       state.journalled = state.pending.length > 0;
+      state.journalledCount = state.pending.length;
     } catch {
       console.log(`storage: the journal of "${key}" could not be cleared`);
     }
@@ -455,6 +462,16 @@ export class StorageUtil {
   private async _changedElsewhere(key: string | null): Promise<void> {
     for (const [list, state] of this._lists) {
       if (key !== null && key !== list && !key.startsWith(`${list}.`)) continue;
+      // Our journal gone: a tab started meanwhile wrote those changes and dropped it.
+      if ((key === null || key === journalKey(list)) && state.journalledCount > 0) {
+        const journal = await this._store.getItem(journalKey(list)).catch(() => '');
+        if (journal === null) {
+          state.pending.splice(0, state.journalledCount);
+          state.journalledCount = 0;
+          state.journalled = false;
+          if (state.pending.length === 0) state.error = undefined;
+        }
+      }
       state.base = await this._readBase(list, state.base);
       this._refresh(list, state);
     }

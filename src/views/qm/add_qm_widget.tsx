@@ -1,29 +1,30 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import {
-  Button,
-  HelperText,
-  Icon,
-  RadioButton,
-  Text,
-  TextInput,
-  useTheme,
-} from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, HelperText, Icon, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { BannerSlot } from '../../common/ads/banner_slot';
 import { useController } from '../../common/use_controller';
 import { back, type ParamList } from '../../routes/navigator';
+import { ChoiceGroup, type ChoiceOption } from '../widgets/choice_group';
 import { AddQmController, findByKey } from './add_qm_controller';
 import { BirthPlaceRows } from './widgets/birth_place_rows';
 import { DateTimePickerSheet } from './widgets/date_time_picker';
 
 type Props = NativeStackScreenProps<ParamList, '/add_qm'>;
 
+const SEXES: readonly ChoiceOption<boolean>[] = [
+  { label: '男', value: true },
+  { label: '女', value: false },
+];
+const CALENDARS: readonly ChoiceOption<boolean>[] = [
+  { label: '公历', value: false },
+  { label: '农历', value: true },
+];
+
 export const AddQmWidget = observer(function AddQmWidget({ route, navigation }: Props) {
   const controller = useController(AddQmController);
-  const { width } = useWindowDimensions();
   const theme = useTheme();
   const [pickerOpen, setPickerOpen] = useState(false);
   // 编辑 opens this route with the record's key: the form starts from that record.
@@ -54,10 +55,10 @@ export const AddQmWidget = observer(function AddQmWidget({ route, navigation }: 
         {missing && (
           <HelperText type="error">要编辑的记录已不存在，可以把它作为新记录创建</HelperText>
         )}
-        <Row label="姓名">
+        <Row label="姓名" fill>
           <TextInput
             dense
-            style={{ width: width * 0.3 }}
+            style={styles.name}
             placeholder="输入姓名"
             value={controller.name}
             onChangeText={(text) => controller.setName(text)}
@@ -67,21 +68,17 @@ export const AddQmWidget = observer(function AddQmWidget({ route, navigation }: 
         </Row>
         <FieldMessage text={controller.nameError} />
         <Row label="性别">
-          <Choice
-            options={[
-              ['男', true],
-              ['女', false],
-            ]}
+          <ChoiceGroup
+            label="性别"
+            options={SEXES}
             value={controller.isMan}
             onChange={(v) => controller.setIsMan(v)}
           />
         </Row>
         <Row label="起盘方式">
-          <Choice
-            options={[
-              ['公历', false],
-              ['农历', true],
-            ]}
+          <ChoiceGroup
+            label="起盘方式"
+            options={CALENDARS}
             value={controller.isLunar}
             onChange={(v) => controller.setIsLunar(v)}
           />
@@ -138,37 +135,13 @@ function FieldMessage({ text }: { text: string | null }) {
   );
 }
 
-function Row({ label, children }: { label: string; children: ReactNode }) {
+/** A field's label, then the field; `fill`: the field takes the rest of the row. */
+function Row({ label, fill, children }: { label: string; fill?: boolean; children: ReactNode }) {
   return (
     <View style={styles.row}>
       <Text variant="bodyLarge">{label}</Text>
-      <View style={styles.rowEnd}>{children}</View>
+      <View style={[styles.rowEnd, fill && styles.rowFill]}>{children}</View>
     </View>
-  );
-}
-
-function Choice<T>(props: { options: [string, T][]; value: T; onChange: (value: T) => void }) {
-  return (
-    <>
-      {props.options.map(([label, value]) => (
-        <Pressable
-          key={label}
-          style={styles.choice}
-          accessibilityRole="radio"
-          // aria props: react-native-web ignores accessibilityState.
-          aria-checked={props.value === value}
-          accessibilityLabel={label}
-          onPress={() => props.onChange(value)}
-        >
-          <Text>{label}</Text>
-          <RadioButton.Android
-            value={label}
-            status={props.value === value ? 'checked' : 'unchecked'}
-            onPress={() => props.onChange(value)}
-          />
-        </Pressable>
-      ))}
-    </>
   );
 }
 
@@ -181,8 +154,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: 56,
   },
-  rowEnd: { flexDirection: 'row', alignItems: 'center' },
-  choice: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
+  // Shrinks and wraps on a narrow phone rather than running off the edge.
+  rowEnd: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  rowFill: { flex: 1, marginLeft: 16 },
+  name: { flex: 1 },
   dropdown: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -191,6 +166,7 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     paddingVertical: 4,
     minWidth: 160,
+    flexShrink: 1,
     justifyContent: 'space-between',
   },
   create: { marginTop: 24 },

@@ -38,7 +38,7 @@ export function longitudeText(lon: number): string {
 
 /** The 出生地 part of the new-record form: the place, true solar time, and the repeated hour. */
 export class BirthPlaceState {
-  place: BirthPlace | undefined = undefined;
+  private _place: BirthPlace | undefined = undefined;
   trueSolar: boolean;
   /** The answer for a local time that occurs twice: 0 the first (summer time), 1 the second. */
   fold: 0 | 1 | undefined = undefined;
@@ -63,6 +63,16 @@ export class BirthPlaceState {
       _search: false,
       _load: false,
     });
+  }
+
+  get place(): BirthPlace | undefined {
+    return this._place;
+  }
+
+  /** A place set here (a stored record being edited, say) brings the zone history with it. */
+  set place(place: BirthPlace | undefined) {
+    this._place = place;
+    if (place) this._loadZones();
   }
 
   get hits(): readonly Place[] {
@@ -118,7 +128,7 @@ export class BirthPlaceState {
   }
 
   clear(): void {
-    this.place = undefined;
+    this._place = undefined;
     this.fold = undefined;
   }
 
@@ -168,7 +178,7 @@ export class BirthPlaceState {
   }
 
   private _set(place: BirthPlace): void {
-    this.place = place;
+    this._place = place;
     this.fold = undefined;
   }
 

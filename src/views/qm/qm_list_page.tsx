@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 import {
@@ -10,11 +10,10 @@ import {
   IconButton,
   List,
   Menu,
-  Portal,
   Searchbar,
   Snackbar,
   Text,
-  Tooltip,
+  useTheme,
 } from 'react-native-paper';
 
 import { BannerSlot } from '../../common/ads/banner_slot';
@@ -25,9 +24,9 @@ import { onUnclaimedResult, toNamed, toNamedForResult } from '../../routes/navig
 import { DecorativeIcon } from '../widgets/decorative_icon';
 import type { FormResult } from './add_qm_controller';
 import { QmListController } from './qm_list_controller';
+import { AppDialog } from '../widgets/app_dialog';
 import { rowLine, SORT_LABELS, type QmRow, type SortOrder } from './qm_rows';
 
-const RED = '#F44336';
 /** How long 撤销 stays offered after a delete. */
 const UNDO_MS = 6000;
 
@@ -60,15 +59,22 @@ export const QmListPage = observer(function QmListPage() {
 
   const toCreatePage = async () => saved(await toNamedForResult('/add_qm'));
 
-  const remove = (row: QmRow) => {
-    setMenuFor(null);
-    if (row.target.key !== undefined) setForgetting(row);
-    else void controller.deleteRow(row);
-  };
-  const edit = async (row: QmRow) => {
-    setMenuFor(null);
-    saved(await toEditPage(row));
-  };
+  // Stable handlers, so that a row the list keeps across a search is not drawn again.
+  const remove = useCallback(
+    (row: QmRow) => {
+      setMenuFor(null);
+      if (row.target.key !== undefined) setForgetting(row);
+      else void controller.deleteRow(row);
+    },
+    [controller],
+  );
+  const edit = useCallback(
+    async (row: QmRow) => {
+      setMenuFor(null);
+      saved(await toEditPage(row));
+    },
+    [saved],
+  );
 
   const rows = controller.rows;
   const { status, notice } = controller;
@@ -100,9 +106,9 @@ export const QmListPage = observer(function QmListPage() {
             <QmRowView
               row={item}
               menuOpen={menuFor === item.id}
-              onMenu={(open) => setMenuFor(open ? item.id : null)}
-              onEdit={() => void edit(item)}
-              onDelete={() => remove(item)}
+              onMenu={setMenuFor}
+              onEdit={edit}
+              onDelete={remove}
             />
           )}
         />
@@ -112,9 +118,13 @@ export const QmListPage = observer(function QmListPage() {
         </View>
       )}
       <View style={styles.fab}>
-        <Tooltip title={t('add_qm')}>
-          <FAB icon="pencil" accessibilityLabel={t('add_qm')} onPress={toCreatePage} />
-        </Tooltip>
+        {/* Named on the button itself: a hover tooltip stays behind once the chart opens. */}
+        <FAB
+          icon="pencil"
+          label={t('add_qm')}
+          accessibilityLabel={t('add_qm')}
+          onPress={toCreatePage}
+        />
       </View>
       <ForgetDialog
         visible={!!forgetting}
@@ -237,14 +247,17 @@ function ToolMenu(props: {
   );
 }
 
-function QmRowView(props: {
+const QmRowView = memo(function QmRowView(props: {
   row: QmRow;
   menuOpen: boolean;
-  onMenu: (open: boolean) => void;
-  onEdit: () => void;
-  onDelete: () => void;
+  /** Opens the menu of the row with this id, or closes it (null). */
+  onMenu: (id: string | null) => void;
+  onEdit: (row: QmRow) => void;
+  onDelete: (row: QmRow) => void;
 }) {
-  const { row, menuOpen, onMenu } = props;
+  const { row, menuOpen } = props;
+  const { colors } = useTheme();
+  const onMenu = (open: boolean) => props.onMenu(open ? row.id : null);
   const record = row.record;
   const title = record ? record.name : '无法读取的记录';
   const description = record ? `${rowLine(record)}${row.unsaved ? ' · 未保存' : ''}` : row.preview;
@@ -258,46 +271,58 @@ function QmRowView(props: {
   // Made when opened and dropped when closed, so no closing menu lingers in a long list.
   const menu = menuOpen ? (
     <Menu visible onDismiss={() => onMenu(false)} anchor={button}>
-      {record && <Menu.Item leadingIcon="pencil" title="编辑" onPress={props.onEdit} />}
+      {record && <Menu.Item leadingIcon="pencil" title="编辑" onPress={() => props.onEdit(row)} />}
       <Menu.Item
         leadingIcon="delete"
         title="删除"
-        titleStyle={{ color: RED }}
-        onPress={props.onDelete}
+        titleStyle={{ color: colors.error }}
+        onPress={() => props.onDelete(row)}
       />
     </Menu>
   ) : (
     button
   );
+  // The row and its menu button side by side: a button inside a button reads as neither.
   return (
-    <List.Item
-      title={title}
-      description={description}
-      descriptionNumberOfLines={2}
-      accessibilityLabel={`${title}，${description}`}
-      onPress={record ? () => toDetailsPage(record) : undefined}
-      onLongPress={() => onMenu(true)}
-      right={() => menu}
-    />
+    <View style={styles.row}>
+      <List.Item
+        style={styles.rowMain}
+        title={title}
+        description={description}
+        descriptionNumberOfLines={2}
+        role="button"
+        accessibilityLabel={
+          record ? `打开${title}的八字，${description}` : `${title}，${description}`
+        }
+        accessibilityHint={record ? '打开排盘结果；长按打开操作菜单' : '长按打开操作菜单'}
+        onPress={record ? () => toDetailsPage(record) : undefined}
+        onLongPress={() => onMenu(true)}
+      />
+      {menu}
+    </View>
   );
-}
+});
 
 function ForgetDialog(props: { visible: boolean; onCancel: () => void; onConfirm: () => void }) {
+  const { colors } = useTheme();
   return (
-    <Portal>
-      <Dialog visible={props.visible} onDismiss={props.onCancel}>
-        <Dialog.Title>删除</Dialog.Title>
-        <Dialog.Content>
-          <Text>确定要删除这条无法读取的记录吗?删除后无法撤销。</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
+    <AppDialog
+      visible={props.visible}
+      onDismiss={props.onCancel}
+      title="删除"
+      actions={
+        <>
           <Button onPress={props.onCancel}>取消</Button>
-          <Button textColor={RED} onPress={props.onConfirm}>
+          <Button textColor={colors.error} onPress={props.onConfirm}>
             确定
           </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        </>
+      }
+    >
+      <Dialog.Content>
+        <Text>确定要删除这条无法读取的记录吗?删除后无法撤销。</Text>
+      </Dialog.Content>
+    </AppDialog>
   );
 }
 
@@ -308,4 +333,6 @@ const styles = StyleSheet.create({
   searchInput: { minHeight: 44 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fab: { position: 'absolute', right: 16, bottom: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  rowMain: { flex: 1 },
 });

@@ -14,7 +14,8 @@ interface Props<T> {
   /** The group's name, read before its options. */
   label: string;
   options: readonly ChoiceOption<T>[];
-  value: T;
+  /** The chosen value; undefined while none is chosen (the first option then takes Tab). */
+  value: T | undefined;
   onChange: (value: T) => void;
   /** Side by side after a field label (a form), or one option per full-width row (settings). */
   layout?: 'inline' | 'rows';

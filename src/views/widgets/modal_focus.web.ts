@@ -26,6 +26,33 @@ export function tabbables(root: HTMLElement): HTMLElement[] {
 // Open modals, innermost last: only the innermost one answers keys.
 const open: HTMLElement[] = [];
 
+// A tap or click does not always leave the focus on what was pressed (react-native-web's
+// pressables keep it where it was), so the last control pressed stands in as the opener.
+let lastPressed: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'pointerdown',
+    (e) => {
+      const target = e.target instanceof Element ? e.target : null;
+      lastPressed = target?.closest<HTMLElement>(TABBABLE) ?? null;
+    },
+    true,
+  );
+}
+
+/**
+ * What had the focus before the modal, or else what was last pressed: where the focus goes back
+ * to. A field inside that focuses itself on mounting has already taken the focus by now.
+ */
+function openerOf(frame: HTMLElement): HTMLElement | null {
+  const doc = frame.ownerDocument;
+  const active = doc.activeElement;
+  if (active instanceof HTMLElement && active !== doc.body && !frame.contains(active)) {
+    return active;
+  }
+  return lastPressed?.isConnected && !frame.contains(lastPressed) ? lastPressed : null;
+}
+
 /**
  * Makes `frame` modal: everything else on the page inert, focus moved inside and kept there
  * (Tab wraps around), Escape calls `onEscape`. The answer undoes all of it and puts focus back
@@ -33,7 +60,7 @@ const open: HTMLElement[] = [];
  */
 export function trapFocus(frame: HTMLElement, onEscape: () => void): () => void {
   const doc = frame.ownerDocument;
-  const opener = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
+  const opener = openerOf(frame);
 
   // Everything beside the path from the frame up to the body goes inert.
   const madeInert: [HTMLElement, string | null][] = [];

@@ -13,6 +13,8 @@ interface Props {
   format: (value: number) => string;
   selectedValue: number;
   onValueChange: (value: number) => void;
+  /** The column's share of the row's width (1 by default). */
+  grow?: number;
   testID?: string;
 }
 
@@ -26,6 +28,7 @@ export function PickerField({
   format,
   selectedValue,
   onValueChange,
+  grow = 1,
   testID,
 }: Props) {
   const theme = useTheme();
@@ -33,7 +36,7 @@ export function PickerField({
   const picker = useRef<Picker<number>>(null);
   useColourSchemeHint(picker, theme.dark);
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, { flex: grow }]}>
       <Text variant="labelLarge" style={[styles.label, { color: colors.onSurfaceVariant }]}>
         {label}
       </Text>
@@ -62,11 +65,11 @@ export function PickerField({
 }
 
 const styles = StyleSheet.create({
-  field: { flex: 1, minWidth: 0 },
+  field: { minWidth: 0 },
   label: { textAlign: 'center', paddingBottom: 4 },
   // The web's drop-down gets a field's outline; a phone's wheel needs none.
   picker: Platform.select({
-    web: { borderWidth: 1, borderRadius: 4, minHeight: 40, paddingHorizontal: 4 },
+    web: { borderWidth: 1, borderRadius: 4, minHeight: 40, paddingHorizontal: 2, fontSize: 14 },
     default: {},
   }),
 });

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { WU_XING, WU_XING_CHARS } from '../../../utils/wu_xing';
 import { SHI_SHEN_SHORT } from './dayun2_tables';
 import { useElementColours } from './element_colour';
 import { InfoSheet } from './info_sheet';
+import { ToolButton } from './tool_button';
 
 // The ten gods in the order the legend explains them: wealth, power, seal, peers, output.
 const GODS = ['偏财', '正财', '七杀', '正官', '偏印', '正印', '比肩', '劫财', '食神', '伤官'];
@@ -58,12 +59,11 @@ export function LegendButton({ testID = 'legend' }: { testID?: string }) {
   const [open, setOpen] = useState(false);
   return (
     <>
-      <IconButton
+      <ToolButton
         icon="information-outline"
-        size={20}
-        accessibilityLabel="图例说明"
-        accessibilityHint="说明颜色、十神简称和年龄"
-        role="button"
+        label="图例说明"
+        hint="说明颜色、十神简称和年龄"
+        iconOnly
         testID={`${testID}-button`}
         onPress={() => setOpen(true)}
       />

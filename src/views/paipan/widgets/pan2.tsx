@@ -49,19 +49,30 @@ function HiddenStems({ chart, pillar }: { chart: MyEightChar; pillar: Pillar }) 
 }
 
 /** A pillar's stars, each a button that opens its meaning. */
+function Star({ star, onOpen }: { star: string; onOpen: (star: string) => void }) {
+  const theme = useTheme();
+  // A ring while focused, so the keyboard's place shows.
+  const [focused, setFocused] = useState(false);
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={`${star}，查看说明`}
+      onPress={() => onOpen(star)}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      testID={`star-${star}`}
+      style={[styles.starButton, { borderColor: focused ? theme.colors.primary : 'transparent' }]}
+    >
+      <Text style={styles.star}>{star}</Text>
+    </Pressable>
+  );
+}
+
 function Stars({ stars, onOpen }: { stars: readonly string[]; onOpen: (star: string) => void }) {
   return (
     <View>
       {stars.map((star, i) => (
-        <Pressable
-          key={i}
-          role="button"
-          accessibilityLabel={`${star}，查看说明`}
-          onPress={() => onOpen(star)}
-          testID={`star-${star}`}
-        >
-          <Text style={styles.star}>{star}</Text>
-        </Pressable>
+        <Star key={i} star={star} onOpen={onOpen} />
       ))}
     </View>
   );
@@ -156,22 +167,36 @@ export function QmPan2() {
             公历 {chart.lunar.getSolar().toYmdHms()}　农历 {chart.lunarBirthday}
           </Text>
         </View>
-        {PILLAR_LABELS.map((label, i) => (
-          <View
-            key={label}
-            testID={`row-${label}`}
-            style={[styles.row, i % 2 === 0 && { backgroundColor: shade }]}
-          >
-            <Text style={[styles.label, styles.bold]}>{label}</Text>
-            <View style={styles.values}>
-              {pillarCells(chart, i + 1, setStar).map((cell, k) => (
-                <View key={k} style={styles.cell} testID={`cell-${label}-${k}`}>
-                  {cell}
-                </View>
-              ))}
+        {/* Read as a table: the first row names the pillars, each later row starts with its field. */}
+        <View role="table" aria-label="四柱">
+          {PILLAR_LABELS.map((label, i) => (
+            <View
+              key={label}
+              role="row"
+              testID={`row-${label}`}
+              style={[styles.row, i % 2 === 0 && { backgroundColor: shade }]}
+            >
+              <Text
+                role={i === 0 ? 'columnheader' : 'rowheader'}
+                style={[styles.label, styles.bold]}
+              >
+                {label}
+              </Text>
+              <View role="none" style={styles.values}>
+                {pillarCells(chart, i + 1, setStar).map((cell, k) => (
+                  <View
+                    key={k}
+                    role={i === 0 ? 'columnheader' : 'cell'}
+                    style={styles.cell}
+                    testID={`cell-${label}-${k}`}
+                  >
+                    {cell}
+                  </View>
+                ))}
+              </View>
             </View>
-          </View>
-        ))}
+          ))}
+        </View>
         {notes.map(([label, text], i) => (
           <View key={label} style={[styles.row, i % 2 === 0 && { backgroundColor: shade }]}>
             <Text style={styles.label}>{label}</Text>
@@ -205,4 +230,5 @@ const styles = StyleSheet.create({
   bigChar: { fontWeight: 'bold', fontSize: 18 },
   pair: { flexDirection: 'row', gap: 4 },
   star: { textDecorationLine: 'underline' },
+  starButton: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 2 },
 });

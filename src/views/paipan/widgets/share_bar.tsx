@@ -1,11 +1,12 @@
 import { useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { copyText } from '../../../common/share/clipboard';
 import { shareViewAsPng } from '../../../common/share/share';
 import { chartText } from '../../../utils/chart_text';
 import type { MyEightChar } from '../../../utils/qm_utils';
+import { ToolButton } from './tool_button';
 
 // The picture's file name carries no personal data.
 const FILE_NAME = '八字排盘.png';
@@ -38,30 +39,24 @@ export function ShareBar({
 
   return (
     <View style={styles.bar}>
-      <Button
-        compact
+      <ToolButton
         icon="share-variant"
+        label="分享图片"
+        hint="把四柱表做成图片分享或下载"
         disabled={busy}
-        accessibilityLabel="分享图片"
-        accessibilityHint="把四柱表做成图片分享或下载"
         testID="share-image"
         onPress={() =>
           void run(() => shareViewAsPng(target, FILE_NAME, '分享图片'), '', '分享失败')
         }
-      >
-        分享图片
-      </Button>
-      <Button
-        compact
+      />
+      <ToolButton
         icon="content-copy"
+        label="复制文字"
+        hint="把八字以文字复制到剪贴板"
         disabled={busy}
-        accessibilityLabel="复制文字"
-        accessibilityHint="把八字以文字复制到剪贴板"
         testID="copy-text"
         onPress={() => void run(() => copyText(chartText(chart)), '已复制到剪贴板', '复制失败')}
-      >
-        复制文字
-      </Button>
+      />
       <Text
         variant="bodySmall"
         accessibilityLiveRegion="polite"

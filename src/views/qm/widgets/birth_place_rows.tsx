@@ -7,8 +7,6 @@ import {
   Icon,
   IconButton,
   List,
-  Portal,
-  RadioButton,
   Switch,
   Text,
   TextInput,
@@ -16,6 +14,8 @@ import {
 } from 'react-native-paper';
 
 import type { LocalTimeKind } from '../../../utils/time/zone_clock';
+import { AppDialog } from '../../widgets/app_dialog';
+import { ChoiceGroup, type ChoiceOption } from '../../widgets/choice_group';
 import {
   SKIPPED_MESSAGE,
   longitudeText,
@@ -23,7 +23,11 @@ import {
   type Place,
 } from '../birth_place_state';
 
-const RED = '#F44336';
+/** Which of a repeated hour's two readings was meant. */
+const FOLD_CHOICES: readonly ChoiceOption<0 | 1>[] = [
+  { label: '夏令时', value: 0 },
+  { label: '标准时', value: 1 },
+];
 
 /** The 出生地 and 真太阳时 rows of the new-record form, with the place search dialog. */
 export const BirthPlaceRows = observer(function BirthPlaceRows(props: {
@@ -68,32 +72,15 @@ export const BirthPlaceRows = observer(function BirthPlaceRows(props: {
           onValueChange={(on) => state.setTrueSolar(on)}
         />
       </Row>
-      {kind === 'skipped' && <Text style={styles.warning}>{SKIPPED_MESSAGE}</Text>}
+      {kind === 'skipped' && <Text style={{ color: theme.colors.error }}>{SKIPPED_MESSAGE}</Text>}
       {kind === 'repeated' && (
         <Row label="该时刻出现两次">
-          {(
-            [
-              ['夏令时', 0],
-              ['标准时', 1],
-            ] as const
-          ).map(([label, fold]) => (
-            <Pressable
-              key={label}
-              style={styles.choice}
-              accessibilityRole="radio"
-              aria-checked={state.fold === fold}
-              accessibilityState={{ checked: state.fold === fold }}
-              accessibilityLabel={label}
-              onPress={() => state.setFold(fold)}
-            >
-              <Text>{label}</Text>
-              <RadioButton.Android
-                value={label}
-                status={state.fold === fold ? 'checked' : 'unchecked'}
-                onPress={() => state.setFold(fold)}
-              />
-            </Pressable>
-          ))}
+          <ChoiceGroup
+            label="该时刻出现两次"
+            options={FOLD_CHOICES}
+            value={state.fold}
+            onChange={(fold) => state.setFold(fold)}
+          />
         </Row>
       )}
       <PlaceDialog state={state} />
@@ -103,12 +90,13 @@ export const BirthPlaceRows = observer(function BirthPlaceRows(props: {
 
 const PlaceDialog = observer(function PlaceDialog({ state }: { state: BirthPlaceState }) {
   return (
-    <Portal>
-      <Dialog visible={state.searchOpen} onDismiss={() => state.closeSearch()}>
-        <Dialog.Title>{state.manual ? '手动输入经度' : '选择出生地'}</Dialog.Title>
-        {state.manual ? <ManualEntry state={state} /> : <Search state={state} />}
-      </Dialog>
-    </Portal>
+    <AppDialog
+      visible={state.searchOpen}
+      onDismiss={() => state.closeSearch()}
+      title={state.manual ? '手动输入经度' : '选择出生地'}
+    >
+      {state.manual ? <ManualEntry state={state} /> : <Search state={state} />}
+    </AppDialog>
   );
 });
 
@@ -160,6 +148,7 @@ function Hit({ place, state }: { place: Place; state: BirthPlaceState }) {
 }
 
 const ManualEntry = observer(function ManualEntry({ state }: { state: BirthPlaceState }) {
+  const theme = useTheme();
   return (
     <>
       <Dialog.Content>
@@ -180,7 +169,7 @@ const ManualEntry = observer(function ManualEntry({ state }: { state: BirthPlace
           onChangeText={(t) => state.setManualTz(t)}
         />
         {state.manualMessage && (
-          <Text style={[styles.note, styles.warning]}>{state.manualMessage}</Text>
+          <Text style={[styles.note, { color: theme.colors.error }]}>{state.manualMessage}</Text>
         )}
       </Dialog.Content>
       <Dialog.Actions>
@@ -209,7 +198,6 @@ const styles = StyleSheet.create({
   },
   rowEnd: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   chosen: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  choice: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   dropdown: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -220,7 +208,6 @@ const styles = StyleSheet.create({
     minWidth: 160,
     justifyContent: 'space-between',
   },
-  warning: { color: RED },
   note: { marginTop: 8 },
   hits: { maxHeight: 320, paddingHorizontal: 0 },
 });

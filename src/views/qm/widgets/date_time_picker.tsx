@@ -1,7 +1,9 @@
-import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Button, useTheme } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { AppSheet } from '../../widgets/app_dialog';
+import { PickerField } from '../../widgets/picker_field';
 
 import {
   clampDay,
@@ -45,22 +47,22 @@ export interface DateTimePickerSheetProps {
   onConfirm: (moment: DateTimeFields) => void;
 }
 
-/** Year, month, day, hour (00–24) and minute wheels in a sheet at the bottom of the screen. */
+/** The picker sheet's name, for screen readers. */
+export const PICKER_LABEL = '选择出生时间';
+
+/**
+ * Year, month, day, hour (00–24) and minute wheels, each labelled, in a modal sheet at the bottom
+ * of the screen (drop-downs on the web).
+ */
 export function DateTimePickerSheet(props: DateTimePickerSheetProps) {
   return (
-    <Modal
-      visible={props.visible}
-      transparent
-      animationType="slide"
-      onRequestClose={props.onCancel}
-    >
-      {props.visible && <Sheet {...props} />}
-    </Modal>
+    <AppSheet visible={props.visible} onDismiss={props.onCancel} label={PICKER_LABEL}>
+      <Sheet {...props} />
+    </AppSheet>
   );
 }
 
 function Sheet({ initial, lunar, onCancel, onConfirm }: DateTimePickerSheetProps) {
-  const theme = useTheme();
   const clamp = lunar ? clampLunar : clampDay;
   const [picked, setPicked] = useState<DateTimeFields>(() =>
     clamp({
@@ -92,41 +94,33 @@ function Sheet({ initial, lunar, onCancel, onConfirm }: DateTimePickerSheetProps
   ];
 
   return (
-    <View style={styles.backdrop}>
-      <Pressable style={styles.outside} onPress={onCancel} accessibilityLabel="取消选择" />
-      <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
-        <View style={styles.buttons}>
-          <Button onPress={onCancel}>取消</Button>
-          <Button onPress={() => onConfirm(lunar ? normaliseLunar(picked) : normalise(picked))}>
-            确定
-          </Button>
-        </View>
-        <View style={styles.wheels}>
-          {columns.map(([column, values, label]) => (
-            <Picker
-              key={column}
-              testID={`picker-${column}`}
-              accessibilityLabel={COLUMN_LABELS[column]}
-              style={[styles.wheel, { color: theme.colors.onSurface }]}
-              selectedValue={picked[column]}
-              onValueChange={(v) => set(column, Number(v))}
-            >
-              {values.map((v) => (
-                <Picker.Item key={v} label={label(v)} value={v} color={theme.colors.onSurface} />
-              ))}
-            </Picker>
-          ))}
-        </View>
+    <>
+      <View style={styles.buttons}>
+        <Button onPress={onCancel}>取消</Button>
+        <Button onPress={() => onConfirm(lunar ? normaliseLunar(picked) : normalise(picked))}>
+          确定
+        </Button>
       </View>
-    </View>
+      <View style={styles.wheels}>
+        {columns.map(([column, values, label]) => (
+          <PickerField
+            key={column}
+            testID={`picker-${column}`}
+            label={COLUMN_LABELS[column]}
+            values={values}
+            format={label}
+            selectedValue={picked[column]}
+            onValueChange={(v) => set(column, v)}
+            // Four digits and 年 need more room than the other columns.
+            grow={column === 'year' ? 1.4 : 1}
+          />
+        ))}
+      </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  outside: { flex: 1 },
-  sheet: { paddingBottom: 24, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', padding: 8 },
-  wheels: { flexDirection: 'row' },
-  wheel: { flex: 1 },
+  wheels: { flexDirection: 'row', gap: 4, paddingHorizontal: 8 },
 });

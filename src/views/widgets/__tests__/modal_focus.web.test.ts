@@ -114,4 +114,14 @@ describe('trapFocus', () => {
     releaseOuter();
     expect(document.activeElement).toBe(byId('opener'));
   });
+  test('opened by a press that left the focus on the page, it gives the focus to what was pressed', () => {
+    const byId = page();
+    byId('opener').blur();
+    byId('opener').dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    // A field inside has focused itself on mounting, before the trap is set.
+    byId('b').focus();
+    const release = trapFocus(byId('frame'), () => {});
+    release();
+    expect(document.activeElement).toBe(byId('opener'));
+  });
 });
