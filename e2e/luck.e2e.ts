@@ -72,6 +72,17 @@ test('今天 selects the period, year, month and day holding today', async () =>
     assert.equal(await page.getByTestId(id).getAttribute('aria-checked'), String(on), id);
   }
   assert.equal(await page.getByTestId('dy-liunian-age').innerText(), '4岁\n2026');
+  // The day strip has scrolled its 12th day into sight.
+  await page.waitForFunction(() => {
+    const item = document.querySelector('[data-testid="liuday-item-11"]') as HTMLElement | null;
+    let box = item?.parentElement ?? null;
+    while (box && !(box.scrollWidth > box.clientWidth && box.scrollLeft > 0)) {
+      box = box.parentElement;
+    }
+    if (!box || !item) return false;
+    const [b, i] = [box.getBoundingClientRect(), item.getBoundingClientRect()];
+    return i.left >= b.left && i.right <= b.right;
+  });
   assert.deepEqual(errors, []);
 });
 
