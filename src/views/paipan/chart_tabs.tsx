@@ -1,4 +1,4 @@
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { useRef, useState, type ComponentType, type ReactNode } from 'react';
 import {
   PanResponder,
   Platform,
@@ -45,6 +45,7 @@ export function ChartTabs({
       }),
   );
   const show = (i: number) => move(() => i);
+  const labels = useRef<(View | null)[]>([]);
   const [swipe] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_: GestureResponderEvent, g) => isSideways(g),
@@ -58,9 +59,11 @@ export function ChartTabs({
     const next = { ArrowRight: shown + 1, ArrowLeft: shown - 1, Home: 0, End: tabs.length - 1 }[
       e.nativeEvent.key
     ];
-    if (next === undefined) return;
+    if (next === undefined || next < 0 || next >= tabs.length) return;
     e.preventDefault?.();
     show(next);
+    // Focus follows the selection, as in any tab list.
+    labels.current[next]?.focus();
   };
   return (
     <View style={styles.root}>
@@ -76,6 +79,9 @@ export function ChartTabs({
           return (
             <Pressable
               key={label}
+              ref={(v) => {
+                labels.current[i] = v;
+              }}
               role="tab"
               accessibilityLabel={label}
               aria-selected={selected}
