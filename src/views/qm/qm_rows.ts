@@ -6,6 +6,7 @@ import {
   MONTH_IN_CHINESE,
   ZHI,
 } from '../../calendar/util/LunarUtil';
+import { at } from '../../calendar/util/math';
 import type { ListView, SaveStatus } from '../../common/utils/storage';
 import { AddData } from '../../models/add_data';
 import { pad2 } from './widgets/date_time';
@@ -68,7 +69,7 @@ export function rowsOf(view: ListView, status: SaveStatus): QmRow[] {
 }
 
 const yearInChinese = (year: number): string =>
-  `${year < 0 ? '前' : ''}${String(Math.abs(year)).replace(/\d/g, (d) => CHINESE_NUMBER[Number(d)])}`;
+  `${year < 0 ? '前' : ''}${String(Math.abs(year)).replace(/\d/g, (d) => at(CHINESE_NUMBER, Number(d)))}`;
 
 /** "辰时": the double hour of a clock time. */
 export const doubleHour = (hour: number, minute: number): string =>
