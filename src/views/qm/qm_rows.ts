@@ -4,7 +4,7 @@ import {
   DAY_IN_CHINESE,
   LunarUtil,
   MONTH_IN_CHINESE,
-  ZHI,
+  zhiOf,
 } from '../../calendar/util/LunarUtil';
 import { at } from '../../calendar/util/math';
 import type { ListView, SaveStatus } from '../../common/utils/storage';
@@ -73,7 +73,7 @@ const yearInChinese = (year: number): string =>
 
 /** "辰时": the double hour of a clock time. */
 export const doubleHour = (hour: number, minute: number): string =>
-  `${ZHI[LunarUtil.getTimeZhiIndex(`${pad2(hour)}:${pad2(minute)}`) + 1]}时`;
+  `${zhiOf(LunarUtil.getTimeZhiIndex(`${pad2(hour)}:${pad2(minute)}`))}时`;
 
 /**
  * The birth moment as the row shows it: "公历1990年5月8日 09:30", or for a lunar date Chinese
