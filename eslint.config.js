@@ -18,7 +18,6 @@ module.exports = defineConfig([
   {
     // Layers point one way; a cycle means one of them points back.
     files: ['src/**'],
-    ignores: ['src/calendar/**'],
     rules: { 'import/no-cycle': 'error' },
   },
   {

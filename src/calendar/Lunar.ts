@@ -1,6 +1,7 @@
 import { julianDayOf } from './ExactDate';
 import { JieQi } from './JieQi';
 import { JIE_NAMES, JIE_QI_KEYS, LunarYear } from './LunarYear';
+// eslint-disable-next-line import/no-cycle -- Solar and Lunar convert to each other
 import { Solar } from './Solar';
 import {
   CHINESE_NUMBER,

@@ -1,3 +1,4 @@
+// eslint-disable-next-line import/no-cycle -- a month is looked up in its year's table
 import { LunarYear } from './LunarYear';
 import { MONTH_IN_CHINESE } from './util/LunarUtil';
 

@@ -1,3 +1,5 @@
+// A year lists its months and a month finds its year: the two are one table.
+// eslint-disable-next-line import/no-cycle
 import { LunarMonth } from './LunarMonth';
 import { ShouXingUtil } from './util/ShouXingUtil';
 import { checkYear } from './util/checks';

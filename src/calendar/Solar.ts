@@ -1,4 +1,6 @@
 import { civilDateOf, ExactDate, julianDayOf, wallClockFields, wallClockMs } from './ExactDate';
+// Solar and Lunar are two readings of one moment, and each converts to the other.
+// eslint-disable-next-line import/no-cycle
 import { Lunar } from './Lunar';
 import {
   SOLAR_FESTIVAL,

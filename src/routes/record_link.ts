@@ -1,5 +1,5 @@
 import { recordKey } from '../models/record_key';
-import { qmTexts } from '../views/qm/qm_list_controller';
+import { qmTexts } from '../models/qm_list_store';
 
 /**
  * How the chart route's argument stands in the address: inside the app it is the record's text,

@@ -8,7 +8,7 @@ import { AddData, type AddDataJson } from '../../models/add_data';
 import { recordKey } from '../../models/record_key';
 import { BirthPlaceState } from './birth_place_state';
 import { loadPlaceSearch } from './place_search';
-import { changeQmList, qmTexts } from './qm_list_controller';
+import { changeQmList, qmTexts } from '../../models/qm_list_store';
 import {
   dateProblem,
   formatDateTime,

@@ -13,24 +13,12 @@ import {
   type SaveStatus,
 } from '../../common/utils/storage';
 import { exportBackup, mergeBackup, parseBackup, pickBackup } from '../../backup/backup';
+import { changeQmList, QM_LIST_KEY, qmTexts } from '../../models/qm_list_store';
 import { loadInitials, type Initials } from './pinyin_initials';
 import { filterRows, isSortOrder, rowsOf, sortRows, type QmRow, type SortOrder } from './qm_rows';
 
-export const QM_LIST_KEY = 'qmList';
 /** Where the chosen sort order is remembered. */
 export const QM_SORT_KEY = 'qmSort';
-
-/** Applies a change to the stored record list; resolves with the device's answer. */
-export function changeQmList(change: ListChange): Promise<SaveOutcome> {
-  return new StorageUtil().change(QM_LIST_KEY, change);
-}
-
-/** The stored record texts, in stored order (elements that are not texts left out). */
-export function qmTexts(): string[] {
-  return new StorageUtil()
-    .list(QM_LIST_KEY)
-    .elements.filter((e): e is string => typeof e === 'string');
-}
 
 /** Tries of the full-screen ad in a row, failed loads and failed shows alike, per run. */
 export const MAX_INTERSTITIAL_LOAD_ATTEMPTS = 3;
