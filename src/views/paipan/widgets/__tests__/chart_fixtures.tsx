@@ -47,10 +47,10 @@ export const RECORDS: readonly [NamedRecord, ...NamedRecord[]] = [
 const OWNER = 'chart-test';
 
 /** Renders a tab over a controller that has laid out `record`, as the chart route would. */
-export async function renderTab(record: AddData, tab: ReactElement) {
+export async function renderTab(record: AddData, tab: ReactElement, now?: Date) {
   // The controller's banner logs its (failed) load.
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  const controller = new PaiPanController2();
+  const controller = new PaiPanController2(undefined, now && (() => now));
   await controller.paiPan(record);
   container.lazyPut(OWNER, PaiPanController2, () => controller);
   const view = render(<PaperProvider theme={lightTheme}>{tab}</PaperProvider>);
