@@ -5,6 +5,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import {
   AdError,
@@ -278,14 +279,18 @@ export const standIn = new StandInAds(
 
 /** A loaded stand-in banner: a grey box of the banner's size that says it is a test ad. */
 export const StandInAdWidget: AdWidget = observer(function StandInAdWidget({ ad }) {
+  const { colors } = useTheme();
   if (!(ad instanceof StandInBanner) || ad.state !== 'loaded') return null;
   return (
     <View
       testID="test-ad"
       accessibilityLabel="Test ad"
-      style={[styles.box, { width: ad.size.width, height: ad.size.height }]}
+      style={[
+        styles.box,
+        { width: ad.size.width, height: ad.size.height, backgroundColor: colors.surfaceVariant },
+      ]}
     >
-      <Text style={styles.label}>
+      <Text style={[styles.label, { color: colors.onSurfaceVariant }]}>
         Test ad {ad.size.width}×{ad.size.height}
       </Text>
     </View>
@@ -293,6 +298,6 @@ export const StandInAdWidget: AdWidget = observer(function StandInAdWidget({ ad 
 });
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#9E9E9E', alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#FFFFFF', fontSize: 12 },
+  box: { alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 12 },
 });

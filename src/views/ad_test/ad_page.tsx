@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, Icon, Text } from 'react-native-paper';
+import { Button, Icon, Text, useTheme } from 'react-native-paper';
 
 import { adSettings } from '../../common/ads/ad_settings';
 import type { InitializationStatus } from '../../common/ads/ad_types';
 import { ads } from '../../common/ads/ads';
 import { toNamed } from '../../routes/navigator';
-
-const RED = '#F44336';
 
 /** Configures the ads service with the menu's own test device and starts it. */
 export function _initGoogleMobileAds(): Promise<InitializationStatus> {
@@ -23,6 +21,7 @@ export function AdPage() {
   // The service is started again each time the page is built.
   const [started] = useState(_initGoogleMobileAds);
   const [result, setResult] = useState<Pending<InitializationStatus>>({ state: 'pending' });
+  const { colors } = useTheme();
   useEffect(() => {
     let live = true;
     started.then(
@@ -59,7 +58,7 @@ export function AdPage() {
       )}
       {result.state === 'failed' && (
         <View style={styles.failed}>
-          <Icon source="alert-circle" color={RED} size={24} />
+          <Icon source="alert-circle" color={colors.error} size={24} />
           <Text style={styles.failedText}>Failed to initialize AdMob SDK</Text>
         </View>
       )}

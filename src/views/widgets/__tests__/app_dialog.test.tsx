@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { Button, PaperProvider, Text } from 'react-native-paper';
 
 import { lightTheme } from '../../../common/theme';
@@ -59,5 +60,22 @@ describe('AppDialog and AppSheet', () => {
     );
     expect(screen.getByRole('heading', { name: '删除' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '确定' })).toBeTruthy();
+  });
+
+  test('Android’s back button closes an open dialog and goes no further', () => {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.push(listener);
+      return { remove: () => {} };
+    });
+    const onDismiss = jest.fn();
+    renderIn(
+      <AppDialog visible onDismiss={onDismiss} title="删除">
+        <Text>内容</Text>
+      </AppDialog>,
+    );
+    expect(listeners.map((l) => l())).toContain(true);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
   });
 });

@@ -9,8 +9,10 @@ import { sampleRecord } from '../../../../models/test_records';
 import { paiPan2 } from '../../../../utils/qm_utils';
 import { PaiPanController2 } from '../../paipan_controller2';
 
-/** A man and a woman, entered as Gregorian and as lunar dates. */
-export const RECORDS: readonly [string, AddData][] = [
+type NamedRecord = [string, AddData];
+
+/** A man and a woman, entered as Gregorian and as lunar dates; the first is the plain case. */
+export const RECORDS: readonly [NamedRecord, ...NamedRecord[]] = [
   ['a man, Gregorian', sampleRecord()],
   [
     'a woman, Gregorian',
