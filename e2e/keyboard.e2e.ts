@@ -78,3 +78,18 @@ for (const [tab, testId] of [
     assert.deepEqual(errors, []);
   });
 }
+
+test('the form’s radio groups are one tab stop each and arrows choose within them', async () => {
+  const { page } = await openPage('/add_qm');
+  const sex = page.getByRole('radiogroup', { name: '性别' });
+  await sex.getByRole('radio', { name: '男' }).focus();
+  await page.keyboard.press('ArrowRight');
+  assert.equal(await sex.getByRole('radio', { name: '女' }).getAttribute('aria-checked'), 'true');
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), '女');
+  // The next Tab leaves the group for the next one: 起盘方式's chosen option.
+  await page.keyboard.press('Tab');
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+    '公历',
+  );
+});
