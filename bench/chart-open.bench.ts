@@ -1,9 +1,11 @@
-// From the tap on a record row to the four-pillar table on screen, in the served web build.
+// From the tap on a record row to the four-pillar table on screen, and from a tap on a luck-tab
+// strip to the table showing the new selection, in the served web build. Each is measured at full
+// speed and with the CPU slowed four times (Chrome's throttling, standing for a mid-range phone).
 import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { launch } from '../e2e/browser';
 import { bench, type SelfTimed } from './harness';
@@ -14,25 +16,38 @@ const RECORD =
 // The same birth in Urumqi with true solar time: the tap also loads the zone history.
 const PLACE_RECORD =
   '{"name":"测速西域","isMan":true,"isLunar":false,"year":1990,"month":5,"day":8,"hour":9,"minute":30,"second":0,"place":{"name":"乌鲁木齐市","lon":87.62,"lat":43.83,"tz":"Asia/Shanghai"},"trueSolar":true}';
+/** The slowdown DevTools offers for a mid-range phone. */
+const PHONE_SLOWDOWN = 4;
 
-let server: Server;
+let server: Server | undefined;
 let browser: Browser;
 let page: Page;
+let cdp: CDPSession;
 let base = '';
 
-async function setup(): Promise<void> {
+/** A served export, a browser and a page over a store holding both records, at a slowdown. */
+async function open(rate: number): Promise<void> {
   const { exportWeb } = await import('../scripts/export-web.mjs');
   const { serve } = await import('../scripts/serve.mjs');
-  if (!existsSync(join(ROOT, 'dist/index.html')) || process.env.BENCH_EXPORT) exportWeb();
-  server = await serve(join(ROOT, 'dist'), 0);
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  if (!server) {
+    if (!existsSync(join(ROOT, 'dist/index.html')) || process.env.BENCH_EXPORT) exportWeb();
+    const served: Server = await serve(join(ROOT, 'dist'), 0);
+    server = served;
+    base = `http://127.0.0.1:${(served.address() as AddressInfo).port}`;
+  }
   browser = await launch();
   page = await browser.newPage();
+  cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.goto(base + '/');
   await page.evaluate(
     (list) => localStorage.setItem('qmList', JSON.stringify(list)),
     [RECORD, PLACE_RECORD],
   );
+}
+
+async function close(): Promise<void> {
+  await browser.close();
 }
 
 async function openChart(name: string): Promise<SelfTimed> {
@@ -58,15 +73,94 @@ async function openChart(name: string): Promise<SelfTimed> {
   return { ms };
 }
 
-bench('tap on a record → four-pillar table visible', () => openChart('测速'), {
-  samples: 15,
-  setup,
-});
+/** Opens the chart's luck tab once; the selection cases tap within it. */
+async function openLuckTab(rate: number): Promise<void> {
+  await open(rate);
+  await page.goto(base + '/');
+  await page.getByText('测速', { exact: true }).click();
+  await page.getByRole('tab', { name: '大运流年' }).click();
+  await page.getByTestId('dayun2').waitFor();
+}
 
-bench('tap on a record with a place → four-pillar table visible', () => openChart('测速西域'), {
-  samples: 15,
-  teardown: async () => {
-    await browser.close();
-    server.close();
+/**
+ * Taps the strip item `${strip}-item-${index}` and times until it shows as selected and the
+ * table's column `dy-${column}-age` ends with the year its caption names (the first year of a
+ * period's caption "a-b岁\nY1-Y2", or the caption of a year).
+ */
+async function select(strip: string, index: number, column: string): Promise<SelfTimed> {
+  const ms = await page.evaluate(
+    ([strip, index, column]) =>
+      new Promise<number>((resolve, reject) => {
+        const item = document.querySelector(`[data-testid="${strip}-item-${index}"]`);
+        const caption = document.querySelector(
+          `[data-testid="${strip}-item-${index}-caption"]`,
+        ) as HTMLElement | null;
+        const year = caption?.innerText.match(/(\d{4})(?:-\d{4})?\s*$/)?.[1];
+        if (!(item instanceof HTMLElement) || !year) {
+          reject(new Error(`no item ${strip} ${index}`));
+          return;
+        }
+        const start = performance.now();
+        const observer = new MutationObserver(() => {
+          const cell = document.querySelector(
+            `[data-testid="dy-${column}-age"]`,
+          ) as HTMLElement | null;
+          const now = document.querySelector(`[data-testid="${strip}-item-${index}"]`);
+          if (
+            cell &&
+            cell.offsetHeight > 0 &&
+            cell.innerText.trim().endsWith(year) &&
+            now?.getAttribute('aria-checked') === 'true'
+          ) {
+            observer.disconnect();
+            resolve(performance.now() - start);
+          }
+        });
+        observer.observe(document.body, {
+          childList: true,
+          subtree: true,
+          characterData: true,
+          attributes: true,
+        });
+        item.click();
+      }),
+    [strip, String(index), column] as const,
+  );
+  return { ms };
+}
+
+for (const rate of [1, PHONE_SLOWDOWN]) {
+  const speed = rate === 1 ? 'full speed' : `CPU ÷${rate}`;
+  bench(`tap on a record → four-pillar table (${speed})`, () => openChart('测速'), {
+    samples: 21,
+    setup: () => open(rate),
+  });
+  bench(`the same with a place (${speed})`, () => openChart('测速西域'), {
+    samples: 15,
+    teardown: close,
+  });
+}
+
+// Alternate between two items so every tap changes the selection.
+bench(
+  `luck tab: tap a year → its column (CPU ÷${PHONE_SLOWDOWN})`,
+  (i) => select('liunian', i % 2 ? 3 : 6, 'liunian'),
+  {
+    samples: 21,
+    setup: () => openLuckTab(PHONE_SLOWDOWN),
+    teardown: close,
   },
-});
+);
+
+bench(
+  `luck tab: tap a period → its column (CPU ÷${PHONE_SLOWDOWN})`,
+  (i) => select('dayun', i % 2 ? 2 : 5, 'dayun'),
+  {
+    samples: 21,
+    setup: () => openLuckTab(PHONE_SLOWDOWN),
+    teardown: async () => {
+      await close();
+      server?.close();
+    },
+  },
+);

@@ -78,9 +78,11 @@ test('with fill switched on, the chart page shows its banner above the tab pages
   await page.waitForURL(/\/qm_details/);
   const slots = await filledSlots(page);
   assert.equal(slots.length, 1);
-  assert.deepEqual({ width: slots[0].width, height: slots[0].height }, ANCHORED);
+  const [slot] = slots;
+  assert.ok(slot);
+  assert.deepEqual({ width: slot.width, height: slot.height }, ANCHORED);
   const tabs = await box(page.getByText('四柱八字').first());
-  assert.ok(slots[0].y >= tabs.y + tabs.height, 'the banner is above the tab bar');
+  assert.ok(slot.y >= tabs.y + tabs.height, 'the banner is above the tab bar');
 });
 
 test('"/ads" opens its menu, and the menu its three pages', async () => {

@@ -79,6 +79,7 @@ test('乌鲁木齐 by 汉字 and by initials, with true solar time: the hour pil
   await page.getByTestId('pan2').waitFor();
 
   const [record] = await storedRecords(page);
+  assert.ok(record, 'the record is stored');
   assert.equal(record.trueSolar, true);
   assert.ok(record.place && Math.abs(record.place.lon - 87.6) < 0.1, 'Urumqi near 87.6°E');
   // Noon Beijing time is about 10:07 true solar time at 87.6°E: 巳, on an 乙 day 辛巳.

@@ -114,8 +114,9 @@ test('分享图片 downloads a PNG of the table that is not blank', async () => 
       g.drawImage(img, 0, 0);
       const all = g.getImageData(0, 0, img.width, img.height).data;
       const colours = new Set<number>();
-      for (let i = 0; i < all.length; i += 4 * 97)
-        colours.add((all[i] << 16) | (all[i + 1] << 8) | all[i + 2]);
+      // A pixel read big-endian is 0xRRGGBBAA; without its alpha byte, 0xRRGGBB.
+      const pixels = new DataView(all.buffer, all.byteOffset, all.byteLength);
+      for (let i = 0; i < all.length; i += 4 * 97) colours.add(pixels.getUint32(i) >>> 8);
       const [r, gg, b] = g.getImageData(at.x, at.y, 1, 1).data;
       return {
         width: img.width,

@@ -29,7 +29,7 @@ test('at 320 px the list and each chart tab show every line whole', async () => 
     ['四柱八字', 'pan2'],
     ['基本信息', 'basic'],
     ['大运流年', 'dayun2'],
-  ]) {
+  ] as const) {
     await page.getByRole('tab', { name: tab }).click();
     await waitForShownTab(page, testId);
     await assertNothingCutOff(page, tab);

@@ -33,8 +33,9 @@ afterEach(async () => {
   await setLocale('zh', 'CN');
 });
 
+// No name: the chart page then shows the translated title.
 const qm =
-  '{"name":"张三","isMan":true,"isLunar":false,"year":1990,"month":5,"day":8,"hour":9,"minute":30,"second":0}';
+  '{"name":"","isMan":true,"isLunar":false,"year":1990,"month":5,"day":8,"hour":9,"minute":30,"second":0}';
 
 describe('locale', () => {
   test('starts Chinese whatever the device says', async () => {

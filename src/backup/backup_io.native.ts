@@ -22,6 +22,7 @@ export async function pickFile(): Promise<string | null> {
     type: [MIME, 'text/plain', '*/*'],
     copyToCacheDirectory: true,
   });
-  if (picked.canceled) return null;
-  return new File(picked.assets[0].uri).text();
+  const asset = picked.canceled ? undefined : picked.assets[0];
+  if (asset === undefined) return null;
+  return new File(asset.uri).text();
 }

@@ -15,7 +15,7 @@ function resources(): Record<string, { translation: Record<string, string> }> {
   const out: Record<string, { translation: Record<string, string> }> = {};
   for (const [code, texts] of Object.entries(AppTexts.keys())) {
     out[toTag(code)] = { translation: texts };
-    const language = code.split('_')[0];
+    const language = code.replace(/_.*/, '');
     out[language] ??= { translation: texts };
   }
   return out;

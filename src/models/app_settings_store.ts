@@ -13,9 +13,10 @@ export interface StoredSettings {
 }
 
 function decode(list: readonly string[] | undefined): AppSettings | undefined {
-  if (list?.length !== 1) return undefined;
+  const text = list?.length === 1 ? list[0] : undefined;
+  if (text === undefined) return undefined;
   try {
-    return AppSettings.fromJsonString(list[0]);
+    return AppSettings.fromJsonString(text);
   } catch {
     return undefined;
   }

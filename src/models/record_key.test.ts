@@ -1,5 +1,6 @@
 import MurmurHash3 from 'imurmurhash';
 
+import { at } from '../calendar/util/math';
 import { recordKey } from './record_key';
 import { sampleRecord } from './test_records';
 
@@ -28,6 +29,7 @@ describe('recordKey', () => {
     const keys = texts.map(recordKey);
     expect(new Set(keys).size).toBe(keys.length);
     for (const k of keys) expect(k).not.toMatch(/1990|张/);
-    expect(recordKey(texts[0])).toBe(recordKey(`${texts[0]}`));
+    const first = at(texts, 0);
+    expect(recordKey(first)).toBe(recordKey(`${first}`));
   });
 });

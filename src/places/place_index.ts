@@ -1,3 +1,4 @@
+import { at } from '../calendar/util/math';
 import { Place } from './place';
 
 /** What a row of the table is. */
@@ -81,16 +82,18 @@ function matchSyllables(
   end?: number,
 ): boolean {
   if (qi === q.length) return end === undefined || si === end;
-  if (si >= (end ?? syllables.length)) return false;
-  for (let k = commonPrefix(q, qi, syllables[si]); k >= 1; k--)
+  const syllable = si < (end ?? syllables.length) ? syllables[si] : undefined;
+  if (syllable === undefined) return false;
+  for (let k = commonPrefix(q, qi, syllable); k >= 1; k--)
     if (matchSyllables(q, qi + k, syllables, si + 1, end)) return true;
   return false;
 }
 
 function pinyinMatch(q: string, e: Entry): number {
   const s = e.syllables;
-  if (s.length === 0) return NO_MATCH;
-  if (q[0] === s[0][0] && matchSyllables(q, 0, s, 0)) {
+  const [first] = s;
+  if (first === undefined) return NO_MATCH;
+  if (q[0] === first[0] && matchSyllables(q, 0, s, 0)) {
     if (e.whole.includes(q)) return EXACT;
     if (matchSyllables(q, 0, s, 0, s.length)) return SYLLABLES;
     if (e.coreSyllables < s.length && matchSyllables(q, 0, s, 0, e.coreSyllables)) return SYLLABLES;
@@ -98,7 +101,7 @@ function pinyinMatch(q: string, e: Entry): number {
   }
   if (q.length < 2) return NO_MATCH;
   for (let si = 1; si < s.length; si++)
-    if (q[0] === s[si][0] && matchSyllables(q, 0, s, si)) return INNER;
+    if (q[0] === at(s, si)[0] && matchSyllables(q, 0, s, si)) return INNER;
   return NO_MATCH;
 }
 
@@ -120,14 +123,40 @@ function hanMatch(q: string, e: Entry): number {
   return best;
 }
 
-function parseEntry(f: readonly string[], table: PlaceTable, rank: number): Entry {
+/** A row's fields: kind|name|region|lon|lat|zone|weight|source|pinyin|english|aliases. */
+type Row = readonly [
+  kind: string,
+  name: string,
+  region: string,
+  lon: string,
+  lat: string,
+  zone: string,
+  weight: string,
+  source: string,
+  pinyin: string,
+  english: string,
+  aliases: string,
+];
+const ROW_FIELDS = 11;
+
+function isRow(f: readonly string[]): f is Row {
+  return f.length === ROW_FIELDS;
+}
+
+function splitRow(line: string): Row {
+  const f = line.split('|');
+  if (!isRow(f)) throw new Error(`地点表的行应有 ${ROW_FIELDS} 栏：${line}`);
+  return f;
+}
+
+function parseEntry(f: Row, table: PlaceTable, rank: number): Entry {
   const name = f[1];
   const place = Place.of({
     name,
-    region: table.PLACE_REGIONS[Number(f[2])],
+    region: at(table.PLACE_REGIONS, Number(f[2])),
     lon: Number(f[3]),
     lat: Number(f[4]),
-    tz: table.PLACE_ZONES[Number(f[5])],
+    tz: at(table.PLACE_ZONES, Number(f[5])),
   });
   const syllables = f[8] === '' ? [] : f[8].split(' ');
   const core = name.replace(DIVISION_SUFFIX, '');
@@ -136,7 +165,7 @@ function parseEntry(f: readonly string[], table: PlaceTable, rank: number): Entr
   const coreSyllables = stripped
     ? syllables.length - (name.length - core.length)
     : syllables.length;
-  const initials = syllables.map((y) => y[0]);
+  const initials = syllables.map((y) => y.charAt(0));
   const whole = [
     syllables.join(''),
     initials.join(''),
@@ -145,7 +174,7 @@ function parseEntry(f: readonly string[], table: PlaceTable, rank: number): Entr
   ];
   return {
     place,
-    kind: table.PLACE_KINDS[Number(f[0])],
+    kind: at(table.PLACE_KINDS, Number(f[0])),
     names: [name, ...aliases],
     core: stripped ? core : '',
     syllables,
@@ -166,14 +195,14 @@ export class PlaceIndex {
   static fromTable(table: PlaceTable): PlaceIndex {
     const rows = table.PLACE_ROWS.split('\n')
       .filter((line) => line !== '')
-      .map((line) => line.split('|'));
+      .map(splitRow);
     // Prominence: the weight (0–9), then the shorter name, then table order.
     const rank = new Array<number>(rows.length);
     rows
       .map((f, i) => ({ weight: Number(f[6]), length: f[1].length, i }))
       .sort((a, b) => b.weight - a.weight || a.length - b.length || a.i - b.i)
       .forEach(({ i }, k) => (rank[i] = k));
-    return new PlaceIndex(Object.freeze(rows.map((f, i) => parseEntry(f, table, rank[i]))));
+    return new PlaceIndex(Object.freeze(rows.map((f, i) => parseEntry(f, table, at(rank, i)))));
   }
 
   get size(): number {
@@ -200,14 +229,14 @@ export class PlaceIndex {
     const n = this.entries.length;
     const keys: number[] = [];
     for (let i = 0; i < n; i++) {
-      const e = this.entries[i];
+      const e = at(this.entries, i);
       const tier = han ? hanMatch(q, e) : Math.min(pinyinMatch(q, e), englishMatch(q, e));
       if (tier === NO_MATCH) continue;
       const abroad = han && e.kind === 'world' ? 1 : 0;
       keys.push(((tier * 2 + abroad) * n + e.rank) * n + i);
     }
     keys.sort((a, b) => a - b);
-    return keys.slice(0, limit).map((k) => this.entries[k % n].place);
+    return keys.slice(0, limit).map((k) => at(this.entries, k % n).place);
   }
 }
 

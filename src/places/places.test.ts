@@ -1,3 +1,4 @@
+import { at } from '../calendar/util/math';
 import { isKnownZone } from '../utils/time/zone_clock';
 import { Place, PlaceIndex, loadPlaceIndex, searchPlaces } from '.';
 import * as table from './place_table';
@@ -9,7 +10,7 @@ beforeAll(async () => {
 
 // Coordinates from the English Wikipedia articles' infoboxes (read 2026-12), rounded to
 // 0.01°; the table's points are county seats or centre points, so they agree within 0.2°.
-const WIKIPEDIA: Record<string, { lat: number; lon: number }> = {
+const WIKIPEDIA = {
   乌鲁木齐市: { lat: 43.83, lon: 87.62 },
   成都市: { lat: 30.66, lon: 104.06 },
   上海市: { lat: 31.23, lon: 121.47 },
@@ -20,10 +21,10 @@ const WIKIPEDIA: Record<string, { lat: number; lon: number }> = {
   纽约: { lat: 40.71, lon: -74.01 },
   伦敦: { lat: 51.51, lon: -0.13 },
   喀什市: { lat: 39.47, lon: 75.99 },
-};
+} satisfies Record<string, { lat: number; lon: number }>;
 
 describe('searchPlaces finds the place first, in its zone and where it is', () => {
-  test.each([
+  test.each<[string, keyof typeof WIKIPEDIA, string]>([
     ['乌鲁木齐', '乌鲁木齐市', 'Asia/Shanghai'],
     ['wlmq', '乌鲁木齐市', 'Asia/Shanghai'],
     ['wulumuqi', '乌鲁木齐市', 'Asia/Shanghai'],
@@ -46,7 +47,7 @@ describe('searchPlaces finds the place first, in its zone and where it is', () =
     ['London', '伦敦', 'Europe/London'],
     ['喀什', '喀什市', 'Asia/Shanghai'],
   ])('%s → %s', (query, name, tz) => {
-    const [first] = searchPlaces(index, query, 5);
+    const first = at(searchPlaces(index, query, 5), 0);
     expect(first).toMatchObject({ name, tz });
     const wiki = WIKIPEDIA[name];
     expect(Math.abs(first.lat - wiki.lat)).toBeLessThan(0.2);
@@ -89,7 +90,7 @@ describe('ranking', () => {
     const abroad = hits.findIndex((p) => p.tz !== 'Asia/Shanghai');
     expect(abroad).toBeGreaterThan(5);
     expect(hits.slice(0, abroad).every((p) => p.name.startsWith('巴'))).toBe(true);
-    expect(hits[abroad].name).toMatch(/^巴/);
+    expect(at(hits, abroad).name).toMatch(/^巴/);
     expect(index.search('巴黎', 1)[0]).toMatchObject({ region: '法国', tz: 'Europe/Paris' });
   });
 

@@ -1,6 +1,7 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { at } from '../calendar/util/math';
 import { linking } from '../app';
 
 import { container } from '../common/container';
@@ -87,7 +88,7 @@ describe('the chart address', () => {
     await renderApp([sampleRecord({ name: '李四' }).toJsonString(), qm]);
     const opened = (path: string) => {
       const state = getStateFromPath(path, config)!;
-      const route = state.routes[state.routes.length - 1];
+      const route = at(state.routes, state.routes.length - 1);
       return { names: state.routes.map((r) => r.name), qm: (route.params as { qm: string }).qm };
     };
     expect(opened(`/qm_details?qm=${recordKey(qm)}`)).toEqual({ names: ['/', '/qm_details'], qm });

@@ -6,6 +6,7 @@ import { Lunar } from '../calendar/Lunar';
 import { Solar } from '../calendar/Solar';
 import type { BirthPlace } from '../models/add_data';
 import { sampleRecord } from '../models/test_records';
+import { present } from '../test_checks';
 import { birthClock } from './birth_clock';
 import { paiPan2 } from './qm_utils';
 import { SkippedLocalTimeError } from './time/zone_clock';
@@ -28,7 +29,14 @@ function record(place: BirthPlace, [year, month, day, hour, minute]: Ymdhm, true
 const seconds = (s: Solar) => s.dateTime.getTime() / 1000;
 const at = (text: string) => {
   const [y, mo, d, h, mi, s] = text.split(/[- :]/).map(Number);
-  return Solar.fromYmdHms(y, mo, d, h, mi, s);
+  return Solar.fromYmdHms(
+    present(y, 'a year'),
+    present(mo, 'a month'),
+    present(d, 'a day'),
+    h,
+    mi,
+    s,
+  );
 };
 
 describe('birthClock', () => {

@@ -1,3 +1,4 @@
+import { at, entry } from '../calendar/util/math';
 import { CHANG_SHENG_STAGES, changSheng } from './chang_sheng';
 import { paiPan2 } from './qm_utils';
 import { LU_SHEN, YANG_REN } from './shensha';
@@ -21,7 +22,7 @@ const TABLE: readonly [string, string][] = [
 ];
 
 const CASES = TABLE.flatMap(([gan, row]) =>
-  row.split(' ').map((stage, i) => [gan, BRANCHES[i], stage] as const),
+  row.split(' ').map((stage, i) => [gan, at(BRANCHES, i), stage] as const),
 );
 
 describe('changSheng', () => {
@@ -38,8 +39,8 @@ describe('changSheng', () => {
   // Two relations the stages must keep with the star tables: a stem's 禄 is its 临官 and its
   // 羊刃 its 帝旺.
   test.each(Array.from('甲乙丙丁戊己庚辛壬癸'))('%s: 临官 at its 禄, 帝旺 at its 羊刃', (gan) => {
-    expect(changSheng(gan, LU_SHEN[gan])).toBe('临官');
-    expect(changSheng(gan, YANG_REN[gan])).toBe('帝旺');
+    expect(changSheng(gan, entry(LU_SHEN, gan))).toBe('临官');
+    expect(changSheng(gan, entry(YANG_REN, gan))).toBe('帝旺');
   });
 
   // Worked by hand; the well-known sitting stages (丁巳 坐旺, 庚午 沐浴, 甲寅 坐禄, 癸卯 坐长生,

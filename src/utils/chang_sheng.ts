@@ -1,5 +1,6 @@
 // The twelve stages of life (十二长生) of a stem at a branch.
 import { GAN, ZHI } from '../calendar/util/LunarUtil';
+import { at, entry } from '../calendar/util/math';
 
 /** The stages in the order a yang stem walks them, branch by branch. */
 export const CHANG_SHENG_STAGES: readonly string[] = Object.freeze([
@@ -40,8 +41,8 @@ export function changSheng(gan: string, zhi: string): string {
   if (g < 0) throw new Error(`不是天干：${gan}`);
   const z = BRANCHES.indexOf(zhi);
   if (z < 0) throw new Error(`不是地支：${zhi}`);
-  const start = BRANCHES.indexOf(CHANG_SHENG_BRANCH[gan]);
+  const start = BRANCHES.indexOf(entry(CHANG_SHENG_BRANCH, gan));
   // 甲 丙 戊 庚 壬 (even positions) are yang.
   const steps = g % 2 === 0 ? z - start : start - z;
-  return CHANG_SHENG_STAGES[(steps + 12) % 12];
+  return at(CHANG_SHENG_STAGES, (steps + 12) % 12);
 }

@@ -1,7 +1,7 @@
 // Bone weighing (称骨): a birth's weight in 两 and 钱 from its lunar year, month, day and double
 // hour, and the verse for that weight.
-import { JIA_ZI } from '../calendar/util/LunarUtil';
-import { hourZhiOf, mod } from '../calendar/util/math';
+import { jiaZiOf } from '../calendar/util/LunarUtil';
+import { at, entry, hourZhiOf, mod } from '../calendar/util/math';
 import { BONE_VERSE_FEMALE, BONE_VERSE_MALE } from './cheng_gu_verses';
 
 // Weights are whole 钱 (ten 钱 to the 两).
@@ -18,7 +18,7 @@ export const BONE_YEAR_WEIGHT: Readonly<Record<string, number>> = Object.freeze(
       [12, 8, 8, 6, 19, 6, 8, 16, 10, 6],
     ]
       .flat()
-      .map((w, i) => [JIA_ZI[i], w]),
+      .map((w, i) => [jiaZiOf(i), w]),
   ),
 );
 
@@ -59,14 +59,14 @@ function lookUp(table: readonly number[], index: number, what: string): number {
  * negative and weighs as the month it follows. `hour` is the clock hour 0-23.
  */
 export function chengGu(year: number, month: number, day: number, hour: number): number {
-  const pair = JIA_ZI[mod(year - 4, 60)];
+  const pair = jiaZiOf(mod(year - 4, 60));
   const m = lookUp(BONE_MONTH_WEIGHT, Math.abs(month), 'lunar month');
   const d = lookUp(BONE_DAY_WEIGHT, day, 'lunar day');
   if (!Number.isInteger(hour) || hour < 0 || hour > 23) {
     throw new RangeError(`no bone weight for hour ${hour}`);
   }
-  const h = BONE_HOUR_WEIGHT[hourZhiOf(hour)];
-  const c = BONE_YEAR_WEIGHT[pair] + m + d + h;
+  const h = at(BONE_HOUR_WEIGHT, hourZhiOf(hour));
+  const c = entry(BONE_YEAR_WEIGHT, pair) + m + d + h;
   // Built from its digits so that 4.3 is the nearest double to 4.3, not 43 * 0.1.
   return Number(`${Math.floor(c / 10)}.${c % 10}`);
 }
@@ -76,7 +76,7 @@ const weightKey = (weight: number) => weight.toFixed(1);
 
 /** E.g. 四两三钱 for 4.3, 四两零钱 for 4.0. */
 export function weightToString(weight: number): string {
-  const [liang, qian] = weightKey(weight).split('.');
+  const [liang = '', qian = ''] = weightKey(weight).split('.');
   return `${BONE_DIGITS[liang] ?? liang}两${BONE_DIGITS[qian] ?? qian}钱`;
 }
 

@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { Solar } from '../calendar/Solar';
 import { JIA_ZI, LunarUtil } from '../calendar/util/LunarUtil';
+import { at } from '../calendar/util/math';
 import { SolarUtil } from '../calendar/util/SolarUtil';
 import { AddData } from '../models/add_data';
 import { sampleRecord } from '../models/test_records';
@@ -186,16 +187,17 @@ describe('any valid record from 1901 to 2050', () => {
         const pillars = [c.getMonth(), ...periods.slice(1).map((d) => d.getGanZhi())];
         const expectedStep = yun.forward ? 1 : 59;
         for (let i = 1; i < pillars.length; i++) {
-          expect(step(pillars[i - 1], pillars[i])).toBe(expectedStep);
+          expect(step(at(pillars, i - 1), at(pillars, i))).toBe(expectedStep);
         }
 
         const years = periods.flatMap((d) => d.getLiuNian());
-        expect(years[0].age).toBe(1);
-        expect(years[0].year).toBe(c.lunar.getSolar().year);
+        expect(at(years, 0).age).toBe(1);
+        expect(at(years, 0).year).toBe(c.lunar.getSolar().year);
         for (let i = 1; i < years.length; i++) {
-          expect(years[i].year).toBe(years[i - 1].year + 1);
-          expect(years[i].age).toBe(years[i - 1].age + 1);
-          expect(step(years[i - 1].getGanZhi(), years[i].getGanZhi())).toBe(1);
+          const [before, year] = [at(years, i - 1), at(years, i)];
+          expect(year.year).toBe(before.year + 1);
+          expect(year.age).toBe(before.age + 1);
+          expect(step(before.getGanZhi(), year.getGanZhi())).toBe(1);
         }
         for (const y of years) {
           expect(y.getXunKong()).toBe(LunarUtil.getXunKong(y.getGanZhi()));
@@ -203,11 +205,11 @@ describe('any valid record from 1901 to 2050', () => {
 
         // the months of a year run on from its 寅 month, whose stem follows from the year stem
         // (五虎遁: 甲己之年丙作首, 乙庚之岁戊为头, 丙辛必定寻庚起, 丁壬壬位顺行流, 戊癸甲寅)
-        const year = years[years.length >> 1];
+        const year = at(years, years.length >> 1);
         const months = year.getLiuYue().map((m) => m.getGanZhi());
         const firstGan = FIRST_MONTH_STEM[year.getGanZhi().charAt(0)];
         expect(months[0]).toBe(firstGan + '寅');
-        for (let i = 1; i < 12; i++) expect(step(months[i - 1], months[i])).toBe(1);
+        for (let i = 1; i < 12; i++) expect(step(at(months, i - 1), at(months, i))).toBe(1);
         for (const m of year.getLiuYue()) {
           expect(m.getXunKong()).toBe(LunarUtil.getXunKong(m.getGanZhi()));
         }

@@ -3,7 +3,7 @@ import { EightChar } from '../calendar/EightChar';
 import { Yun } from '../calendar/eightchar/Yun';
 import type { Lunar } from '../calendar/Lunar';
 import { Solar } from '../calendar/Solar';
-import { GAN, ZHI } from '../calendar/util/LunarUtil';
+import { ganOf, zhiOf } from '../calendar/util/LunarUtil';
 import type { AddData } from '../models/add_data';
 import { birthClock, typedLunar, type BirthClock } from './birth_clock';
 import { chengGu, chengGuPy, weightToString } from './cheng_gu';
@@ -68,19 +68,19 @@ export class MyEightChar extends EightChar {
   }
 
   override getYearGan(): string {
-    return GAN[this.yearLunar.yearGanIndexExact + 1];
+    return ganOf(this.yearLunar.yearGanIndexExact);
   }
 
   override getMonthGan(): string {
-    return GAN[this.yearLunar.monthGanIndexExact + 1];
+    return ganOf(this.yearLunar.monthGanIndexExact);
   }
 
   override getYearZhi(): string {
-    return ZHI[this.yearLunar.yearZhiIndexExact + 1];
+    return zhiOf(this.yearLunar.yearZhiIndexExact);
   }
 
   override getMonthZhi(): string {
-    return ZHI[this.yearLunar.monthZhiIndexExact + 1];
+    return zhiOf(this.yearLunar.monthZhiIndexExact);
   }
 
   override getYearXunKong(): string {
@@ -95,7 +95,7 @@ export class MyEightChar extends EightChar {
   override getTaiYuan(): string {
     const gan = (this.yearLunar.monthGanIndexExact + 1) % 10;
     const zhi = (this.yearLunar.monthZhiIndexExact + 3) % 12;
-    return GAN[gan + 1] + ZHI[zhi + 1];
+    return ganOf(gan) + zhiOf(zhi);
   }
 
   /** Luck direction, start and periods all count from the birth moment and its solar terms. */
@@ -130,7 +130,7 @@ export function paiPan2(
   chart.clock = clock;
   chart.ziDayChange = settings.ziDayChange;
   chart.gender = record.isMan;
-  chart.lunarBirthday = `${lunar.toString()}${ZHI[lunar.timeZhiIndex + 1]}时`;
+  chart.lunarBirthday = `${lunar.toString()}${zhiOf(lunar.timeZhiIndex)}时`;
   chart.solarBirthday = clock.chart.toFullString();
   // A leap month weighs as the month it follows (chengGu takes the signed month).
   const weight = chengGu(lunar.year, lunar.month, lunar.day, lunar.hour);

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { at } from '../calendar/util/math';
 import {
   handleShenSha,
   jiangXing,
@@ -11,20 +12,22 @@ import {
 
 const STEMS = Array.from('甲乙丙丁戊己庚辛壬癸');
 const BRANCHES = Array.from('子丑寅卯辰巳午未申酉戌亥');
-const JIA_ZI = Array.from({ length: 60 }, (_, i) => STEMS[i % 10] + BRANCHES[i % 12]);
+const JIA_ZI = Array.from({ length: 60 }, (_, i) => at(STEMS, i % 10) + at(BRANCHES, i % 12));
 
 /** A chart of four pillars given as "甲子 乙亥 甲辰 乙亥", year first. */
 function chartOf(pillars: string): ShenShaChart {
-  const [y, m, d, h] = pillars.split(' ');
+  const four = pillars.split(' ');
+  const gan = (i: number) => at(four, i).charAt(0);
+  const zhi = (i: number) => at(four, i).charAt(1);
   return {
-    getYearGan: () => y[0],
-    getMonthGan: () => m[0],
-    getDayGan: () => d[0],
-    getTimeGan: () => h[0],
-    getYearZhi: () => y[1],
-    getMonthZhi: () => m[1],
-    getDayZhi: () => d[1],
-    getTimeZhi: () => h[1],
+    getYearGan: () => gan(0),
+    getMonthGan: () => gan(1),
+    getDayGan: () => gan(2),
+    getTimeGan: () => gan(3),
+    getYearZhi: () => zhi(0),
+    getMonthZhi: () => zhi(1),
+    getDayZhi: () => zhi(2),
+    getTimeZhi: () => zhi(3),
     yearShenSha: [],
     monthShenSha: [],
     dayShenSha: [],
@@ -75,9 +78,11 @@ describe('handleShenSha', () => {
 
   test('month 午 with a 丙 stem: 天德贵人 before 月德贵人 in that pillar', () => {
     for (const pillars of ['丙子 甲午 庚辰 戊寅', '甲子 丙午 庚辰 戊寅', '甲子 甲午 庚辰 丙子']) {
-      const withBing = starsOf(pillars).filter((_, i) => pillars.split(' ')[i][0] === '丙');
+      const withBing = starsOf(pillars).filter(
+        (_, i) => at(pillars.split(' '), i).charAt(0) === '丙',
+      );
       expect(withBing).toHaveLength(1);
-      const list = withBing[0];
+      const list = at(withBing, 0);
       expect(list.indexOf('天德贵人')).toBeGreaterThanOrEqual(0);
       expect(list.indexOf('月德贵人')).toBeGreaterThan(list.indexOf('天德贵人'));
     }

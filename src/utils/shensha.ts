@@ -1,6 +1,7 @@
 // Symbolic stars (神煞) of the four pillars. Thirteen rules, each a lookup table and one of five
 // tests; every pillar that passes gets the star's name appended to its list. Names are never
 // deduplicated: a pillar reached through both the year and the day may carry a name twice.
+import { at, entry } from '../calendar/util/math';
 
 /** What the rules read and write on a chart. */
 export interface ShenShaChart {
@@ -25,14 +26,14 @@ const byBranch = (entries: string): Table => {
   const keys = Array.from('子丑寅卯辰巳午未申酉戌亥');
   const values = entries.split(' ');
   return Object.freeze(
-    Object.fromEntries(keys.map((k, i) => [k, values[i]]).filter(([, v]) => v !== '-')),
+    Object.fromEntries(keys.map((k, i) => [k, at(values, i)]).filter(([, v]) => v !== '-')),
   );
 };
 
 const byStem = (entries: string): Table => {
   const keys = Array.from('甲乙丙丁戊己庚辛壬癸');
   const values = entries.split(' ');
-  return Object.freeze(Object.fromEntries(keys.map((k, i) => [k, values[i]])));
+  return Object.freeze(Object.fromEntries(keys.map((k, i) => [k, at(values, i)])));
 };
 
 // Branch-keyed: the entry is a branch (a stem for the last two).
@@ -92,8 +93,9 @@ function byYearAndDayBranch(chart: ShenShaChart, table: Table, star: string): vo
 /** Test 2: a pillar whose branch is a key passes when the reference branch is in that key's group. */
 function byGroup(chart: ShenShaChart, table: Table, star: string): void {
   const { y, m, d, h } = pillars(chart);
-  const passes = (p: Pillar, reference: string) =>
-    Object.prototype.hasOwnProperty.call(table, p.zhi) && table[p.zhi].includes(reference);
+  const groupOf = (zhi: string) =>
+    Object.prototype.hasOwnProperty.call(table, zhi) ? table[zhi] : undefined;
+  const passes = (p: Pillar, reference: string) => groupOf(p.zhi)?.includes(reference) === true;
   for (const p of [m, d, h]) if (passes(p, y.zhi)) p.stars.push(star);
   for (const p of [y, m, h]) if (passes(p, d.zhi)) p.stars.push(star);
 }
@@ -108,8 +110,8 @@ function byDayStem(chart: ShenShaChart, table: Table, star: string): void {
 /** Test 4: every pillar whose branch is in the year stem's or the day stem's entry, once. */
 function byYearOrDayStem(chart: ShenShaChart, table: Table, star: string): void {
   const { y, m, d, h } = pillars(chart);
-  const a = Array.from(table[y.gan]);
-  const b = Array.from(table[d.gan]);
+  const a = Array.from(entry(table, y.gan));
+  const b = Array.from(entry(table, d.gan));
   for (const p of [y, m, d, h]) if (a.includes(p.zhi) || b.includes(p.zhi)) p.stars.push(star);
 }
 

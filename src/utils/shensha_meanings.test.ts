@@ -1,18 +1,19 @@
 import { GAN, ZHI } from '../calendar/util/LunarUtil';
+import { at } from '../calendar/util/math';
 import { handleShenSha, type ShenShaChart } from './shensha';
 import { SHEN_SHA_MEANING } from './shensha_meanings';
 
 /** A chart of the given pillars with empty star lists. */
 function chart(y: string, m: string, d: string, h: string): ShenShaChart {
   return {
-    getYearGan: () => y[0],
-    getMonthGan: () => m[0],
-    getDayGan: () => d[0],
-    getTimeGan: () => h[0],
-    getYearZhi: () => y[1],
-    getMonthZhi: () => m[1],
-    getDayZhi: () => d[1],
-    getTimeZhi: () => h[1],
+    getYearGan: () => y.charAt(0),
+    getMonthGan: () => m.charAt(0),
+    getDayGan: () => d.charAt(0),
+    getTimeGan: () => h.charAt(0),
+    getYearZhi: () => y.charAt(1),
+    getMonthZhi: () => m.charAt(1),
+    getDayZhi: () => d.charAt(1),
+    getTimeZhi: () => h.charAt(1),
     yearShenSha: [],
     monthShenSha: [],
     dayShenSha: [],
@@ -31,7 +32,8 @@ describe('SHEN_SHA_MEANING', () => {
         for (const dg of stems)
           for (const dz of branches) {
             const m =
-              stems[(stems.indexOf(yg) + 3) % 10] + branches[(branches.indexOf(dz) + 5) % 12];
+              at(stems, (stems.indexOf(yg) + 3) % 10) +
+              at(branches, (branches.indexOf(dz) + 5) % 12);
             const c = chart(yg + yz, m, dg + dz, dg + yz);
             handleShenSha(c);
             for (const s of [

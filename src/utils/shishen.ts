@@ -26,7 +26,8 @@ export function getZhiShiShen(chart: DayMaster, zhi: string): string[] {
   const dayGan = chart.getDayGan();
   return hidden.map((h) => {
     const key = dayGan + zhi + h;
-    if (!has(SHI_SHEN_ZHI, key)) throw new Error(`no ten god for ${key}`);
-    return SHI_SHEN_ZHI[key];
+    const god = has(SHI_SHEN_ZHI, key) ? SHI_SHEN_ZHI[key] : undefined;
+    if (god === undefined) throw new Error(`no ten god for ${key}`);
+    return god;
   });
 }

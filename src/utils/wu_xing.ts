@@ -24,10 +24,11 @@ const ELEMENT_OF: Readonly<Record<string, WuXing>> = Object.freeze({
 
 /** The element of a stem or a branch; fails for any other text. */
 export function wuXingOf(char: string): WuXing {
-  if (!Object.prototype.hasOwnProperty.call(ELEMENT_OF, char)) {
-    throw new Error(`不是天干或地支：${char}`);
-  }
-  return ELEMENT_OF[char];
+  const element = Object.prototype.hasOwnProperty.call(ELEMENT_OF, char)
+    ? ELEMENT_OF[char]
+    : undefined;
+  if (element === undefined) throw new Error(`不是天干或地支：${char}`);
+  return element;
 }
 
 /** The stems and branches of each element, stems first: 木 is 甲乙寅卯. */

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { at } from '../../calendar/util/math';
 import { sampleRecord } from '../../models/test_records';
 import { renderApp, settle, storedList } from '../../test_utils';
 import { BACKUP_FORMAT, backupText, mergeBackup, parseBackup } from '../backup';
@@ -71,7 +72,7 @@ describe('导出 and 导入 on the list', () => {
     await renderApp([A, B, A]);
     await fromMenu('导出');
     expect(saved).toHaveBeenCalledTimes(1);
-    const [name, text] = saved.mock.calls[0];
+    const [name, text] = at(saved.mock.calls, 0);
     expect(name).toMatch(/^星枢卜算-备份-\d{8}\.json$/);
     expect(parseBackup(text)).toEqual([A, B, A]);
     expect(screen.getByText('已导出 3 条记录')).toBeTruthy();
@@ -89,7 +90,7 @@ describe('导出 and 导入 on the list', () => {
   test('导出 then 导入 on an empty store brings every record back exactly', async () => {
     await renderApp([A, B, A, C]);
     await fromMenu('导出');
-    const file = saved.mock.calls[0][1];
+    const file = at(saved.mock.calls, 0)[1];
     await renderApp();
     picked.mockResolvedValue(file);
     await fromMenu('导入');

@@ -1,3 +1,4 @@
+import { at } from '../../calendar/util/math';
 import { sampleRecord } from '../../models/test_records';
 import { asidePrefix, journalKey, StorageUtil, type Store } from './storage';
 import type { StoreEvents } from './store_watch';
@@ -166,7 +167,7 @@ describe('StorageUtil: a stored list is read element by element', () => {
       expect([...store.data.keys()]).toEqual([KEY]);
 
       expect(await storage.change(KEY, { op: 'add', texts: [A] })).toEqual({ ok: true });
-      const [aside] = asideKeys(store);
+      const aside = at(asideKeys(store), 0);
       expect(store.data.get(aside)).toBe(raw);
       expect(stored(store)).toEqual([A]);
       // Still shown after a restart, until the user deletes it.

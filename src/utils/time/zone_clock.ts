@@ -94,8 +94,8 @@ function standardOffsetSeconds(rules: ZoneRules, year: number): number {
  */
 export function readZone(zone: string, t: ClockFields, fold: 0 | 1 = 0): ZoneReading {
   const offsets = offsetsOfLocal(zone, t);
-  if (offsets.length === 0) throw new SkippedLocalTimeError();
   const offsetSeconds = offsets[Math.min(fold, offsets.length - 1)];
+  if (offsetSeconds === undefined) throw new SkippedLocalTimeError();
   const summerTime = offsetSeconds > standardOffsetSeconds(rulesOf(zone), t.year);
   return { offsetSeconds, summerTime };
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { LunarMonth } from '../../calendar/LunarMonth';
 import { standIn } from '../../common/ads/stand_in';
 import { container } from '../../common/container';
 import { setLocale } from '../../common/i18n';
@@ -27,9 +28,10 @@ async function openChart(r: AddData) {
 }
 
 describe('chart page', () => {
-  test('opens on 四柱八字 under the 排盘结果 title, with the three tabs in order', async () => {
+  test('opens on 四柱八字 under the title "测试的八字", with the three tabs in order', async () => {
     await openChart(sampleRecord());
-    expect(screen.getByText('排盘结果')).toBeTruthy();
+    expect(screen.getByText('测试的八字')).toBeTruthy();
+    expect(screen.queryByText('排盘结果')).toBeNull();
     const tabs = screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel ?? '');
     expect(tabs.map((t: string) => t.replace(/,.*$/, ''))).toEqual([
       '基本信息',
@@ -38,6 +40,15 @@ describe('chart page', () => {
     ]);
     expect(screen.getByTestId('pan2')).toBeTruthy();
     expect(screen.getByText('元男')).toBeTruthy();
+  });
+
+  test.each([
+    ['', '排盘结果'],
+    ['  ', '排盘结果'],
+    [' 李四 ', '李四的八字'],
+  ])('a record named %j is titled %s', async (name, title) => {
+    await openChart(sampleRecord({ name }));
+    expect(screen.getByText(title)).toBeTruthy();
   });
 
   test('基本信息 for a woman shows 性别：女', async () => {
@@ -52,14 +63,69 @@ describe('chart page', () => {
     ).toBeTruthy();
   });
 
-  test('an impossible lunar date shows the conversion error instead of the tabs', async () => {
-    await openChart(sampleRecord({ isLunar: true, month: 5, day: 31 }));
-    expect(screen.getByText('only 30 days in lunar year 1990 month 5')).toBeTruthy();
-    expect(screen.queryByTestId('pan2')).toBeNull();
+  test.each([
+    [
+      'an impossible lunar date',
+      sampleRecord({ isLunar: true, month: 5, day: 31 }),
+      '农历1990年5月31日9时30分',
+      'only 30 days in lunar year 1990 month 5',
+    ],
+    [
+      'a lunar year far outside the calendar',
+      sampleRecord({ isLunar: true, year: 99999 }),
+      '农历99999年5月8日9时30分',
+      'lunar year 99999 is outside the supported years 391 to 9999',
+    ],
+    [
+      'a year far before the calendar',
+      sampleRecord({ year: -4000 }),
+      '公历-4000年5月8日9时30分',
+      'year -4000 is outside the supported years 391 to 9999',
+    ],
+  ])(
+    '%s shows what is wrong and what to do, with the engine’s text',
+    async (_, r, birth, detail) => {
+      await openChart(r);
+      // Every tab says it, in place of the chart.
+      for (const tab of ['四柱八字', '基本信息']) {
+        fireEvent.press(screen.getByRole('tab', { name: new RegExp(tab) }));
+        await act(async () => {});
+        expect(screen.getByRole('alert')).toHaveTextContent(
+          `这条记录的出生时间（${birth}）无法排盘：这一天不存在，或超出了日历能推算的年份。`,
+        );
+        expect(screen.getByText('请回到列表，删除这条记录，或编辑改正它的出生时间。')).toBeTruthy();
+        expect(screen.getByTestId('chart-error-detail')).toHaveTextContent(detail);
+      }
+      expect(screen.queryByTestId('pan2')).toBeNull();
+    },
+  );
+
+  test('an error raised while drawing a tab shows on that tab, the others stay', async () => {
+    await openChart(sampleRecord());
+    // The luck tab is drawn when first shown; make the month it needs one the calendar lacks.
+    jest.spyOn(LunarMonth, 'fromYm').mockReturnValue(null);
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    fireEvent.press(screen.getByRole('tab', { name: /大运流年/ }));
+    await act(async () => {});
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      /^这条记录的出生时间（公历1990年5月8日9时30分）/,
+    );
+    expect(screen.getByTestId('chart-error-detail')).toHaveTextContent(/has no month 1$/);
+    expect(screen.queryByTestId('dayun2')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: /四柱八字/ }));
+    await act(async () => {});
+    expect(screen.getByTestId('pan2')).toBeTruthy();
+  });
+
+  test('a page opened without a record says so', async () => {
+    await renderApp();
+    await act(async () => toNamed('/qm_details', { qm: '' }));
+    await act(async () => {});
+    expect(screen.getByRole('alert')).toHaveTextContent('没有要排盘的八字');
   });
 
   test('lays the chart out again when the language changes, keeping the selection', async () => {
-    await openChart(sampleRecord());
+    await openChart(sampleRecord({ name: '' }));
     const controller = container.find(PaiPanController2);
     controller.selectDaYun(3);
     const first = controller.eightChar;

@@ -10,15 +10,24 @@ import {
   useTheme as useNavigationTheme,
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, useState, type ComponentType } from 'react';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+} from 'react';
+import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { Platform, ScrollView, StyleSheet, useColorScheme, View } from 'react-native';
-import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
+import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
+import { ActivityIndicator, useTheme } from 'react-native-paper';
 
 import { BannerSlot } from '../../common/ads/banner_slot';
 import { useController } from '../../common/use_controller';
 import { AddData } from '../../models/add_data';
 import type { ParamList } from '../../routes/navigator';
+import { ChartError, ChartErrorBoundary, NO_RECORD } from './chart_error';
 import { PaiPanController2 } from './paipan_controller2';
 import { BasicInfoPage } from './widgets/basic';
 import { DaYunWidget2 } from './widgets/dayun2';
@@ -30,7 +39,7 @@ type Props = NativeStackScreenProps<ParamList, '/qm_details'>;
 /** The record handed to the chart page, or the reason it cannot be read. */
 export function recordFromArgs(args: ParamList['/qm_details']): AddData | Error {
   const text = args?.qm;
-  if (!text) return new Error('没有要排盘的八字');
+  if (!text) return new Error(NO_RECORD);
   // From an address: the key of a record no longer stored (deleted or edited since).
   if (!text.startsWith('{'))
     return new Error('找不到这条八字记录：它可能已被删除或修改。请回到列表重新打开。');
@@ -50,29 +59,30 @@ export const PAI_TABS: readonly (readonly [string, ComponentType])[] = [
 const INITIAL_TAB = PAI_TABS[1][0];
 
 type LayoutState = 'pending' | 'done' | Error;
-const LayoutContext = createContext<LayoutState>('pending');
+/** How far the chart is, and the record it is of (when the page could read one). */
+const LayoutContext = createContext<{ state: LayoutState; record?: AddData }>({
+  state: 'pending',
+});
 
 const Tab = createMaterialTopTabNavigator();
 
 // Each tab shows the chart once it is laid out, else the progress or the error in its place.
 const tabScreens = PAI_TABS.map(([label, Page]) => {
   function TabContent() {
-    const state = useContext(LayoutContext);
+    const { state, record } = useContext(LayoutContext);
     if (state === 'pending') {
       return (
         <View style={styles.centre}>
-          <ActivityIndicator />
+          <ActivityIndicator accessibilityLabel="正在排盘" />
         </View>
       );
     }
-    if (state instanceof Error) {
-      return (
-        <ScrollView contentContainerStyle={styles.centre}>
-          <Text selectable>{state.message}</Text>
-        </ScrollView>
-      );
-    }
-    return <Page />;
+    if (state instanceof Error) return <ChartError error={state} record={record} />;
+    return (
+      <ChartErrorBoundary record={record}>
+        <Page />
+      </ChartErrorBoundary>
+    );
   }
   function TabBody() {
     return (
@@ -86,7 +96,7 @@ const tabScreens = PAI_TABS.map(([label, Page]) => {
 });
 
 function TabBarWithBanner(props: MaterialTopTabBarProps) {
-  const state = useContext(LayoutContext);
+  const { state } = useContext(LayoutContext);
   const controller = useController(PaiPanController2);
   return (
     <>
@@ -96,36 +106,48 @@ function TabBarWithBanner(props: MaterialTopTabBarProps) {
   );
 }
 
-export function PaiPage({ route }: Props) {
+/** "张三的八字"; the plain page title when the record has no name. */
+export function chartTitle(name: string | undefined, plain: string): string {
+  const trimmed = name?.trim();
+  return trimmed ? `${trimmed}的八字` : plain;
+}
+
+export const PaiPage = observer(function PaiPage({ route, navigation }: Props) {
   const controller = useController(PaiPanController2);
   const qm = route.params?.qm;
   // Rebuilt as a whole when the language or the light/dark setting changes: lay out again.
-  const { i18n } = useTranslation();
+  const { i18n, t } = useTranslation();
   const scheme = useColorScheme();
   const build = `${i18n.language}|${scheme}|${qm}`;
-  const [layout, setLayout] = useState<{ build: string; state: LayoutState } | null>(null);
-  const state: LayoutState = layout?.build === build ? layout.state : 'pending';
+  const parsed = useMemo(() => recordFromArgs({ qm: qm ?? '' }), [qm]);
+  const record = parsed instanceof Error ? undefined : parsed;
+  // The first build lays the chart out as it draws, so the chart is in the frame that opened
+  // the page; nothing else on screen reads the controller yet. A later build (language, light
+  // or dark) does it before its paint, with the progress shown for that one draw.
+  useState(() => controller.layOutFor(build, parsed));
+  useLayoutEffect(() => {
+    if (controller.layoutOf(build) === 'pending') controller.layOutFor(build, parsed);
+  }, [controller, parsed, build]);
+  const state = controller.layoutOf(build);
 
-  useEffect(() => {
-    let live = true;
-    const record = recordFromArgs({ qm: qm ?? '' });
-    const done = record instanceof Error ? Promise.reject(record) : controller.paiPan(record);
-    done.then(
-      () => live && setLayout({ build, state: 'done' }),
-      (e: unknown) =>
-        live && setLayout({ build, state: e instanceof Error ? e : new Error(String(e)) }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [controller, qm, build]);
+  const title = chartTitle(record?.name, t('pp_result'));
+  useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
+  const context = useMemo(() => ({ state, record }), [state, record]);
 
   // The tabs keep their own navigation state, out of the address: on the web the address keeps
   // the record, so a reload opens the same chart.
   const navigationTheme = useNavigationTheme();
   const { colors } = useTheme();
+  const screenOptions = useMemo(
+    () => ({
+      lazy: true,
+      tabBarActiveTintColor: colors.primary,
+      tabBarInactiveTintColor: colors.onSurfaceVariant,
+    }),
+    [colors],
+  );
   return (
-    <LayoutContext.Provider value={state}>
+    <LayoutContext.Provider value={context}>
       <NavigationIndependentTree>
         <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
           <Tab.Navigator
@@ -136,10 +158,8 @@ export function PaiPage({ route }: Props) {
             // only the scroll views of the shown page.
             style={styles.pager}
             // The default dims unselected labels to half the ink, under 4.5:1 on the bar.
-            screenOptions={{
-              tabBarActiveTintColor: colors.primary,
-              tabBarInactiveTintColor: colors.onSurfaceVariant,
-            }}
+            // Only the tab on show is drawn; the others are laid out when first shown.
+            screenOptions={screenOptions}
           >
             {tabScreens.map(([label, component]) => (
               <Tab.Screen key={label} name={label} component={component} />
@@ -149,7 +169,7 @@ export function PaiPage({ route }: Props) {
       </NavigationIndependentTree>
     </LayoutContext.Provider>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // 'clip' (web): unlike 'hidden', a box that cannot be scrolled even by script.

@@ -1,3 +1,5 @@
+import { autorun } from 'mobx';
+
 import { DaYun } from '../../calendar/eightchar/DaYun';
 import { LunarMonth } from '../../calendar/LunarMonth';
 import { Solar } from '../../calendar/Solar';
@@ -71,6 +73,109 @@ describe('PaiPanController2', () => {
       Array.from({ length: month.dayCount }, (_, i) => [y, m, i + 1]),
     );
     expect(days[0].getSolar().toYmd()).toBe(Solar.fromJulianDay(month.firstJulianDay).toYmd());
+  });
+
+  test('while a view reads them, the days of the month are worked out once per change of month', async () => {
+    const c = await opened();
+    const fromYm = jest.spyOn(LunarMonth, 'fromYm');
+    const seen: unknown[][] = [];
+    // What the luck tab reads, some of it twice, as two views would.
+    const stop = autorun(() => {
+      seen.push([c.liuDayList, c.getLiuDay(), c.liuDayItems, c.liuDayColumn, c.selectedColumns]);
+      seen.push([c.getCurrentLiuDay(), c.dyGanLiuYi, c.getDyZhiLiuYi(), c.liuNianItems]);
+    });
+    const runs = [fromYm.mock.calls.length];
+    c.selectLiuDay(9);
+    runs.push(fromYm.mock.calls.length);
+    c.selectLiuYue(4);
+    runs.push(fromYm.mock.calls.length);
+    c.selectLiuNian(2);
+    runs.push(fromYm.mock.calls.length);
+    c.selectDaYun(5);
+    runs.push(fromYm.mock.calls.length);
+    stop();
+    fromYm.mockRestore();
+    expect(runs).toEqual([1, 1, 2, 3, 4]);
+    // One list per evaluation, shared by everything that asks for it.
+    const [first] = seen;
+    expect(first[1]).toBe(first[0]);
+    // A day changes neither the year strip's items nor the list of days.
+    const afterDay = seen[2];
+    expect(afterDay[0]).toBe(first[0]);
+    expect(seen[3][3]).toBe(seen[1][3]);
+  });
+
+  // The woman of xiao_yun.test.ts (2000-09-02 12:00): hour 戊午, counting back, period 1 from
+  // 2009; years 2000-2008 are 庚辰 to 戊子.
+  const woman = sampleRecord({
+    isMan: false,
+    year: 2000,
+    month: 9,
+    day: 2,
+    hour: 12,
+    minute: 0,
+  });
+
+  test('童限 comes first in the period strip; the default stays period 1', async () => {
+    const c = await opened(woman);
+    expect(c.daYunIndex).toBe(1);
+    expect(c.daYunItems.map((i) => [i.value, i.label])[0]).toEqual([0, '童限']);
+    expect(c.daYunItems[0].caption).toBe('1-9岁\n2000-2008');
+    expect(c.daYunItems.slice(1).map((i) => i.value)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(c.qiYunLine).toBe('起运：出生后8年7个月20天');
+    expect(c.jiaoYunLine).toBe('交运：2009年4月22日');
+  });
+
+  test('selecting 童限 lists its years with ages, 流年 and 小运, and shows 小运 as the period', async () => {
+    const c = await opened(woman);
+    c.selectDaYun(0);
+    expect(c.liuNianItems.map((i) => [i.caption, i.label, i.note])).toEqual(
+      [
+        ['庚辰', '丁巳'],
+        ['辛巳', '丙辰'],
+        ['壬午', '乙卯'],
+        ['癸未', '甲寅'],
+        ['甲申', '癸丑'],
+        ['乙酉', '壬子'],
+        ['丙戌', '辛亥'],
+        ['丁亥', '庚戌'],
+        ['戊子', '己酉'],
+      ].map(([year, xiao], k) => [`${2000 + k}\n${k + 1}岁`, year, `小运${xiao}`]),
+    );
+    expect(c.selectedTitles[3]).toBe('小运');
+    c.selectLiuNian(2);
+    expect(c.daYunColumn.age).toBe('3岁\n2002');
+    expect([c.daYunColumn.gan.char, c.daYunColumn.zhi.char]).toEqual(['乙', '卯']);
+    // The notes read the 小运 where a period's pillar would be.
+    expect(c.periodGanZhi).toBe('乙卯');
+    c.selectDaYun(1);
+    expect(c.selectedTitles[3]).toBe('大运');
+    expect(c.liuNianItems[0]).toEqual({ value: 0, caption: '2009', label: '己丑' });
+  });
+
+  test('a chart whose luck starts in the year of birth has no 童限', async () => {
+    // Born 2000-03-04 12:00, a man counting forward to 惊蛰 2000-03-05 14:42: one day and one
+    // double hour, 4 months 10 days, so period 1 starts in 2000.
+    const c = await opened(sampleRecord({ year: 2000, month: 3, day: 4, hour: 12, minute: 0 }));
+    expect(c.daYunList[0].getStartYear()).toBe(2000);
+    expect(c.tongXian).toBeNull();
+    expect(c.daYunItems[0].value).toBe(1);
+  });
+
+  test.each([
+    // The man of xiao_yun.test.ts (2000-09-01 12:00), today 2026-12-20: period 3 (2022-2031),
+    // its 5th year, the 大雪 month, day 12 of lunar 2026 month 11 (from 2026-12-09).
+    [new Date(2026, 11, 20, 8, 30), [3, 4, 10, 11]],
+    // 2001-01-10: the 小寒 month of solar year 2000, in 童限; lunar 2000 month 12 from 12-26.
+    [new Date(2001, 0, 10, 23, 59), [0, 0, 11, 15]],
+    [new Date(1990, 0, 1), [0, 0, 0, 0]],
+  ])('今天 on a clock stopped at %s selects %j', async (now, expected) => {
+    const c = new PaiPanController2(undefined, () => now);
+    await c.paiPan(sampleRecord({ year: 2000, month: 9, day: 1, hour: 12, minute: 0 }));
+    c.selectDaYun(5);
+    c.selectToday();
+    expect([c.daYunIndex, c.liuNianIndex, c.liuYueIndex, c.liuDayIndex]).toEqual(expected);
+    expect(c.scrollRequest).toBe(1);
   });
 
   test('a second paiPan keeps the selection and replaces the chart with an equal one', async () => {

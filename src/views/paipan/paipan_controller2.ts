@@ -1,15 +1,28 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { DaYun } from '../../calendar/eightchar/DaYun';
 import type { LiuNian } from '../../calendar/eightchar/LiuNian';
 import type { LiuYue } from '../../calendar/eightchar/LiuYue';
+import type { Yun } from '../../calendar/eightchar/Yun';
+import { JIE_NAMES } from '../../calendar/LunarYear';
 import type { Lunar } from '../../calendar/Lunar';
 import { LunarMonth } from '../../calendar/LunarMonth';
 import { Solar } from '../../calendar/Solar';
+import { DAY_IN_CHINESE } from '../../calendar/util/LunarUtil';
 import type { BannerAd } from '../../common/ads/ad_types';
 import { AnchoredAdaptiveBanner, type BannerHolder } from '../../common/ads/anchored_banner';
 import type { Controller } from '../../common/controller';
 import type { AddData } from '../../models/add_data';
+import {
+  dayColumn,
+  monthColumn,
+  natalColumns,
+  periodColumn,
+  xiaoYunColumn,
+  yearColumn,
+  type LuckColumn,
+} from '../../utils/luck_columns';
+import { selectionOf } from '../../utils/luck_today';
 import {
   DEFAULT_CHART_SETTINGS,
   MyEightChar,
@@ -18,9 +31,10 @@ import {
 } from '../../utils/qm_utils';
 import { isZoneClockLoaded, loadZoneClock } from '../../utils/time/zone_history';
 import { ganLiuYi, zhiLiuYi } from '../../utils/xchh';
+import { jiaoYunText, qiYunOf, qiYunText } from '../../utils/qi_yun';
+import { xiaoYun } from '../../utils/xiao_yun';
 
-function nowChart(): MyEightChar {
-  const d = new Date();
+function nowChart(d: Date): MyEightChar {
   const solar = Solar.fromYmdHms(
     d.getFullYear(),
     d.getMonth() + 1,
@@ -32,30 +46,65 @@ function nowChart(): MyEightChar {
   return new MyEightChar(solar.getLunar());
 }
 
-/** The chart page's state: the chart of the open record and the luck view's selection. */
+/** One item of a selection strip: the index it selects, its caption and its label. */
+export interface StripItem {
+  readonly value: number;
+  readonly caption: string;
+  readonly label: string;
+  /** A small line under the label (a 童限 year's 小运). */
+  readonly note?: string;
+  /** What a screen reader says, when the label alone does not say enough. */
+  readonly a11yLabel?: string;
+}
+
+/**
+ * The chart page's state: the chart of the open record and the luck view's selection. Everything
+ * the views show of the selection is a computed here, worked out once per change of what it reads.
+ */
 export class PaiPanController2 implements Controller, BannerHolder {
-  eightChar: MyEightChar = nowChart();
+  private _chart: MyEightChar | null = null;
+  // Made on first ask: a page that lays out its record never needs it.
+  private _placeholder: MyEightChar | null = null;
   daYunIndex = 1;
   liuNianIndex = 0;
   liuYueIndex = 0;
   liuDayIndex = 0;
-  daYunList: DaYun[] = [];
+  // Set only by hand (tests); otherwise the periods follow from the chart.
+  private _daYunList: DaYun[] | null = null;
+  /** Which build of the chart page the last layout was for, and what stopped it, if anything. */
+  private _layout: { key: string; error: Error | null } | null = null;
   readonly banner = new AnchoredAdaptiveBanner('AD_UNITID_BANNER_PAI_PAN_RESULT');
 
-  /** `chartSettings`: the app's settings when the page opens (the 子-hour day change). */
-  constructor(private readonly chartSettings: ChartSettings = DEFAULT_CHART_SETTINGS) {
-    makeObservable(this, {
-      eightChar: observableRef,
-      daYunIndex: observable,
-      liuNianIndex: observable,
-      liuYueIndex: observable,
-      liuDayIndex: observable,
-      daYunList: observableRef,
-      selectDaYun: action,
-      selectLiuNian: action,
-      selectLiuYue: action,
-      selectLiuDay: action,
-    });
+  /** Scrolls the strips to their selected items when it changes: set by "今天". */
+  scrollRequest = 0;
+
+  /**
+   * `chartSettings`: the app's settings when the page opens (the 子-hour day change); `now` is
+   * the clock "今天" and the placeholder chart read.
+   */
+  constructor(
+    private readonly chartSettings: ChartSettings = DEFAULT_CHART_SETTINGS,
+    private readonly _now: () => Date = () => new Date(),
+  ) {
+    makeAutoObservable<
+      PaiPanController2,
+      '_chart' | '_placeholder' | '_layout' | '_daYunList' | '_now' | 'chartSettings'
+    >(
+      this,
+      // The container calls the hooks; they change no state of their own.
+      {
+        _chart: observableRef,
+        _placeholder: false,
+        _layout: observableRef,
+        _daYunList: observableRef,
+        banner: false,
+        onInit: false,
+        onClose: false,
+        _now: false,
+        chartSettings: false,
+      },
+      { autoBind: true },
+    );
   }
 
   get anchoredAdaptiveAd(): BannerAd {
@@ -78,58 +127,161 @@ export class PaiPanController2 implements Controller, BannerHolder {
     return this.banner.load();
   }
 
-  /** Lays out the record's chart and keeps its luck periods 1 to 9; the selection stays. */
+  /** The chart of the open record; until one is laid out, the chart of the present moment. */
+  get eightChar(): MyEightChar {
+    return this._chart ?? (this._placeholder ??= nowChart(this._now()));
+  }
+
+  set eightChar(chart: MyEightChar) {
+    this._chart = chart;
+  }
+
+  /** The luck of the open record's chart; none before one is laid out. */
+  get yun(): Yun | null {
+    const chart = this._chart;
+    return chart ? chart.getYun(chart.gender ? 1 : 0) : null;
+  }
+
+  /**
+   * The luck periods 1 to 9 of the open record's chart; period 0, the years before the luck
+   * starts, has no pillar. Worked out when first read, not when the chart is laid out: opening
+   * a chart shows the four pillars first.
+   */
+  get daYunList(): DaYun[] {
+    if (this._daYunList) return this._daYunList;
+    return this.yun?.getDaYun().filter((d) => d.getGanZhi() !== '') ?? [];
+  }
+
+  set daYunList(list: DaYun[]) {
+    this._daYunList = list;
+  }
+
+  /** 童限, the years before period 1 (selected as period 0); none when the luck starts at birth. */
+  get tongXian(): DaYun | null {
+    const zero = this.yun?.getDaYun()[0];
+    return zero && zero.getLiuNian().length > 0 ? zero : null;
+  }
+
+  /** What the 大运 strip lists: 童限 when there is one, then periods 1 to 9. */
+  get periods(): DaYun[] {
+    const zero = this.tongXian;
+    return zero ? [zero, ...this.daYunList] : this.daYunList;
+  }
+
+  /** True while 童限 is selected: the period column then shows the year's 小运. */
+  get isTongXian(): boolean {
+    return this.daYunIndex === 0;
+  }
+
+  /** "起运：出生后X年X个月X天", from the luck start; "" before a chart is laid out. */
+  get qiYunLine(): string {
+    return this.yun ? qiYunText(qiYunOf(this.yun)) : '';
+  }
+
+  /** "交运：YYYY年M月D日", the day period 1 starts; "" before a chart is laid out. */
+  get jiaoYunLine(): string {
+    return this.yun ? jiaoYunText(qiYunOf(this.yun)) : '';
+  }
+
+  /** The 小运 pillar of a year of age, counted from the hour pillar the way the luck runs. */
+  xiaoYunOf(age: number): string {
+    const yun = this.yun;
+    if (!yun) throw new RangeError('no chart laid out');
+    return xiaoYun(this.eightChar.getTime(), yun.forward, age);
+  }
+
+  /** Lays out the record's chart; the selection stays. */
   paiPan(record: AddData): Promise<MyEightChar> {
     // A birthplace's clock needs the zone history, which loads on first use.
     if (record.place && !isZoneClockLoaded())
       return loadZoneClock().then(() => this.paiPan(record));
-    let chart: MyEightChar;
     try {
-      chart = paiPan2(record, this.chartSettings);
+      return Promise.resolve(this.layOut(record));
     } catch (e) {
       return Promise.reject(e);
     }
-    const periods = chart
-      .getYun(chart.gender ? 1 : 0)
-      .getDaYun()
-      .filter((d) => d.getGanZhi() !== '');
-    runInAction(() => {
-      this.eightChar = chart;
-      this.daYunList = periods;
-    });
-    return Promise.resolve(chart);
   }
 
-  getCurrentDaYun(): DaYun {
-    const period = this.daYunList[this.daYunIndex - 1];
+  /**
+   * What `paiPan` does, at once: the chart, or the error that stopped it, in which case nothing
+   * changes. The chart page uses this so the chart is on screen in the frame that opened it.
+   */
+  layOut(record: AddData): MyEightChar {
+    const chart = paiPan2(record, this.chartSettings);
+    runInAction(() => {
+      this._chart = chart;
+      this._daYunList = null;
+    });
+    return chart;
+  }
+
+  /**
+   * Lays out the chart for the page build `key` (its record, or why it has none), keeping what
+   * stopped it; `layoutOf(key)` then tells the page what to show.
+   */
+  layOutFor(key: string, record: AddData | Error): void {
+    // A birthplace's clock needs the zone history, which loads on first use: until then the
+    // page shows its progress.
+    if (!(record instanceof Error) && record.place && !isZoneClockLoaded()) {
+      loadZoneClock().then(
+        () => this.layOutFor(key, record),
+        (e: unknown) => this._failLayout(key, e),
+      );
+      return;
+    }
+    let error: Error | null = null;
+    try {
+      if (record instanceof Error) throw record;
+      this.layOut(record);
+    } catch (e) {
+      error = e instanceof Error ? e : new Error(String(e));
+    }
+    this._layout = { key, error };
+  }
+
+  private _failLayout(key: string, e: unknown): void {
+    this._layout = { key, error: e instanceof Error ? e : new Error(String(e)) };
+  }
+
+  /** For the page build `key`: not laid out yet, laid out, or the error that stopped it. */
+  layoutOf(key: string): 'pending' | 'done' | Error {
+    const layout = this._layout;
+    if (layout?.key !== key) return 'pending';
+    return layout.error ?? 'done';
+  }
+
+  // The selection, step by step: each computed reads only the step above it.
+
+  get currentDaYun(): DaYun {
+    const period = this.isTongXian ? this.tongXian : this.daYunList[this.daYunIndex - 1];
     if (!period) throw new RangeError(`no luck period ${this.daYunIndex}`);
     return period;
   }
 
-  getLiuNianList(): LiuNian[] {
-    return this.getCurrentDaYun().getLiuNian();
+  get liuNianList(): LiuNian[] {
+    return this.currentDaYun.getLiuNian();
   }
 
-  getCurrentLiuNian(): LiuNian {
-    return this.getLiuNianList()[this.liuNianIndex];
+  get currentLiuNian(): LiuNian {
+    const year = this.liuNianList[this.liuNianIndex];
+    if (!year) throw new RangeError(`no year ${this.liuNianIndex} in the period`);
+    return year;
   }
 
-  getCurrentLiuYue(): LiuYue {
-    return this.getCurrentLiuNian().getLiuYue()[this.liuYueIndex];
+  get liuYueList(): LiuYue[] {
+    return this.currentLiuNian.getLiuYue();
   }
 
-  getCurrentLiuYueGan(): string {
-    return this.getCurrentLiuYue().getGanZhi().charAt(0);
-  }
-
-  getCurrentLiuYueZhi(): string {
-    return this.getCurrentLiuYue().getGanZhi().charAt(1);
+  get currentLiuYue(): LiuYue {
+    const month = this.liuYueList[this.liuYueIndex];
+    if (!month) throw new RangeError(`no month ${this.liuYueIndex} in the year`);
+    return month;
   }
 
   /** The days of the lunar month paired with the selected month (index k ↔ lunar month k + 1). */
-  getLiuDay(): Lunar[] {
-    const year = this.getCurrentLiuNian().getYear();
-    const m = this.getCurrentLiuYue().getIndex() + 1;
+  get liuDayList(): Lunar[] {
+    const year = this.currentLiuNian.getYear();
+    const m = this.currentLiuYue.getIndex() + 1;
     const month = LunarMonth.fromYm(year, m);
     if (!month) throw new RangeError(`lunar year ${year} has no month ${m}`);
     let solar = Solar.fromJulianDay(month.firstJulianDay);
@@ -141,32 +293,182 @@ export class PaiPanController2 implements Controller, BannerHolder {
     return days;
   }
 
-  getCurrentLiuDay(): Lunar {
-    return this.getLiuDay()[this.liuDayIndex];
+  get currentLiuDay(): Lunar {
+    const day = this.liuDayList[this.liuDayIndex];
+    if (!day) throw new RangeError(`no day ${this.liuDayIndex} in the month`);
+    return day;
   }
 
-  getDyGanLiuYi(): string[] {
+  /** The pillar the period column shows: the period's, or in 童限 the selected year's 小运. */
+  get periodGanZhi(): string {
+    return this.isTongXian
+      ? this.xiaoYunOf(this.currentLiuNian.getAge())
+      : this.currentDaYun.getGanZhi();
+  }
+
+  /** The titles of the selected columns, in the table's order. */
+  get selectedTitles(): readonly string[] {
+    return ['流日', '流月', '流年', this.isTongXian ? '小运' : '大运'];
+  }
+
+  /** The stem notes of the chart with the current period (or 小运) and year. */
+  get dyGanLiuYi(): string[] {
     const c = this.eightChar;
     return ganLiuYi([
       c.getYearGan(),
       c.getMonthGan(),
       c.getDayGan(),
       c.getTimeGan(),
-      this.getCurrentDaYun().getGanZhi().charAt(0),
-      this.getCurrentLiuNian().getGanZhi().charAt(0),
+      this.periodGanZhi.charAt(0),
+      this.currentLiuNian.getGanZhi().charAt(0),
     ]);
   }
 
-  getDyZhiLiuYi(): string[] {
+  /** The branch notes of the chart with the current period (or 小运) and year. */
+  get dyZhiLiuYi(): string[] {
     const c = this.eightChar;
     return zhiLiuYi([
       c.getYearZhi(),
       c.getMonthZhi(),
       c.getDayZhi(),
       c.getTimeZhi(),
-      this.getCurrentDaYun().getGanZhi().charAt(1),
-      this.getCurrentLiuNian().getGanZhi().charAt(1),
+      this.periodGanZhi.charAt(1),
+      this.currentLiuNian.getGanZhi().charAt(1),
     ]);
+  }
+
+  // The luck table's columns; each changes only with its own step of the selection.
+
+  get natalColumns(): LuckColumn[] {
+    return natalColumns(this.eightChar);
+  }
+
+  get liuDayColumn(): LuckColumn {
+    return dayColumn(this.eightChar, this.currentLiuDay);
+  }
+
+  get liuYueColumn(): LuckColumn {
+    return monthColumn(this.eightChar, this.currentLiuYue);
+  }
+
+  get liuNianColumn(): LuckColumn {
+    return yearColumn(this.eightChar, this.currentLiuNian);
+  }
+
+  get daYunColumn(): LuckColumn {
+    if (!this.isTongXian) return periodColumn(this.eightChar, this.currentDaYun);
+    const year = this.currentLiuNian;
+    return xiaoYunColumn(this.eightChar, year, this.xiaoYunOf(year.getAge()));
+  }
+
+  /** The day, month, year and period columns of the selection, in the table's order. */
+  get selectedColumns(): LuckColumn[] {
+    return [this.liuDayColumn, this.liuYueColumn, this.liuNianColumn, this.daYunColumn];
+  }
+
+  // The strips' items: they change with the list above them, not with their own selection.
+
+  get daYunItems(): StripItem[] {
+    return this.periods.map((p) => {
+      const years = `${p.getStartAge()}-${p.getEndAge()}岁\n${p.getStartYear()}-${p.getEndYear()}`;
+      if (p.getIndex() > 0) return { value: p.getIndex(), caption: years, label: p.getGanZhi() };
+      const a11yLabel = `童限，${p.getStartYear()}年至${p.getEndYear()}年`;
+      return { value: 0, caption: years, label: '童限', a11yLabel };
+    });
+  }
+
+  get liuNianItems(): StripItem[] {
+    if (!this.isTongXian) {
+      return this.liuNianList.map((y) => ({
+        value: y.getIndex(),
+        caption: String(y.getYear()),
+        label: y.getGanZhi(),
+      }));
+    }
+    // In 童限 each year also names its age and its 小运.
+    return this.liuNianList.map((y) => {
+      const xiao = this.xiaoYunOf(y.getAge());
+      return {
+        value: y.getIndex(),
+        caption: `${y.getYear()}\n${y.getAge()}岁`,
+        label: y.getGanZhi(),
+        note: `小运${xiao}`,
+        a11yLabel: `${y.getYear()}年，${y.getAge()}岁，流年${y.getGanZhi()}，小运${xiao}`,
+      };
+    });
+  }
+
+  get liuYueItems(): StripItem[] {
+    return this.liuYueList.map((m) => ({
+      value: m.getIndex(),
+      caption: JIE_NAMES[m.getIndex()],
+      label: m.getGanZhi(),
+    }));
+  }
+
+  get liuDayItems(): StripItem[] {
+    return this.liuDayList.map((d) => ({
+      value: d.day - 1,
+      caption: DAY_IN_CHINESE[d.day],
+      label: d.getDayInGanZhi(),
+    }));
+  }
+
+  // The operations the rest of the app knows the controller by; they read the computeds.
+
+  getCurrentDaYun(): DaYun {
+    return this.currentDaYun;
+  }
+
+  getLiuNianList(): LiuNian[] {
+    return this.liuNianList;
+  }
+
+  getCurrentLiuNian(): LiuNian {
+    return this.currentLiuNian;
+  }
+
+  getCurrentLiuYue(): LiuYue {
+    return this.currentLiuYue;
+  }
+
+  getCurrentLiuYueGan(): string {
+    return this.currentLiuYue.getGanZhi().charAt(0);
+  }
+
+  getCurrentLiuYueZhi(): string {
+    return this.currentLiuYue.getGanZhi().charAt(1);
+  }
+
+  getLiuDay(): Lunar[] {
+    return this.liuDayList;
+  }
+
+  getCurrentLiuDay(): Lunar {
+    return this.currentLiuDay;
+  }
+
+  getDyGanLiuYi(): string[] {
+    return this.dyGanLiuYi;
+  }
+
+  getDyZhiLiuYi(): string[] {
+    return this.dyZhiLiuYi;
+  }
+
+  /**
+   * Selects the period, year, solar month and day holding today (or the nearest of the chart's
+   * range) and asks the strips to scroll to them.
+   */
+  selectToday(): void {
+    const d = this._now();
+    const today = Solar.fromYmdHms(d.getFullYear(), d.getMonth() + 1, d.getDate(), 12, 0, 0);
+    const s = selectionOf(this.periods, today);
+    this.daYunIndex = s.daYun;
+    this.liuNianIndex = s.liuNian;
+    this.liuYueIndex = s.liuYue;
+    this.liuDayIndex = s.liuDay;
+    this.scrollRequest += 1;
   }
 
   selectDaYun(index: number): void {

@@ -4,8 +4,9 @@ import {
   DAY_IN_CHINESE,
   LunarUtil,
   MONTH_IN_CHINESE,
-  ZHI,
+  zhiOf,
 } from '../../calendar/util/LunarUtil';
+import { at } from '../../calendar/util/math';
 import type { ListView, SaveStatus } from '../../common/utils/storage';
 import { AddData } from '../../models/add_data';
 import { pad2 } from './widgets/date_time';
@@ -68,11 +69,11 @@ export function rowsOf(view: ListView, status: SaveStatus): QmRow[] {
 }
 
 const yearInChinese = (year: number): string =>
-  `${year < 0 ? '前' : ''}${String(Math.abs(year)).replace(/\d/g, (d) => CHINESE_NUMBER[Number(d)])}`;
+  `${year < 0 ? '前' : ''}${String(Math.abs(year)).replace(/\d/g, (d) => at(CHINESE_NUMBER, Number(d)))}`;
 
 /** "辰时": the double hour of a clock time. */
 export const doubleHour = (hour: number, minute: number): string =>
-  `${ZHI[LunarUtil.getTimeZhiIndex(`${pad2(hour)}:${pad2(minute)}`) + 1]}时`;
+  `${zhiOf(LunarUtil.getTimeZhiIndex(`${pad2(hour)}:${pad2(minute)}`))}时`;
 
 /**
  * The birth moment as the row shows it: "公历1990年5月8日 09:30", or for a lunar date Chinese

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
 
+import { at } from '../../calendar/util/math';
 import { RadioGroup, radioTabStop } from './radio_group';
 
 export interface ChoiceOption<T> {
@@ -55,7 +56,7 @@ export function ChoiceGroup<T>({
       label={label}
       count={options.length}
       selectedIndex={selected}
-      onSelectIndex={(i) => onChange(options[i].value)}
+      onSelectIndex={(i) => onChange(at(options, i).value)}
       style={rows ? undefined : styles.inline}
       testID={testID}
     >

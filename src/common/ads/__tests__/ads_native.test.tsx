@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { at } from '../../../calendar/util/math';
 import { AdError, BANNER_SIZE, DEFAULT_REQUEST, type InterstitialAd } from '../ad_types';
 import { nativeAds, NativeAdWidget, sdkBannerSize } from '../ads.native';
 import {
@@ -13,7 +14,7 @@ import {
 jest.unmock('../ads.native');
 
 type FakeAd = (typeof createdFullScreenAds)[number];
-const lastAd = (): FakeAd => createdFullScreenAds[createdFullScreenAds.length - 1];
+const lastAd = (): FakeAd => at(createdFullScreenAds, createdFullScreenAds.length - 1);
 
 const noFill = () =>
   Object.assign(new Error('[googleMobileAds/error-code-no-fill] No fill.'), {

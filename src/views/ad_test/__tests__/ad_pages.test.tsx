@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import appJson from '../../../../app.json';
+import { at } from '../../../calendar/util/math';
 import type { InterstitialAd } from '../../../common/ads/ad_types';
 import { standIn } from '../../../common/ads/stand_in';
 import { navigationRef, toNamed, type RouteName } from '../../../routes/navigator';
@@ -98,14 +99,14 @@ describe('the inline banner page', () => {
     const made = jest.spyOn(standIn, 'createBannerAd');
     await act(async () => toNamed('/banner'));
     await settle();
-    const first = made.mock.results[0].value;
+    const first = at(made.mock.results, 0).value;
     expect(first).toMatchObject({ state: 'loaded' });
     await act(async () => navigationRef.goBack());
     expect(first).toMatchObject({ state: 'disposed' });
     await act(async () => toNamed('/banner'));
     await settle();
     expect(made).toHaveBeenCalledTimes(2);
-    expect(made.mock.results[1].value).toMatchObject({ state: 'loaded' });
+    expect(at(made.mock.results, 1).value).toMatchObject({ state: 'loaded' });
   });
 });
 

@@ -1,125 +1,30 @@
-import { computed, type IComputedValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { memo, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, Text, useTheme } from 'react-native-paper';
+import { Button, Divider, Text, useTheme } from 'react-native-paper';
 
-import { DAY_IN_CHINESE, GAN, MONTH_IN_CHINESE, ZHI } from '../../../calendar/util/LunarUtil';
 import { useController } from '../../../common/use_controller';
-import { getGanShiShen, getZhiShiShen, type DayMaster } from '../../../utils/shishen';
-import type { MyEightChar } from '../../../utils/qm_utils';
-import { PaiPanController2 } from '../paipan_controller2';
-import { MONTH_JIE_NAMES, SHI_SHEN_SHORT } from './dayun2_tables';
+import type { GanZhiCell, LuckColumn } from '../../../utils/luck_columns';
+import { PaiPanController2, type StripItem } from '../paipan_controller2';
 import { shadeColour, useElementColours } from './element_colour';
+import { LegendButton } from './legend_sheet';
 import { RadioItem, RadioItem2, type RadioModel } from './radio_item';
 
-/** A stem or branch with the small texts stacked beside it. */
-interface GanZhiCell {
-  readonly char: string;
-  readonly list: readonly string[];
-}
+type Part = keyof LuckColumn;
 
-/** The four cells of one column below the title row. */
-interface Column {
-  readonly age: string;
-  readonly gan: GanZhiCell;
-  readonly zhi: GanZhiCell;
-  readonly kong: string;
-}
-
-type Part = keyof Column;
-
-const SELECTED_TITLES = ['流日', '流月', '流年', '大运'] as const;
 const SELECTED_IDS = ['liuday', 'liuyue', 'liunian', 'dayun'] as const;
+/** The controller's computed for each selected column, in the table's order. */
+const SELECTED_COLUMNS = ['liuDayColumn', 'liuYueColumn', 'liuNianColumn', 'daYunColumn'] as const;
 const NATAL_TITLES = ['年柱', '月柱', '日柱', '时柱'] as const;
 const NATAL_IDS = ['year', 'month', 'day', 'time'] as const;
-
-const short = (name: string | undefined) => SHI_SHEN_SHORT[name ?? ''] ?? '';
-
-// The two breaks put the form on the first of three lines, level with 元 of the day column.
-const stemEntry = (name: string | undefined) => short(name) + '\n\n';
-
-const stemCell = (chart: DayMaster, char: string): GanZhiCell => ({
-  char,
-  list: [stemEntry(getGanShiShen(chart, char))],
-});
-
-const branchCell = (chart: DayMaster, char: string): GanZhiCell => ({
-  char,
-  list: getZhiShiShen(chart, char).map(short),
-});
-
-/** The day, month, year and period columns of the current selection. */
-function selectedColumns(c: PaiPanController2): Column[] {
-  const chart = c.eightChar;
-  const day = c.getCurrentLiuDay();
-  const month = c.getCurrentLiuYue();
-  const year = c.getCurrentLiuNian();
-  const period = c.getCurrentDaYun();
-  const m = month.getIndex() + 1;
-  const yearGanZhi = year.getGanZhi();
-  const periodGanZhi = period.getGanZhi();
-  return [
-    {
-      age: `${DAY_IN_CHINESE[day.day]}\n${day.day}日`,
-      gan: stemCell(chart, GAN[day.dayGanIndex + 1]),
-      zhi: branchCell(chart, ZHI[day.dayZhiIndex + 1]),
-      kong: day.getDayXunKong(),
-    },
-    {
-      age: `${MONTH_IN_CHINESE[m]}月\n${m}月`,
-      gan: stemCell(chart, c.getCurrentLiuYueGan()),
-      zhi: branchCell(chart, c.getCurrentLiuYueZhi()),
-      kong: month.getXunKong(),
-    },
-    {
-      age: `${year.getAge()}岁\n${year.getYear()}`,
-      gan: stemCell(chart, yearGanZhi.charAt(0)),
-      zhi: branchCell(chart, yearGanZhi.charAt(1)),
-      kong: year.getXunKong(),
-    },
-    {
-      age: `${period.getStartAge()}岁\n${period.getStartYear()}`,
-      gan: stemCell(chart, periodGanZhi.charAt(0)),
-      zhi: branchCell(chart, periodGanZhi.charAt(1)),
-      kong: period.getXunKong(),
-    },
-  ];
-}
-
-/** The year, month, day and hour columns of the chart. */
-function natalColumns(chart: MyEightChar): Column[] {
-  const gods = [
-    chart.getYearShiShenGan(),
-    chart.getMonthShiShenGan(),
-    '',
-    chart.getTimeShiShenGan(),
-  ];
-  const gans = [chart.getYearGan(), chart.getMonthGan(), chart.getDayGan(), chart.getTimeGan()];
-  const zhis = [chart.getYearZhi(), chart.getMonthZhi(), chart.getDayZhi(), chart.getTimeZhi()];
-  const zhiGods = [
-    chart.getYearShiShenZhi(),
-    chart.getMonthShiShenZhi(),
-    chart.getDayShiShenZhi(),
-    chart.getTimeShiShenZhi(),
-  ];
-  const kongs = [
-    chart.getYearXunKong(),
-    chart.getMonthXunKong(),
-    chart.getDayXunKong(),
-    chart.getTimeXunKong(),
-  ];
-  return gans.map((gan, i) => ({
-    age: '*',
-    gan: {
-      char: gan,
-      // The day stem is what the ten gods are measured against; its column names the owner.
-      list: i === 2 ? [...(chart.gender ? '元男 ' : '元女 ')] : [stemEntry(gods[i])],
-    },
-    zhi: { char: zhis[i], list: zhiGods[i].map(short) },
-    kong: kongs[i],
-  }));
-}
 
 function ShiShenShort({ list }: { list: readonly string[] }) {
   return (
@@ -143,7 +48,7 @@ function GanZhiText({ cell }: { cell: GanZhiCell }) {
   );
 }
 
-function CellContent({ column, part }: { column: Column; part: Part }): ReactNode {
+function CellContent({ column, part }: { column: LuckColumn; part: Part }): ReactNode {
   switch (part) {
     case 'gan':
     case 'zhi':
@@ -169,19 +74,19 @@ function Cell({
   );
 }
 
-/** A cell of the selected columns: redrawn whenever the selection changes. */
+/** A cell of the selected columns: redrawn when its own column changes. */
 const SelectedCell = observer(function SelectedCell({
-  columns,
+  controller,
   index,
   part,
 }: {
-  columns: IComputedValue<Column[]>;
+  controller: PaiPanController2;
   index: number;
   part: Part;
 }) {
   return (
     <Cell testID={`dy-${SELECTED_IDS[index]}-${part}`}>
-      <CellContent column={columns.get()[index]} part={part} />
+      <CellContent column={controller[SELECTED_COLUMNS[index]]} part={part} />
     </Cell>
   );
 });
@@ -191,24 +96,24 @@ const ROWS: readonly [string, Part][] = [
   ['天干', 'gan'],
   ['地支', 'zhi'],
   ['空亡', 'kong'],
+  ['星运', 'xingYun'],
+  ['自坐', 'ziZuo'],
 ];
 
-function Table({
-  chart,
-  selected,
+const Table = observer(function Table({
+  controller,
   shade,
 }: {
-  chart: MyEightChar;
-  selected: IComputedValue<Column[]>;
+  controller: PaiPanController2;
   shade: string;
 }) {
-  const [natal] = useState(() => natalColumns(chart));
+  const natal = controller.natalColumns;
   const shaded = { backgroundColor: shade };
   return (
     <View>
       <View style={[styles.row, shaded]}>
-        {['日期', ...SELECTED_TITLES, ...NATAL_TITLES].map((title, i) => (
-          <Cell key={title} first={i === 0}>
+        {['日期', ...controller.selectedTitles, ...NATAL_TITLES].map((title, i) => (
+          <Cell key={i} first={i === 0} testID={i === 4 ? 'dy-dayun-title' : undefined}>
             <Text style={styles.centred}>{title}</Text>
           </Cell>
         ))}
@@ -219,7 +124,7 @@ function Table({
             <Text style={styles.centred}>{label}</Text>
           </Cell>
           {SELECTED_IDS.map((id, i) => (
-            <SelectedCell key={id} columns={selected} index={i} part={part} />
+            <SelectedCell key={id} controller={controller} index={i} part={part} />
           ))}
           {natal.map((column, i) => (
             <Cell key={NATAL_IDS[i]} testID={`dy-${NATAL_IDS[i]}-${part}`}>
@@ -230,110 +135,147 @@ function Table({
       ))}
     </View>
   );
-}
+});
 
-/** A fixed head naming the strip, then its items scrolling sideways; all as tall as the tallest. */
-function Strip({ head, id, children }: { head: string; id: string; children: ReactNode }) {
-  const model: RadioModel = { itemValue: -1, groupValue: 0, caption: '        ', label: head };
+const noSelect = () => {};
+/** How much of the item before the selected one stays in sight after a scroll. */
+const SCROLL_MARGIN = 24;
+
+/**
+ * A fixed head naming the strip, then its items scrolling sideways; all as tall as the tallest.
+ * When `scrollRequest` changes the items scroll to the selected one.
+ */
+function Strip({
+  head,
+  id,
+  items,
+  selected,
+  onSelect,
+  scrollRequest,
+  Item = RadioItem,
+}: {
+  head: string;
+  id: string;
+  items: readonly StripItem[];
+  selected: number;
+  onSelect: (value: number) => void;
+  scrollRequest: number;
+  Item?: ItemComponent;
+}) {
+  const model = useMemo<RadioModel>(
+    () => ({ value: -1, caption: '        ', label: head }),
+    [head],
+  );
+  const scroller = useRef<ScrollView>(null);
+  const positions = useRef(new Map<number, number>());
+  // The item a request asked for, until the strip has scrolled to it.
+  const pending = useRef<number | null>(null);
+  const handled = useRef(0);
+  const scrollTo = useCallback((x: number) => {
+    pending.current = null;
+    scroller.current?.scrollTo({ x: Math.max(0, x - SCROLL_MARGIN), animated: true });
+  }, []);
+  const onItemLayout = useCallback(
+    (value: number, x: number) => {
+      positions.current.set(value, x);
+      if (pending.current === value) scrollTo(x);
+    },
+    [scrollTo],
+  );
+  // Scrolls on a request only; a tap on an item leaves the strip where the user put it.
+  useEffect(() => {
+    if (scrollRequest === handled.current) return;
+    handled.current = scrollRequest;
+    pending.current = selected;
+    const x = positions.current.get(selected);
+    if (x !== undefined) scrollTo(x);
+  }, [scrollRequest, selected, scrollTo]);
   return (
     <View style={styles.strip}>
-      <RadioItem model={model} onSelect={() => {}} testID={`${id}-head`} />
-      <ScrollView horizontal style={styles.stripItems}>
-        {children}
+      <RadioItem model={model} selected={false} onSelect={noSelect} testID={`${id}-head`} />
+      <ScrollView ref={scroller} horizontal style={styles.stripItems}>
+        {items.map((item) => (
+          <Item
+            key={item.value}
+            testID={`${id}-item-${item.value}`}
+            model={item}
+            selected={item.value === selected}
+            onSelect={onSelect}
+            onItemLayout={onItemLayout}
+          />
+        ))}
       </ScrollView>
     </View>
   );
 }
 
+type ItemComponent = ComponentType<{
+  model: RadioModel;
+  selected: boolean;
+  onSelect: (value: number) => void;
+  onItemLayout?: (value: number, x: number) => void;
+  testID?: string;
+}>;
+
 type StripProps = { controller: PaiPanController2 };
 
 const DaYunStrip = observer(function DaYunStrip({ controller: c }: StripProps) {
   return (
-    <Strip head="大运" id="dayun">
-      {c.daYunList.map((p) => (
-        <RadioItem2
-          key={p.getIndex()}
-          testID={`dayun-item-${p.getIndex()}`}
-          model={{
-            itemValue: p.getIndex(),
-            groupValue: c.daYunIndex,
-            caption: `${p.getStartAge()}-${p.getEndAge()}岁\n${p.getStartYear()}-${p.getEndYear()}`,
-            label: p.getGanZhi(),
-          }}
-          onSelect={(v) => c.selectDaYun(v)}
-        />
-      ))}
-    </Strip>
+    <Strip
+      head="大运"
+      id="dayun"
+      items={c.daYunItems}
+      selected={c.daYunIndex}
+      onSelect={c.selectDaYun}
+      scrollRequest={c.scrollRequest}
+      Item={RadioItem2}
+    />
   );
 });
 
 const LiuNianStrip = observer(function LiuNianStrip({ controller: c }: StripProps) {
   return (
-    <Strip head="流年" id="liunian">
-      {c.getLiuNianList().map((y) => (
-        <RadioItem
-          key={y.getIndex()}
-          testID={`liunian-item-${y.getIndex()}`}
-          model={{
-            itemValue: y.getIndex(),
-            groupValue: c.liuNianIndex,
-            caption: String(y.getYear()),
-            label: y.getGanZhi(),
-          }}
-          onSelect={(v) => c.selectLiuNian(v)}
-        />
-      ))}
-    </Strip>
+    <Strip
+      head="流年"
+      id="liunian"
+      items={c.liuNianItems}
+      selected={c.liuNianIndex}
+      onSelect={c.selectLiuNian}
+      scrollRequest={c.scrollRequest}
+    />
   );
 });
 
 const LiuYueStrip = observer(function LiuYueStrip({ controller: c }: StripProps) {
   return (
-    <Strip head="流月" id="liuyue">
-      {c
-        .getCurrentLiuNian()
-        .getLiuYue()
-        .map((m) => (
-          <RadioItem
-            key={m.getIndex()}
-            testID={`liuyue-item-${m.getIndex()}`}
-            model={{
-              itemValue: m.getIndex(),
-              groupValue: c.liuYueIndex,
-              caption: MONTH_JIE_NAMES[m.getIndex()],
-              label: m.getGanZhi(),
-            }}
-            onSelect={(v) => c.selectLiuYue(v)}
-          />
-        ))}
-    </Strip>
+    <Strip
+      head="流月"
+      id="liuyue"
+      items={c.liuYueItems}
+      selected={c.liuYueIndex}
+      onSelect={c.selectLiuYue}
+      scrollRequest={c.scrollRequest}
+    />
   );
 });
 
 const LiuDayStrip = observer(function LiuDayStrip({ controller: c }: StripProps) {
   return (
-    <Strip head="流日" id="liuday">
-      {c.getLiuDay().map((d) => (
-        <RadioItem
-          key={d.day}
-          testID={`liuday-item-${d.day - 1}`}
-          model={{
-            itemValue: d.day - 1,
-            groupValue: c.liuDayIndex,
-            caption: DAY_IN_CHINESE[d.day],
-            label: d.getDayInGanZhi(),
-          }}
-          onSelect={(v) => c.selectLiuDay(v)}
-        />
-      ))}
-    </Strip>
+    <Strip
+      head="流日"
+      id="liuday"
+      items={c.liuDayItems}
+      selected={c.liuDayIndex}
+      onSelect={c.selectLiuDay}
+      scrollRequest={c.scrollRequest}
+    />
   );
 });
 
 const TianGanLiuYi = observer(function TianGanLiuYi({ controller: c }: StripProps) {
   return (
     <View testID="dy-gan-notes" style={styles.notes}>
-      <Text>{'天干留意：' + c.getDyGanLiuYi().join(',')}</Text>
+      <Text>{'天干留意：' + c.dyGanLiuYi.join(',')}</Text>
     </View>
   );
 });
@@ -344,25 +286,45 @@ const DiZhiLiuYi = observer(function DiZhiLiuYi({
 }: StripProps & { shade: string }) {
   return (
     <View testID="dy-zhi-notes" style={[styles.notes, { backgroundColor: shade }]}>
-      <Text>{'地支留意：' + c.getDyZhiLiuYi().join(',')}</Text>
+      <Text>{'地支留意：' + c.dyZhiLiuYi.join(',')}</Text>
+    </View>
+  );
+});
+
+/** 起运 and 交运 of the chart, and the button that selects today. */
+const LuckHead = observer(function LuckHead({ controller: c }: StripProps) {
+  return (
+    <View style={styles.head}>
+      <View style={styles.headLines}>
+        <Text testID="dy-qiyun">{c.qiYunLine}</Text>
+        <Text testID="dy-jiaoyun">{c.jiaoYunLine}</Text>
+      </View>
+      <LegendButton testID="dy-legend" />
+      <Button
+        mode="outlined"
+        compact
+        testID="dy-today"
+        accessibilityLabel="选择今天所在的大运、流年、流月和流日"
+        onPress={c.selectToday}
+      >
+        今天
+      </Button>
     </View>
   );
 });
 
 /**
  * "大运流年": the selected day, month, year and period beside the natal pillars, the strips that
- * choose them, and the interaction notes of the chart with the period and year. Only the parts
- * that read the selection redraw when it changes; the rest shows the chart held at first draw.
+ * choose them, and the interaction notes of the chart with the period and year. Everything shown
+ * is a computed of the controller; only the parts that read what changed draw again.
  */
 export const DaYunWidget2 = memo(function DaYunWidget2() {
   const controller = useController(PaiPanController2);
   const shade = shadeColour(useTheme().colors);
-  const [chart] = useState(() => controller.eightChar);
-  // One evaluation of the selection per change, shared by the sixteen cells that show it.
-  const [selected] = useState(() => computed(() => selectedColumns(controller)));
   return (
     <ScrollView testID="dayun2">
-      <Table chart={chart} selected={selected} shade={shade} />
+      <LuckHead controller={controller} />
+      <Table controller={controller} shade={shade} />
       <Divider style={styles.divider} />
       <DaYunStrip controller={controller} />
       <LiuNianStrip controller={controller} />
@@ -387,4 +349,6 @@ const styles = StyleSheet.create({
   strip: { flexDirection: 'row' },
   stripItems: { flex: 1 },
   notes: { padding: 8 },
+  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 4 },
+  headLines: { flex: 1 },
 });

@@ -2,6 +2,8 @@ import { argbFromHex, Contrast, Hct, hexFromArgb } from '@material/material-colo
 import { useMemo } from 'react';
 import { useTheme, type MD3Theme } from 'react-native-paper';
 
+import { at } from '../../../calendar/util/math';
+
 export type Element = '木' | '火' | '土' | '金' | '水';
 export const ELEMENTS: readonly Element[] = ['木', '火', '土', '金', '水'];
 
@@ -114,15 +116,15 @@ function fittedPalette(theme: MD3Theme): Record<Element, string> {
     bases.forEach((b, k) => {
       if (k <= i || hueDistance(a.hue, b.hue) >= NEAR_HUES) return;
       const [darker, lighter] = a.tone < b.tone ? [i, k] : [k, i];
-      if (theme.dark) tones[lighter] = Math.min(100, tones[darker] + TONE_SEPARATION);
-      else tones[darker] = Math.max(0, tones[lighter] - TONE_SEPARATION);
+      if (theme.dark) tones[lighter] = Math.min(100, at(tones, darker) + TONE_SEPARATION);
+      else tones[darker] = Math.max(0, at(tones, lighter) - TONE_SEPARATION);
     }),
   );
   return Object.fromEntries(
-    ELEMENTS.map((e, i) => [
-      e,
-      hexFromArgb(Hct.from(bases[i].hue, bases[i].chroma, tones[i]).toInt()),
-    ]),
+    ELEMENTS.map((e, i) => {
+      const { hue, chroma } = at(bases, i);
+      return [e, hexFromArgb(Hct.from(hue, chroma, at(tones, i)).toInt())];
+    }),
   ) as Record<Element, string>;
 }
 

@@ -1,26 +1,31 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { shadeColour } from './element_colour';
 
-/** One strip item: the value it stands for and the value its strip had selected when drawn. */
+/** What a strip item shows: the value it selects, a caption above and the label below it. */
 export interface RadioModel {
-  readonly itemValue: number;
-  readonly groupValue: number;
+  readonly value: number;
   readonly caption: string;
   readonly label: string;
+  /** A small line under the label. */
+  readonly note?: string;
+  /** What a screen reader says, when the caption and label do not say enough. */
+  readonly a11yLabel?: string;
 }
-
-export const isSelected = (m: RadioModel): boolean => m.itemValue === m.groupValue;
 
 /** What a screen reader reads for an item: its caption (year, age, term or day), then its label. */
 export const spokenName = (m: RadioModel): string =>
-  [m.caption.replace(/\s+/g, ' ').trim(), m.label].filter((s) => s !== '').join(' ');
+  m.a11yLabel ??
+  [m.caption.replace(/\s+/g, ' ').trim(), m.label, m.note ?? ''].filter((s) => s !== '').join(' ');
 
 interface Props {
   model: RadioModel;
+  selected: boolean;
   onSelect: (value: number) => void;
+  /** Told where the item sits in its strip, so the strip can scroll to it. */
+  onItemLayout?: (value: number, x: number) => void;
   /** Put on the tappable label box. */
   testID?: string;
   /**
@@ -32,16 +37,20 @@ interface Props {
 
 function Item({
   model,
+  selected,
   onSelect,
+  onItemLayout,
   testID,
   tabStop,
   captionBox,
   captionText,
 }: Props & { captionBox: ViewStyle; captionText: TextStyle }): ReactNode {
   const { colors } = useTheme();
-  const selected = isSelected(model);
   return (
-    <View style={styles.item}>
+    <View
+      style={styles.item}
+      onLayout={onItemLayout && ((e) => onItemLayout(model.value, e.nativeEvent.layout.x))}
+    >
       <View
         testID={testID && `${testID}-caption`}
         style={[styles.captionBox, captionBox, { backgroundColor: shadeColour(colors) }]}
@@ -54,27 +63,36 @@ function Item({
         aria-label={spokenName(model)}
         aria-checked={selected}
         tabIndex={tabStop ?? (selected ? 0 : -1)}
-        onPress={() => onSelect(model.itemValue)}
+        onPress={() => onSelect(model.value)}
         // The selected item: Material's container pair, which keeps its text at 4.5:1 or more.
         style={[styles.labelBox, selected && { backgroundColor: colors.primaryContainer }]}
       >
         <Text style={[styles.centred, selected && { color: colors.onPrimaryContainer }]}>
           {model.label}
         </Text>
+        {model.note !== undefined && (
+          <Text
+            style={[styles.centred, styles.note, selected && { color: colors.onPrimaryContainer }]}
+          >
+            {model.note}
+          </Text>
+        )}
       </Pressable>
     </View>
   );
 }
 
+// Memoised: a strip redraws only the items whose model or selected state changed.
+
 /** Strip item with a one-line caption. */
-export function RadioItem(props: Props) {
+export const RadioItem = memo(function RadioItem(props: Props) {
   return <Item {...props} captionBox={styles.captionBox1} captionText={styles.captionText1} />;
-}
+});
 
 /** Strip item with a small two-line caption (the luck periods' ages and years). */
-export function RadioItem2(props: Props) {
+export const RadioItem2 = memo(function RadioItem2(props: Props) {
   return <Item {...props} captionBox={styles.captionBox2} captionText={styles.captionText2} />;
-}
+});
 
 const styles = StyleSheet.create({
   item: { flexDirection: 'column' },
@@ -87,4 +105,5 @@ const styles = StyleSheet.create({
   captionText2: { fontSize: 11, lineHeight: 14 },
   labelBox: { padding: 8, backgroundColor: 'transparent' },
   centred: { textAlign: 'center' },
+  note: { fontSize: 11 },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { at } from '../../../calendar/util/math';
 import { AddData } from '../../../models/add_data';
 import { navigationRef } from '../../../routes/navigator';
 import { renderApp, storedList } from '../../../test_utils';
@@ -114,7 +115,7 @@ describe('new record screen', () => {
     ]);
     const route = navigationRef.getCurrentRoute();
     expect(route?.name).toBe('/qm_details');
-    expect((route?.params as { qm: string }).qm).toBe(stored[0].toJsonString());
+    expect((route?.params as { qm: string }).qm).toBe(at(stored, 0).toJsonString());
     // Under the chart, the list now ends with the new record.
     navigationRef.goBack();
     await act(async () => {});

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { at } from '../../../calendar/util/math';
 import { StorageUtil } from '../../../common/utils/storage';
 import { AddData } from '../../../models/add_data';
 import { APP_SETTINGS_KEY } from '../../../models/app_settings_store';
@@ -83,7 +84,7 @@ describe('出生地 on the new-record form', () => {
     pickTime(1990, 5, 8, 9, 30);
     fireEvent.press(screen.getByText('创建'));
     await act(async () => {});
-    const [r] = await stored();
+    const r = at(await stored(), 0);
     // Nine members, as every record before birthplaces.
     expect(Object.keys(JSON.parse(r.toJsonString()))).toHaveLength(9);
   });
@@ -100,7 +101,7 @@ describe('出生地 on the new-record form', () => {
     pickTime(2000, 11, 3, 12, 0);
     fireEvent.press(screen.getByText('创建'));
     await act(async () => {});
-    const [r] = await stored();
+    const r = at(await stored(), 0);
     expect(r.place).toEqual({ name: '乌鲁木齐', lon: 87.62, lat: 43.83, tz: 'Asia/Shanghai' });
     expect(r.trueSolar).toBe(true);
     expect(r.fold).toBe(0);
@@ -135,7 +136,7 @@ describe('出生地 on the new-record form', () => {
     fireEvent.press(screen.getByLabelText('标准时'));
     fireEvent.press(screen.getByText('创建'));
     await act(async () => {});
-    const [r] = await stored();
+    const r = at(await stored(), 0);
     expect(r.fold).toBe(1);
   });
 

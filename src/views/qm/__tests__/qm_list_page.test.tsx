@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { at } from '../../../calendar/util/math';
 import { StorageUtil } from '../../../common/utils/storage';
 import { AddData, type AddDataJson } from '../../../models/add_data';
 import { sampleRecord } from '../../../models/test_records';
@@ -127,7 +128,7 @@ describe('record list', () => {
     await choose('编辑');
     fireEvent.changeText(screen.getByPlaceholderText('输入姓名'), '张叁');
     await act(async () => fireEvent.press(screen.getByText('保存')));
-    const [text] = (await storedList())!;
+    const text = at((await storedList())!, 0);
     expect(AddData.fromJsonString(text).toJson()).toEqual({ ...placed.toJson(), name: '张叁' });
   });
 

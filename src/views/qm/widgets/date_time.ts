@@ -95,8 +95,9 @@ export function normaliseLunar(f: DateTimeFields): DateTimeFields {
   if (f.hour < 24) return { ...f };
   const months = LunarYear.fromYear(f.year).months;
   const i = months.findIndex((m) => m.year === f.year && m.month === f.month);
-  if (i < 0) throw new Error(`no lunar month ${f.month} in ${f.year}`);
-  if (f.day < months[i].dayCount) return { ...f, day: f.day + 1, hour: 0 };
+  const month = months[i];
+  if (month === undefined) throw new Error(`no lunar month ${f.month} in ${f.year}`);
+  if (f.day < month.dayCount) return { ...f, day: f.day + 1, hour: 0 };
   // A year with a leap month ends its table with its 腊月: the next month is the next year's.
   const next =
     months[i + 1] ?? LunarYear.fromYear(f.year + 1).months.find((m) => m.year === f.year + 1)!;

@@ -9,8 +9,10 @@ import { sampleRecord } from '../../../../models/test_records';
 import { paiPan2 } from '../../../../utils/qm_utils';
 import { PaiPanController2 } from '../../paipan_controller2';
 
-/** A man and a woman, entered as Gregorian and as lunar dates. */
-export const RECORDS: readonly [string, AddData][] = [
+type NamedRecord = [string, AddData];
+
+/** A man and a woman, entered as Gregorian and as lunar dates; the first is the plain case. */
+export const RECORDS: readonly [NamedRecord, ...NamedRecord[]] = [
   ['a man, Gregorian', sampleRecord()],
   [
     'a woman, Gregorian',
@@ -45,10 +47,10 @@ export const RECORDS: readonly [string, AddData][] = [
 const OWNER = 'chart-test';
 
 /** Renders a tab over a controller that has laid out `record`, as the chart route would. */
-export async function renderTab(record: AddData, tab: ReactElement) {
+export async function renderTab(record: AddData, tab: ReactElement, now?: Date) {
   // The controller's banner logs its (failed) load.
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  const controller = new PaiPanController2();
+  const controller = new PaiPanController2(undefined, now && (() => now));
   await controller.paiPan(record);
   container.lazyPut(OWNER, PaiPanController2, () => controller);
   const view = render(<PaperProvider theme={lightTheme}>{tab}</PaperProvider>);

@@ -1,10 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { DAY_IN_CHINESE, GAN, MONTH_IN_CHINESE, ZHI } from '../../../../calendar/util/LunarUtil';
+import { DAY_IN_CHINESE } from '../../../../calendar/util/LunarUtil';
 import type { AddData } from '../../../../models/add_data';
 import { sampleRecord } from '../../../../models/test_records';
-import { getGanShiShen, getZhiShiShen } from '../../../../utils/shishen';
-import type { PaiPanController2 } from '../../paipan_controller2';
+import { getGanShiShen } from '../../../../utils/shishen';
 import { DaYunWidget2 } from '../dayun2';
 import { MONTH_JIE_NAMES, SHI_SHEN_SHORT } from '../dayun2_tables';
 import { closeTab, renderTab } from './chart_fixtures';
@@ -53,53 +52,24 @@ const texts = (testID: string) => hostTexts(screen.getByTestId(testID));
 const selected = (testID: string): boolean =>
   screen.getByTestId(testID).props.accessibilityState?.checked === true;
 
-/** What a stem or branch cell should hold: the character, then its stack. */
-const stemTexts = (c: PaiPanController2, gan: string) => [
-  gan,
-  short(getGanShiShen(c.eightChar, gan)) + '\n\n',
-];
-const branchTexts = (c: PaiPanController2, zhi: string) => [
-  zhi,
-  ...getZhiShiShen(c.eightChar, zhi).map(short),
-];
+// A man born 2000-09-01 12:00, counted by hand (see xiao_yun.test.ts): pillars 庚辰 甲申 壬戌 丙午,
+// day master 壬 (so 壬 比, 癸 劫, 甲 食, 乙 伤, 丙 才, 丁 财, 戊 杀, 己 官, 庚 枭, 辛 印); luck
+// forward from 甲申, period 1 乙酉 from 2002 (age 3), period 4 戊子 from 2032 (age 33). Lunar
+// 2002 month 1 begins 2002-02-12 (辛亥), lunar 2035 month 12 begins 2035-12-29, so its 初十 is
+// 2036-01-07 (癸酉); day pillars counted from 2000-01-01 = 戊午. Stages of life: 壬 is born at 申
+// and walks forward; 乙 at 午, 辛 at 子, 癸 at 卯, 己 at 酉 walk back; 戊 at 寅, 庚 at 巳 forward.
+const HAND = sampleRecord({ name: '手算', year: 2000, month: 9, day: 1, hour: 12, minute: 0 });
 
-/** Checks the four selected columns against the controller's current selection. */
-function expectSelectedColumns(c: PaiPanController2) {
-  const day = c.getCurrentLiuDay();
-  const k = c.getCurrentLiuYue().getIndex();
-  const year = c.getCurrentLiuNian();
-  const period = c.getCurrentDaYun();
-  const dayGan = GAN[day.dayGanIndex + 1];
-  const dayZhi = ZHI[day.dayZhiIndex + 1];
-  const columns: [string, string, string, string, string][] = [
-    ['liuday', `${DAY_IN_CHINESE[day.day]}\n${day.day}日`, dayGan, dayZhi, day.getDayXunKong()],
-    [
-      'liuyue',
-      `${MONTH_IN_CHINESE[k + 1]}月\n${k + 1}月`,
-      c.getCurrentLiuYueGan(),
-      c.getCurrentLiuYueZhi(),
-      c.getCurrentLiuYue().getXunKong(),
-    ],
-    [
-      'liunian',
-      `${year.getAge()}岁\n${year.getYear()}`,
-      year.getGanZhi()[0],
-      year.getGanZhi()[1],
-      year.getXunKong(),
-    ],
-    [
-      'dayun',
-      `${period.getStartAge()}岁\n${period.getStartYear()}`,
-      period.getGanZhi()[0],
-      period.getGanZhi()[1],
-      period.getXunKong(),
-    ],
-  ];
-  for (const [id, age, gan, zhi, kong] of columns) {
+type Expected = [string, string, string[], string, string[], string, string, string];
+
+/** Each selected column: age, stem with its form, branch with its forms, void, 星运, 自坐. */
+function expectColumns(columns: [string, Expected][]) {
+  for (const [id, [age, gan, ganForms, zhi, zhiForms, kong, xing, zi]] of columns) {
     expect([id, texts(`dy-${id}-age`)]).toEqual([id, [age]]);
-    expect([id, texts(`dy-${id}-gan`)]).toEqual([id, stemTexts(c, gan)]);
-    expect([id, texts(`dy-${id}-zhi`)]).toEqual([id, branchTexts(c, zhi)]);
+    expect([id, texts(`dy-${id}-gan`)]).toEqual([id, [gan, ...ganForms.map((f) => f + '\n\n')]]);
+    expect([id, texts(`dy-${id}-zhi`)]).toEqual([id, [zhi, ...zhiForms]]);
     expect([id, texts(`dy-${id}-kong`)]).toEqual([id, [kong]]);
+    expect([id, texts(`dy-${id}-xingYun`), texts(`dy-${id}-ziZuo`)]).toEqual([id, [xing], [zi]]);
   }
 }
 
@@ -110,10 +80,121 @@ const selectedItems = (prefix: string) =>
     .filter((n) => n.props.accessibilityState?.checked)
     .map((n) => n.props.testID);
 
+describe('DaYunWidget2, against a chart counted by hand', () => {
+  test('the default selection: 初一 辛亥, 正月 壬寅, 2002 壬午, period 1 乙酉', async () => {
+    await show(HAND);
+    expectColumns([
+      ['liuday', ['初一\n1日', '辛', ['印'], '亥', ['比', '食'], '寅卯', '临官', '沐浴']],
+      ['liuyue', ['正月\n1月', '壬', ['比'], '寅', ['食', '才', '杀'], '辰巳', '病', '病']],
+      ['liunian', ['3岁\n2002', '壬', ['比'], '午', ['财', '官'], '申酉', '胎', '胎']],
+      ['dayun', ['3岁\n2002', '乙', ['伤'], '酉', ['印'], '午未', '沐浴', '绝']],
+    ]);
+  });
+
+  test('period 4, its 2035, 小寒 month, 初十: 癸酉 己丑 乙卯 戊子', async () => {
+    await show(HAND);
+    fireEvent.press(screen.getByTestId('dayun-item-4'));
+    fireEvent.press(screen.getByTestId('liunian-item-3'));
+    fireEvent.press(screen.getByTestId('liuyue-item-11'));
+    fireEvent.press(screen.getByTestId('liuday-item-9'));
+    expectColumns([
+      ['liuday', ['初十\n10日', '癸', ['劫'], '酉', ['印'], '戌亥', '沐浴', '病']],
+      ['liuyue', ['腊月\n12月', '己', ['官'], '丑', ['官', '劫', '印'], '午未', '衰', '墓']],
+      ['liunian', ['36岁\n2035', '乙', ['伤'], '卯', ['伤'], '子丑', '死', '临官']],
+      ['dayun', ['33岁\n2032', '戊', ['杀'], '子', ['劫'], '午未', '帝旺', '胎']],
+    ]);
+  });
+
+  test('the natal columns: 庚辰 甲申 壬戌 丙午', async () => {
+    await show(HAND);
+    expect(texts('dy-day-gan')).toEqual(['壬', '元', '男', ' ']);
+    const natal: [string, string, string, string[], string, string, string][] = [
+      ['year', '庚', '枭', ['辰', '杀', '伤', '劫'], '申酉', '墓', '养'],
+      ['month', '甲', '食', ['申', '枭', '比', '杀'], '午未', '长生', '绝'],
+      ['time', '丙', '才', ['午', '财', '官'], '寅卯', '胎', '帝旺'],
+    ];
+    for (const [id, gan, form, zhi, kong, xing, zi] of natal) {
+      expect([id, texts(`dy-${id}-gan`), texts(`dy-${id}-zhi`)]).toEqual([
+        id,
+        [gan, form + '\n\n'],
+        zhi,
+      ]);
+      expect([
+        id,
+        texts(`dy-${id}-kong`),
+        texts(`dy-${id}-xingYun`),
+        texts(`dy-${id}-ziZuo`),
+      ]).toEqual([id, [kong], [xing], [zi]]);
+    }
+    expect(texts('dy-day-zhi')).toEqual(['戌', '杀', '印', '财']);
+    expect([texts('dy-day-kong'), texts('dy-day-xingYun'), texts('dy-day-ziZuo')]).toEqual([
+      ['子丑'],
+      ['冠带'],
+      ['冠带'],
+    ]);
+  });
+});
+
+// A girl born 2023-07-20 10:00: 癸卯 (yin) year, so she counts forward, to 立秋 2023-08-08 02:22:
+// 18 days and 8 double hours, 6 years 2 months 20 days, period 1 from 2029. 童限 is 2023-2028.
+// Her day is 己卯 (from 2000-01-01 = 戊午), her hour 己巳; 2026 is 丙午, her 4th year, 小运 癸酉.
+const GIRL = sampleRecord({
+  name: '小女',
+  isMan: false,
+  year: 2023,
+  month: 7,
+  day: 20,
+  hour: 10,
+  minute: 0,
+});
+
+describe('DaYunWidget2: 童限, 今天, 起运', () => {
+  test('童限 lists the years before period 1 with ages, 流年 and 小运', async () => {
+    await show(GIRL);
+    expect([texts('dayun-item-0-caption'), texts('dayun-item-0')]).toEqual([
+      ['1-6岁\n2023-2028'],
+      ['童限'],
+    ]);
+    expect(selectedItems('dayun')).toEqual(['dayun-item-1']);
+    fireEvent.press(screen.getByTestId('dayun-item-0'));
+    expect(texts('liunian-item-3-caption')).toEqual(['2026\n4岁']);
+    expect(texts('liunian-item-3')).toEqual(['丙午', '小运癸酉']);
+    expect(screen.getByTestId('liunian-item-3').props.accessibilityLabel).toBe(
+      '2026年，4岁，流年丙午，小运癸酉',
+    );
+    expect(screen.queryByTestId('liunian-item-6')).toBeNull();
+    fireEvent.press(screen.getByTestId('liunian-item-3'));
+    expect(texts('dy-dayun-title')).toEqual(['小运']);
+    expect([texts('dy-dayun-age'), texts('dy-dayun-gan')[0], texts('dy-dayun-zhi')[0]]).toEqual([
+      ['4岁\n2026'],
+      '癸',
+      '酉',
+    ]);
+  });
+
+  test('起运 and 交运 above the table', async () => {
+    await show(GIRL);
+    expect(texts('dy-qiyun')).toEqual(['起运：出生后6年2个月20天']);
+    expect(texts('dy-jiaoyun')).toEqual(['交运：2029年10月10日']);
+  });
+
+  test('今天 on a clock stopped at 2026-12-20 selects 童限, 2026, the 大雪 month and its day', async () => {
+    // Lunar 2026 month 11 begins 2026-12-09: the 20th is its 12th day (十二).
+    await renderTab(GIRL, <DaYunWidget2 />, new Date(2026, 11, 20, 15, 0));
+    fireEvent.press(screen.getByRole('button', { name: /选择今天/ }));
+    expect([
+      selectedItems('dayun'),
+      selectedItems('liunian'),
+      selectedItems('liuyue'),
+      selectedItems('liuday'),
+    ]).toEqual([['dayun-item-0'], ['liunian-item-3'], ['liuyue-item-10'], ['liuday-item-11']]);
+    expect(texts('dy-liuday-age')).toEqual(['十二\n12日']);
+  });
+});
+
 describe('DaYunWidget2', () => {
   test.each(CASES)('first display of %s shows the default selection', async (_, record) => {
-    const c = await show(record);
-    expectSelectedColumns(c);
+    await show(record);
     expect(texts('dy-liuyue-age')[0]).toBe('正月\n1月');
     expect(texts('dy-liuday-age')[0]).toBe('初一\n1日');
     expect([
@@ -193,7 +274,7 @@ describe('DaYunWidget2', () => {
         [p.getGanZhi()],
       ]),
     );
-    expect(screen.queryByTestId('dayun-item-0')).toBeNull();
+    expect(texts('dayun-item-0')).toEqual(['童限']);
     const years = c.getLiuNianList();
     expect(
       years.map((_, i) => [texts(`liunian-item-${i}-caption`), texts(`liunian-item-${i}`)]),
@@ -237,7 +318,6 @@ describe('DaYunWidget2', () => {
       expect(texts('dy-dayun-age')).toEqual([
         `${period.getStartAge()}岁\n${period.getStartYear()}`,
       ]);
-      expectSelectedColumns(c);
     },
   );
 
@@ -262,7 +342,6 @@ describe('DaYunWidget2', () => {
       );
       fireEvent.press(screen.getByTestId(`liuday-item-${days.length - 1}`));
       expect(texts('dy-liuday-age')).toEqual([`${DAY_IN_CHINESE[days.length]}\n${days.length}日`]);
-      expectSelectedColumns(c);
     },
   );
 

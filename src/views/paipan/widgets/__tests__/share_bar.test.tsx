@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
+import { at } from '../../../../calendar/util/math';
 import { shareViewAsPng } from '../../../../common/share/share';
 import { QmPan2 } from '../pan2';
 import { RECORDS, closeTab, renderTab } from './chart_fixtures';
@@ -36,7 +37,7 @@ describe('the share bar of the pillar tab', () => {
     await show();
     await act(async () => fireEvent.press(screen.getByLabelText('复制文字')));
     expect(setString).toHaveBeenCalledTimes(1);
-    const text = setString.mock.calls[0][0];
+    const text = at(setString.mock.calls, 0)[0];
     expect(text.split('\n').slice(0, 3)).toEqual(['测试的八字', '姓名：测试', '性别：男']);
     expect(text).toContain('日柱：癸酉（日主）');
     expect(screen.getByTestId('share-status').props.children).toBe('已复制到剪贴板');
@@ -54,7 +55,7 @@ describe('the share bar of the pillar tab', () => {
     await show();
     await act(async () => fireEvent.press(screen.getByLabelText('分享图片')));
     expect(share).toHaveBeenCalledTimes(1);
-    const [ref, fileName] = share.mock.calls[0];
+    const [ref, fileName] = at(share.mock.calls, 0);
     // The view the ref holds is the one drawn as the picture.
     expect((ref.current as unknown as { props: { testID?: string } }).props.testID).toBe(
       'pan2-picture',

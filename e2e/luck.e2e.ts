@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import type { AddData } from '../src/models/add_data';
+import { sampleRecord } from '../src/models/test_records';
+import { BASE_URL, pagesOfOneBrowser } from './browser';
+
+const openPage = pagesOfOneBrowser();
+
+// A girl born 2023-07-20 10:00 counts forward to 立秋 2023-08-08: period 1 starts in 2029, so
+// 童限 is 2023-2028; 2026 is 丙午, her 4th year, and its 小运 is 癸酉 (hour 己巳 moved 4 on).
+const GIRL = sampleRecord({
+  name: '小女',
+  isMan: false,
+  year: 2023,
+  month: 7,
+  day: 20,
+  hour: 10,
+  minute: 0,
+});
+
+/** Opens the chart of `record` from the list, with the browser's clock set to `now`. */
+async function chartOf(record: AddData, now?: Date): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openPage();
+  const { page } = opened;
+  // The clock starts there and runs on, as a device's does.
+  if (now) await page.clock.setSystemTime(now);
+  const text = record.toJsonString();
+  await page.evaluate((r) => localStorage.setItem('qmList', JSON.stringify([r])), text);
+  await page.goto(BASE_URL + '/');
+  await page.getByText(record.name, { exact: true }).click();
+  return opened;
+}
+
+async function luckTab(page: Page): Promise<void> {
+  await page.getByTestId('pan2').waitFor();
+  await page.getByRole('tab', { name: '大运流年' }).click();
+  await page.getByTestId('dayun2').waitFor();
+}
+
+test('a 2023-born girl: titled by name; 童限 lists 2026 with 丙午 and its 小运', async () => {
+  const { page, errors } = await chartOf(GIRL);
+  await page.getByText('小女的八字', { exact: true }).waitFor();
+  await luckTab(page);
+  const tongXian = page.getByTestId('dayun-item-0');
+  assert.equal(await tongXian.innerText(), '童限');
+  assert.equal(await tongXian.getAttribute('aria-checked'), 'false');
+  assert.equal(await page.getByTestId('dayun-item-1').getAttribute('aria-checked'), 'true');
+  await tongXian.click();
+  assert.equal(await tongXian.getAttribute('aria-checked'), 'true');
+  const year = page.getByTestId('liunian-item-3');
+  assert.equal(await page.getByTestId('liunian-item-3-caption').innerText(), '2026\n4岁');
+  assert.equal(await year.innerText(), '丙午\n小运癸酉');
+  assert.equal(await page.getByTestId('dy-qiyun').innerText(), '起运：出生后6年2个月20天');
+  assert.equal(await page.getByTestId('dy-jiaoyun').innerText(), '交运：2029年10月10日');
+  assert.deepEqual(errors, []);
+});
+
+test('今天 selects the period, year, month and day holding today', async () => {
+  // Lunar 2026 month 11 begins 2026-12-09, so 2026-12-20 is its 12th day, in the 大雪 month.
+  const { page, errors } = await chartOf(GIRL, new Date(2026, 11, 20, 15, 0));
+  await luckTab(page);
+  await page.getByRole('button', { name: /选择今天/ }).click();
+  for (const [id, on] of [
+    ['dayun-item-0', true],
+    ['dayun-item-1', false],
+    ['liunian-item-3', true],
+    ['liuyue-item-10', true],
+    ['liuday-item-11', true],
+  ] as const) {
+    assert.equal(await page.getByTestId(id).getAttribute('aria-checked'), String(on), id);
+  }
+  assert.equal(await page.getByTestId('dy-liunian-age').innerText(), '4岁\n2026');
+  assert.deepEqual(errors, []);
+});
+
+test('a record the calendar cannot place says what is wrong and what to do', async () => {
+  const { page } = await chartOf(sampleRecord({ name: '远古', year: -4000 }));
+  const alert = page.getByRole('alert').first();
+  await alert.waitFor();
+  assert.equal(
+    await alert.innerText(),
+    '这条记录的出生时间（公历-4000年5月8日9时30分）无法排盘：这一天不存在，或超出了日历能推算的年份。',
+  );
+  await page.getByText('请回到列表，删除这条记录，或编辑改正它的出生时间。').first().waitFor();
+  await page.getByText('year -4000 is outside the supported years').first().waitFor();
+  assert.equal(await page.getByTestId('pan2').count(), 0);
+});

@@ -1,0 +1,128 @@
+// The columns of the luck table: what each cell of a pillar shows, as plain values.
+import type { DaYun } from '../calendar/eightchar/DaYun';
+import type { LiuNian } from '../calendar/eightchar/LiuNian';
+import type { LiuYue } from '../calendar/eightchar/LiuYue';
+import type { Lunar } from '../calendar/Lunar';
+import { DAY_IN_CHINESE, LunarUtil, MONTH_IN_CHINESE } from '../calendar/util/LunarUtil';
+import { changSheng } from './chang_sheng';
+import type { MyEightChar } from './qm_utils';
+import { getGanShiShen, getZhiShiShen, type DayMaster } from './shishen';
+
+/** One-character forms of the ten gods, as the luck table shows them beside a stem or branch. */
+export const SHI_SHEN_SHORT: Readonly<Record<string, string>> = Object.freeze({
+  比肩: '比',
+  劫财: '劫',
+  食神: '食',
+  伤官: '伤',
+  正财: '财',
+  偏财: '才',
+  七杀: '杀',
+  正官: '官',
+  正印: '印',
+  偏印: '枭',
+});
+
+/** A stem or branch with the small texts stacked beside it. */
+export interface GanZhiCell {
+  readonly char: string;
+  readonly list: readonly string[];
+}
+
+/** The cells of one column below the title row. */
+export interface LuckColumn {
+  readonly age: string;
+  readonly gan: GanZhiCell;
+  readonly zhi: GanZhiCell;
+  readonly kong: string;
+  /** 星运: the day stem's stage of life at the branch. */
+  readonly xingYun: string;
+  /** 自坐: the pillar's own stem's stage of life at its branch. */
+  readonly ziZuo: string;
+}
+
+const short = (name: string | undefined) => SHI_SHEN_SHORT[name ?? ''] ?? '';
+
+// The two breaks put the form on the first of three lines, level with 元 of the day column.
+const stemEntry = (name: string | undefined) => short(name) + '\n\n';
+
+const stemCell = (chart: DayMaster, char: string): GanZhiCell => ({
+  char,
+  list: [stemEntry(getGanShiShen(chart, char))],
+});
+
+const branchCell = (chart: DayMaster, char: string): GanZhiCell => ({
+  char,
+  list: getZhiShiShen(chart, char).map(short),
+});
+
+/** A column of a pillar given as two characters, with its age text. */
+function pillarColumn(chart: DayMaster, age: string, ganZhi: string): LuckColumn {
+  const gan = ganZhi.charAt(0);
+  const zhi = ganZhi.charAt(1);
+  return {
+    age,
+    gan: stemCell(chart, gan),
+    zhi: branchCell(chart, zhi),
+    kong: LunarUtil.getXunKong(ganZhi),
+    xingYun: changSheng(chart.getDayGan(), zhi),
+    ziZuo: changSheng(gan, zhi),
+  };
+}
+
+/** 流日: the lunar day over its number, e.g. 初五 over 5日. */
+export const dayColumn = (chart: DayMaster, day: Lunar): LuckColumn =>
+  pillarColumn(chart, `${DAY_IN_CHINESE[day.day]}\n${day.day}日`, day.getDayInGanZhi());
+
+/** 流月: the lunar month name over its number, e.g. 冬月 over 11月. */
+export function monthColumn(chart: DayMaster, month: LiuYue): LuckColumn {
+  const m = month.getIndex() + 1;
+  return pillarColumn(chart, `${MONTH_IN_CHINESE[m]}月\n${m}月`, month.getGanZhi());
+}
+
+/** 流年: the age over the year, e.g. 25岁 over 2015. */
+export const yearColumn = (chart: DayMaster, year: LiuNian): LuckColumn =>
+  pillarColumn(chart, `${year.getAge()}岁\n${year.getYear()}`, year.getGanZhi());
+
+/** 大运: the start age over the start year. */
+export const periodColumn = (chart: DayMaster, period: DaYun): LuckColumn =>
+  pillarColumn(chart, `${period.getStartAge()}岁\n${period.getStartYear()}`, period.getGanZhi());
+
+/** 小运 in 童限: the year's age over the year, with the 小运 pillar. */
+export const xiaoYunColumn = (chart: DayMaster, year: LiuNian, ganZhi: string): LuckColumn =>
+  pillarColumn(chart, `${year.getAge()}岁\n${year.getYear()}`, ganZhi);
+
+/** The year, month, day and hour columns of the chart; their age cells hold "*". */
+export function natalColumns(chart: MyEightChar): LuckColumn[] {
+  const gods = [
+    chart.getYearShiShenGan(),
+    chart.getMonthShiShenGan(),
+    '',
+    chart.getTimeShiShenGan(),
+  ];
+  const gans = [chart.getYearGan(), chart.getMonthGan(), chart.getDayGan(), chart.getTimeGan()];
+  const zhis = [chart.getYearZhi(), chart.getMonthZhi(), chart.getDayZhi(), chart.getTimeZhi()];
+  const zhiGods = [
+    chart.getYearShiShenZhi(),
+    chart.getMonthShiShenZhi(),
+    chart.getDayShiShenZhi(),
+    chart.getTimeShiShenZhi(),
+  ];
+  const kongs = [
+    chart.getYearXunKong(),
+    chart.getMonthXunKong(),
+    chart.getDayXunKong(),
+    chart.getTimeXunKong(),
+  ];
+  return gans.map((gan, i) => ({
+    age: '*',
+    gan: {
+      char: gan,
+      // The day stem is what the ten gods are measured against; its column names the owner.
+      list: i === 2 ? [...(chart.gender ? '元男 ' : '元女 ')] : [stemEntry(gods[i])],
+    },
+    zhi: { char: zhis[i], list: zhiGods[i].map(short) },
+    kong: kongs[i],
+    xingYun: changSheng(chart.getDayGan(), zhis[i]),
+    ziZuo: changSheng(gan, zhis[i]),
+  }));
+}

@@ -1,0 +1,91 @@
+import { Component, type ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { AddData } from '../../models/add_data';
+
+/** Shown when the page was opened without a record. */
+export const NO_RECORD = '没有要排盘的八字';
+
+/** What the chart page says when it cannot show a chart: what is wrong, what to do, and why. */
+export interface ChartErrorText {
+  readonly message: string;
+  readonly advice?: string;
+  /** The text of the error that stopped the layout, as the engine gave it. */
+  readonly detail?: string;
+}
+
+/** The birth moment as the record holds it, e.g. 农历1990年闰5月31日9时30分. */
+export function birthLine(r: AddData): string {
+  const leap = r.isLunar && r.isLeap ? '闰' : '';
+  return `${r.isLunar ? '农历' : '公历'}${r.year}年${leap}${r.month}月${r.day}日${r.hour}时${r.minute}分`;
+}
+
+/**
+ * The words for an error met while laying out `record`'s chart. Without a record (the page got
+ * nothing it could read) the error's own text is all there is to say.
+ */
+export function chartErrorText(error: Error, record?: AddData): ChartErrorText {
+  if (!record) {
+    // The page's own reasons are already in words for the user.
+    return /[\u4e00-\u9fff]/.test(error.message)
+      ? { message: error.message }
+      : {
+          message: '这条记录无法读取。',
+          advice: '请回到列表删除这条记录。',
+          detail: error.message,
+        };
+  }
+  return {
+    message: `这条记录的出生时间（${birthLine(record)}）无法排盘：这一天不存在，或超出了日历能推算的年份。`,
+    advice: '请回到列表，删除这条记录，或编辑改正它的出生时间。',
+    detail: error.message,
+  };
+}
+
+/** The chart's place taken by what went wrong. */
+export function ChartError({ error, record }: { error: Error; record?: AddData }) {
+  const text = chartErrorText(error, record);
+  return (
+    <ScrollView contentContainerStyle={styles.body} testID="chart-error">
+      <Text selectable role="alert" style={styles.message} variant="bodyLarge">
+        {text.message}
+      </Text>
+      {text.advice !== undefined && (
+        <Text selectable style={styles.line}>
+          {text.advice}
+        </Text>
+      )}
+      {text.detail !== undefined && (
+        <Text selectable style={styles.detail} variant="bodySmall" testID="chart-error-detail">
+          {text.detail}
+        </Text>
+      )}
+    </ScrollView>
+  );
+}
+
+/** Keeps an error raised while drawing a tab on that tab, in words, instead of a blank page. */
+export class ChartErrorBoundary extends Component<
+  { record?: AddData; children: ReactNode },
+  { error: Error | null }
+> {
+  state = { error: null as Error | null };
+
+  static getDerivedStateFromError(e: unknown): { error: Error } {
+    return { error: e instanceof Error ? e : new Error(String(e)) };
+  }
+
+  render(): ReactNode {
+    const { error } = this.state;
+    if (error) return <ChartError error={error} record={this.props.record} />;
+    return this.props.children;
+  }
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { textAlign: 'center' },
+  line: { marginTop: 12, textAlign: 'center' },
+  detail: { marginTop: 16, textAlign: 'center', opacity: 0.7 },
+});
