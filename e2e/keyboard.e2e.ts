@@ -78,3 +78,47 @@ for (const [tab, testId] of [
     assert.deepEqual(errors, []);
   });
 }
+
+test('the form’s radio groups are one tab stop each and arrows choose within them', async () => {
+  const { page } = await openPage('/add_qm');
+  const sex = page.getByRole('radiogroup', { name: '性别' });
+  await sex.getByRole('radio', { name: '男' }).focus();
+  await page.keyboard.press('ArrowRight');
+  assert.equal(await sex.getByRole('radio', { name: '女' }).getAttribute('aria-checked'), 'true');
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), '女');
+  // The next Tab leaves the group for the next one: 起盘方式's chosen option.
+  await page.keyboard.press('Tab');
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+    '公历',
+  );
+});
+
+test('arrows move the choice along a strip and scroll it; the pager stays put', async () => {
+  const { page, errors } = await openChart('箭君');
+  await page.getByRole('tab', { name: '大运流年' }).click();
+  await waitForShownTab(page, 'dayun2');
+  const before = await pagerState(page, 'dayun2');
+  const years = page.getByRole('radiogroup', { name: '流年' });
+  const checked = () => years.locator('[role="radio"][aria-checked="true"]');
+  await checked().focus();
+  const first = await checked().getAttribute('data-testid');
+  assert.equal(first, 'liunian-item-0');
+  for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowRight');
+  assert.equal(await checked().getAttribute('data-testid'), 'liunian-item-3');
+  await page.keyboard.press('End');
+  const last = checked();
+  const count = await years.getByRole('radio').count();
+  assert.equal(await last.getAttribute('data-testid'), `liunian-item-${count - 1}`);
+  // The chosen item has the focus and is scrolled into the strip's view.
+  assert.equal(await last.evaluate((el) => el === document.activeElement), true);
+  const strip = await years.boundingBox();
+  const item = await last.boundingBox();
+  assert.ok(
+    strip && item && item.x >= strip.x - 1 && item.x + item.width <= strip.x + strip.width + 1,
+  );
+  assert.deepEqual(await pagerState(page, 'dayun2'), before);
+  await page.keyboard.press('Home');
+  assert.equal(await checked().getAttribute('data-testid'), 'liunian-item-0');
+  assert.deepEqual(errors, []);
+});

@@ -1,13 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text, useTheme } from 'react-native-paper';
 
@@ -16,7 +8,8 @@ import type { GanZhiCell, LuckColumn } from '../../../utils/luck_columns';
 import { PaiPanController2, type StripItem } from '../paipan_controller2';
 import { shadeColour, useElementColours } from './element_colour';
 import { LegendButton } from './legend_sheet';
-import { RadioItem, RadioItem2, type RadioModel } from './radio_item';
+import { RadioGroup, radioTabStop } from '../../widgets/radio_group';
+import { RadioItem, RadioItem2, StripHead, type RadioModel } from './radio_item';
 
 type Part = keyof LuckColumn;
 
@@ -67,8 +60,12 @@ function Cell({
   testID?: string;
   children: ReactNode;
 }) {
+  const { colors } = useTheme();
   return (
-    <View testID={testID} style={[styles.cell, !first && styles.cellLine]}>
+    <View
+      testID={testID}
+      style={[styles.cell, !first && [styles.cellLine, { borderLeftColor: colors.outlineVariant }]]}
+    >
       {children}
     </View>
   );
@@ -137,7 +134,6 @@ const Table = observer(function Table({
   );
 });
 
-const noSelect = () => {};
 /** How much of the item before the selected one stays in sight after a scroll. */
 const SCROLL_MARGIN = 24;
 
@@ -162,10 +158,7 @@ function Strip({
   scrollRequest: number;
   Item?: ItemComponent;
 }) {
-  const model = useMemo<RadioModel>(
-    () => ({ value: -1, caption: '        ', label: head }),
-    [head],
-  );
+  const selectedIndex = items.findIndex((item) => item.value === selected);
   const scroller = useRef<ScrollView>(null);
   const positions = useRef(new Map<number, number>());
   // The item a request asked for, until the strip has scrolled to it.
@@ -192,19 +185,29 @@ function Strip({
   }, [scrollRequest, selected, scrollTo]);
   return (
     <View style={styles.strip}>
-      <RadioItem model={model} selected={false} onSelect={noSelect} testID={`${id}-head`} />
-      <ScrollView ref={scroller} horizontal style={styles.stripItems}>
-        {items.map((item) => (
-          <Item
-            key={item.value}
-            testID={`${id}-item-${item.value}`}
-            model={item}
-            selected={item.value === selected}
-            onSelect={onSelect}
-            onItemLayout={onItemLayout}
-          />
-        ))}
-      </ScrollView>
+      <StripHead label={head} testID={`${id}-head`} />
+      {/* One stop for Tab; the arrow keys move the choice along the strip. */}
+      <RadioGroup
+        label={head}
+        count={items.length}
+        selectedIndex={selectedIndex}
+        onSelectIndex={(i) => onSelect(items[i].value)}
+        style={styles.stripItems}
+      >
+        <ScrollView ref={scroller} horizontal>
+          {items.map((item, i) => (
+            <Item
+              key={item.value}
+              testID={`${id}-item-${item.value}`}
+              model={item}
+              selected={item.value === selected}
+              onSelect={onSelect}
+              onItemLayout={onItemLayout}
+              tabStop={radioTabStop(i, selectedIndex)}
+            />
+          ))}
+        </ScrollView>
+      </RadioGroup>
     </View>
   );
 }
@@ -215,6 +218,7 @@ type ItemComponent = ComponentType<{
   onSelect: (value: number) => void;
   onItemLayout?: (value: number, x: number) => void;
   testID?: string;
+  tabStop?: 0 | -1;
 }>;
 
 type StripProps = { controller: PaiPanController2 };
@@ -339,7 +343,7 @@ export const DaYunWidget2 = memo(function DaYunWidget2() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
-  cellLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#9E9E9E' },
+  cellLine: { borderLeftWidth: StyleSheet.hairlineWidth },
   centred: { textAlign: 'center' },
   ganZhi: { flexDirection: 'row', alignItems: 'center' },
   ganZhiChar: { fontSize: 18, fontWeight: 'bold', letterSpacing: 5 },

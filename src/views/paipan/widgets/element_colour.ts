@@ -47,14 +47,6 @@ export const ELEMENT_OF: Readonly<Record<string, Element>> = Object.freeze({
   水: '水',
 });
 
-/**
- * The base colour of each stem and branch, the same in both schemes: too faint on some of the
- * backgrounds, so draw with useElementColours() or elementColour() instead.
- */
-export const ELEMENT_COLOUR: Readonly<Record<string, string>> = Object.freeze(
-  Object.fromEntries(Object.entries(ELEMENT_OF).map(([c, e]) => [c, ELEMENT_BASE[e]])),
-);
-
 /** WCAG 2 AA for body text; the palettes aim a little higher so rounding to 8 bits keeps it. */
 export const MIN_ELEMENT_CONTRAST = 4.5;
 const AIMED_CONTRAST = 4.6;

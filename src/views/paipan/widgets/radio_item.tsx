@@ -82,6 +82,32 @@ function Item({
   );
 }
 
+/**
+ * The fixed head of a strip: its name as a heading, in the same two boxes as an item so that the
+ * strip lines up; it chooses nothing.
+ */
+export function StripHead({ label, testID }: { label: string; testID?: string }) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.item}>
+      <View
+        testID={testID && `${testID}-caption`}
+        style={[styles.captionBox, styles.captionBox1, { backgroundColor: shadeColour(colors) }]}
+      >
+        <Text style={[styles.centred, styles.captionText1]}>{HEAD_CAPTION}</Text>
+      </View>
+      <View testID={testID} style={styles.labelBox}>
+        <Text role="heading" aria-level={3} style={styles.centred}>
+          {label}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+// Keeps the head's caption box as wide as a short item's.
+const HEAD_CAPTION = '        ';
+
 // Memoised: a strip redraws only the items whose model or selected state changed.
 
 /** Strip item with a one-line caption. */
