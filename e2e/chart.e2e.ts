@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { LunarMonth } from '../src/calendar/LunarMonth';
+import { at } from '../src/calendar/util/math';
 import type { AddData } from '../src/models/add_data';
 import { sampleRecord } from '../src/models/test_records';
 import { paiPan2 } from '../src/utils/qm_utils';
@@ -40,7 +41,7 @@ test('a new record lands on 四柱八字 with its pillars; 基本信息 shows �
     ['day', '4'],
     ['hour', '23'],
     ['minute', '15'],
-  ]) {
+  ] as const) {
     await page.getByTestId(`picker-${column}`).selectOption(value);
   }
   await page.getByText('确定', { exact: true }).click();
@@ -59,7 +60,10 @@ test('a new record lands on 四柱八字 with its pillars; 基本信息 shows �
   );
   const text = await pillarsShown(page);
   for (const pillar of [chart.getYear(), chart.getMonth(), chart.getDay(), chart.getTime()]) {
-    assert.ok(text.includes(pillar[0]) && text.includes(pillar[1]), `pillar ${pillar} shown`);
+    assert.ok(
+      [...pillar].every((c) => text.includes(c)),
+      `pillar ${pillar} shown`,
+    );
   }
   assert.ok(text.includes('元女'));
   assert.ok(text.includes(chart.boneWeightStr));
@@ -121,7 +125,7 @@ test('大运流年: the fourth period moves the year strip; 小寒 shows 腊月 
     .getYun(1)
     .getDaYun()
     .filter((d) => d.getGanZhi() !== '');
-  const fourth = periods[3];
+  const fourth = at(periods, 3);
   await page.getByTestId('dayun-item-4').click();
   const years = fourth.getLiuNian();
   for (const [i, year] of years.entries()) {
@@ -136,7 +140,7 @@ test('大运流年: the fourth period moves the year strip; 小寒 shows 腊月 
 
   await page.getByTestId('liuyue-item-11').click();
   assert.equal(await page.getByTestId('dy-liuyue-age').innerText(), '腊月\n12月');
-  const firstYear = years[0].getYear();
+  const firstYear = at(years, 0).getYear();
   const month12 = LunarMonth.fromYm(firstYear, 12)!;
   const days = page.locator('[data-testid^="liuday-item-"]:not([data-testid$="-caption"])');
   assert.equal(await days.count(), month12.dayCount);

@@ -4,6 +4,7 @@ import type { LiuNian } from '../calendar/eightchar/LiuNian';
 import type { LiuYue } from '../calendar/eightchar/LiuYue';
 import type { Lunar } from '../calendar/Lunar';
 import { DAY_IN_CHINESE, LunarUtil, MONTH_IN_CHINESE } from '../calendar/util/LunarUtil';
+import { at } from '../calendar/util/math';
 import { changSheng } from './chang_sheng';
 import type { MyEightChar } from './qm_utils';
 import { getGanShiShen, getZhiShiShen, type DayMaster } from './shishen';
@@ -118,11 +119,11 @@ export function natalColumns(chart: MyEightChar): LuckColumn[] {
     gan: {
       char: gan,
       // The day stem is what the ten gods are measured against; its column names the owner.
-      list: i === 2 ? [...(chart.gender ? '元男 ' : '元女 ')] : [stemEntry(gods[i])],
+      list: i === 2 ? [...(chart.gender ? '元男 ' : '元女 ')] : [stemEntry(at(gods, i))],
     },
-    zhi: { char: zhis[i], list: zhiGods[i].map(short) },
-    kong: kongs[i],
-    xingYun: changSheng(chart.getDayGan(), zhis[i]),
-    ziZuo: changSheng(gan, zhis[i]),
+    zhi: { char: at(zhis, i), list: at(zhiGods, i).map(short) },
+    kong: at(kongs, i),
+    xingYun: changSheng(chart.getDayGan(), at(zhis, i)),
+    ziZuo: changSheng(gan, at(zhis, i)),
   }));
 }

@@ -1,3 +1,4 @@
+import { at } from '../calendar/util/math';
 import { sampleRecord } from '../models/test_records';
 import { paiPan2 } from './qm_utils';
 import { jiaoYunText, qiYunOf, qiYunText } from './qi_yun';
@@ -73,7 +74,8 @@ describe('the two charts, through the engine', () => {
     expect(yun.forward).toBe(forward);
     expect([yun.startYear, yun.startMonth, yun.startDay]).toEqual(offset);
     expect(yun.getStartSolar().toYmd()).toBe(start);
-    const [zero, first] = yun.getDaYun();
+    const zero = at(yun.getDaYun(), 0);
+    const first = at(yun.getDaYun(), 1);
     expect(first.getStartYear()).toBe(firstYear);
     expect(zero.getLiuNian().map((y) => y.getYear())).toEqual(tongXianYears(2000, firstYear));
     expect(qiYunText(qiYunOf(yun))).toBe(

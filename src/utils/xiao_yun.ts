@@ -1,6 +1,7 @@
 // 童限 and 小运: the years of life before the first luck period, and the pillar each year of age
 // runs on until the periods take over.
-import { JIA_ZI } from '../calendar/util/LunarUtil';
+import { JIA_ZI, jiaZiOf } from '../calendar/util/LunarUtil';
+import { mod } from '../calendar/util/math';
 
 /**
  * The 小运 pillar of a year of age: the hour pillar moved one step through the sixty per year of
@@ -11,7 +12,7 @@ export function xiaoYun(hourGanZhi: string, forward: boolean, age: number): stri
   if (hour < 0) throw new Error(`不是干支：${hourGanZhi}`);
   if (!Number.isInteger(age) || age < 1) throw new Error(`虚岁应为正整数：${age}`);
   const k = hour + (forward ? age : -age);
-  return JIA_ZI[((k % 60) + 60) % 60];
+  return jiaZiOf(mod(k, 60));
 }
 
 /**

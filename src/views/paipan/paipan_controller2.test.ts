@@ -2,6 +2,7 @@ import { autorun } from 'mobx';
 
 import { DaYun } from '../../calendar/eightchar/DaYun';
 import { LunarMonth } from '../../calendar/LunarMonth';
+import { at } from '../../calendar/util/math';
 import { Solar } from '../../calendar/Solar';
 import { sampleRecord } from '../../models/test_records';
 import { MyEightChar } from '../../utils/qm_utils';
@@ -34,7 +35,7 @@ describe('PaiPanController2', () => {
       period.getStartYear(),
       period.getStartAge(),
     ]);
-    expect(c.getCurrentLiuNian().getGanZhi()).toBe(c.getLiuNianList()[0].getGanZhi());
+    expect(c.getCurrentLiuNian().getGanZhi()).toBe(at(c.getLiuNianList(), 0).getGanZhi());
     expect(c.getCurrentLiuYue().getIndex()).toBe(0);
     expect(c.getCurrentLiuYueGan() + c.getCurrentLiuYueZhi()).toBe(
       c.getCurrentLiuYue().getGanZhi(),
@@ -72,7 +73,7 @@ describe('PaiPanController2', () => {
     expect(days.map((d) => [d.year, d.month, d.day])).toEqual(
       Array.from({ length: month.dayCount }, (_, i) => [y, m, i + 1]),
     );
-    expect(days[0].getSolar().toYmd()).toBe(Solar.fromJulianDay(month.firstJulianDay).toYmd());
+    expect(at(days, 0).getSolar().toYmd()).toBe(Solar.fromJulianDay(month.firstJulianDay).toYmd());
   });
 
   test('while a view reads them, the days of the month are worked out once per change of month', async () => {
@@ -97,12 +98,12 @@ describe('PaiPanController2', () => {
     fromYm.mockRestore();
     expect(runs).toEqual([1, 1, 2, 3, 4]);
     // One list per evaluation, shared by everything that asks for it.
-    const [first] = seen;
-    expect(first[1]).toBe(first[0]);
+    const first = at(seen, 0);
+    expect(at(first, 1)).toBe(at(first, 0));
     // A day changes neither the year strip's items nor the list of days.
-    const afterDay = seen[2];
-    expect(afterDay[0]).toBe(first[0]);
-    expect(seen[3][3]).toBe(seen[1][3]);
+    const afterDay = at(seen, 2);
+    expect(at(afterDay, 0)).toBe(at(first, 0));
+    expect(at(at(seen, 3), 3)).toBe(at(at(seen, 1), 3));
   });
 
   // The woman of xiao_yun.test.ts (2000-09-02 12:00): hour 戊午, counting back, period 1 from
@@ -120,7 +121,7 @@ describe('PaiPanController2', () => {
     const c = await opened(woman);
     expect(c.daYunIndex).toBe(1);
     expect(c.daYunItems.map((i) => [i.value, i.label])[0]).toEqual([0, '童限']);
-    expect(c.daYunItems[0].caption).toBe('1-9岁\n2000-2008');
+    expect(at(c.daYunItems, 0).caption).toBe('1-9岁\n2000-2008');
     expect(c.daYunItems.slice(1).map((i) => i.value)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
     expect(c.qiYunLine).toBe('起运：出生后8年7个月20天');
     expect(c.jiaoYunLine).toBe('交运：2009年4月22日');
@@ -157,9 +158,9 @@ describe('PaiPanController2', () => {
     // Born 2000-03-04 12:00, a man counting forward to 惊蛰 2000-03-05 14:42: one day and one
     // double hour, 4 months 10 days, so period 1 starts in 2000.
     const c = await opened(sampleRecord({ year: 2000, month: 3, day: 4, hour: 12, minute: 0 }));
-    expect(c.daYunList[0].getStartYear()).toBe(2000);
+    expect(at(c.daYunList, 0).getStartYear()).toBe(2000);
     expect(c.tongXian).toBeNull();
-    expect(c.daYunItems[0].value).toBe(1);
+    expect(at(c.daYunItems, 0).value).toBe(1);
   });
 
   test.each([

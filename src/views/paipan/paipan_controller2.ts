@@ -9,6 +9,7 @@ import type { Lunar } from '../../calendar/Lunar';
 import { LunarMonth } from '../../calendar/LunarMonth';
 import { Solar } from '../../calendar/Solar';
 import { DAY_IN_CHINESE } from '../../calendar/util/LunarUtil';
+import { at } from '../../calendar/util/math';
 import type { BannerAd } from '../../common/ads/ad_types';
 import { AnchoredAdaptiveBanner, type BannerHolder } from '../../common/ads/anchored_banner';
 import type { Controller } from '../../common/controller';
@@ -401,7 +402,7 @@ export class PaiPanController2 implements Controller, BannerHolder {
   get liuYueItems(): StripItem[] {
     return this.liuYueList.map((m) => ({
       value: m.getIndex(),
-      caption: JIE_NAMES[m.getIndex()],
+      caption: at(JIE_NAMES, m.getIndex()),
       label: m.getGanZhi(),
     }));
   }
@@ -409,7 +410,7 @@ export class PaiPanController2 implements Controller, BannerHolder {
   get liuDayItems(): StripItem[] {
     return this.liuDayList.map((d) => ({
       value: d.day - 1,
-      caption: DAY_IN_CHINESE[d.day],
+      caption: at(DAY_IN_CHINESE, d.day),
       label: d.getDayInGanZhi(),
     }));
   }

@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useRef, type ComponentType, type ReactNod
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text, useTheme } from 'react-native-paper';
 
+import { at } from '../../../calendar/util/math';
 import { useController } from '../../../common/use_controller';
 import type { GanZhiCell, LuckColumn } from '../../../utils/luck_columns';
 import { PaiPanController2, type StripItem } from '../paipan_controller2';
@@ -74,16 +75,18 @@ function Cell({
 /** A cell of the selected columns: redrawn when its own column changes. */
 const SelectedCell = observer(function SelectedCell({
   controller,
-  index,
+  id,
+  column,
   part,
 }: {
   controller: PaiPanController2;
-  index: number;
+  id: (typeof SELECTED_IDS)[number];
+  column: (typeof SELECTED_COLUMNS)[number];
   part: Part;
 }) {
   return (
-    <Cell testID={`dy-${SELECTED_IDS[index]}-${part}`}>
-      <CellContent column={controller[SELECTED_COLUMNS[index]]} part={part} />
+    <Cell testID={`dy-${id}-${part}`}>
+      <CellContent column={controller[column]} part={part} />
     </Cell>
   );
 });
@@ -121,7 +124,13 @@ const Table = observer(function Table({
             <Text style={styles.centred}>{label}</Text>
           </Cell>
           {SELECTED_IDS.map((id, i) => (
-            <SelectedCell key={id} controller={controller} index={i} part={part} />
+            <SelectedCell
+              key={id}
+              controller={controller}
+              id={id}
+              column={at(SELECTED_COLUMNS, i)}
+              part={part}
+            />
           ))}
           {natal.map((column, i) => (
             <Cell key={NATAL_IDS[i]} testID={`dy-${NATAL_IDS[i]}-${part}`}>
@@ -191,7 +200,7 @@ function Strip({
         label={head}
         count={items.length}
         selectedIndex={selectedIndex}
-        onSelectIndex={(i) => onSelect(items[i].value)}
+        onSelectIndex={(i) => onSelect(at(items, i).value)}
         style={styles.stripItems}
       >
         <ScrollView ref={scroller} horizontal>

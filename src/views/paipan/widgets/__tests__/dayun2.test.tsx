@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { at } from '../../../../calendar/util/math';
 import { DAY_IN_CHINESE } from '../../../../calendar/util/LunarUtil';
 import type { AddData } from '../../../../models/add_data';
 import { sampleRecord } from '../../../../models/test_records';
@@ -350,7 +351,7 @@ describe('DaYunWidget2', () => {
     const seen = new Map<string, string>();
     for (let i = 0; i < 10; i++) {
       fireEvent.press(screen.getByTestId(`liunian-item-${i}`));
-      const [gan, form] = texts('dy-liunian-gan');
+      const [gan = '', form = ''] = texts('dy-liunian-gan');
       seen.set(getGanShiShen(c.eightChar, gan) ?? '', form);
     }
     expect(seen.size).toBe(10);
@@ -370,7 +371,7 @@ describe('DaYunWidget2', () => {
       expect(texts('dy-gan-notes')).toEqual(['天干留意：' + c.getDyGanLiuYi().join(',')]);
       expect(texts('dy-zhi-notes')).toEqual(['地支留意：' + c.getDyZhiLiuYi().join(',')]);
       // The chart's own interactions are listed with those of the period and year.
-      const shown = [texts('dy-gan-notes')[0], texts('dy-zhi-notes')[0]].map((t) =>
+      const shown = [at(texts('dy-gan-notes'), 0), at(texts('dy-zhi-notes'), 0)].map((t) =>
         t.slice('天干留意：'.length).split(','),
       );
       const own = [c.eightChar.ganNote, c.eightChar.zhiNote].map((n) =>

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { at } from '../../../../calendar/util/math';
 import { sampleRecord } from '../../../../models/test_records';
 import { DaYunWidget2 } from '../dayun2';
 import { closeTab, renderTab } from './chart_fixtures';
@@ -27,7 +28,7 @@ describe('the luck strips for a reader and a keyboard', () => {
 
   test('items are named with their year or age as well as their pillar', async () => {
     const { controller: c } = await renderTab(sampleRecord(), <DaYunWidget2 />);
-    const year = c.getLiuNianList()[0];
+    const year = at(c.getLiuNianList(), 0);
     const yearItem = screen.getByTestId('liunian-item-0');
     expect(name(yearItem)).toContain(String(year.getYear()));
     expect(name(yearItem)).toContain(year.getGanZhi());
