@@ -72,6 +72,17 @@ test('今天 selects the period, year, month and day holding today', async () =>
     assert.equal(await page.getByTestId(id).getAttribute('aria-checked'), String(on), id);
   }
   assert.equal(await page.getByTestId('dy-liunian-age').innerText(), '4岁\n2026');
+  // The day strip has scrolled its 12th day into sight.
+  await page.waitForFunction(() => {
+    const item = document.querySelector('[data-testid="liuday-item-11"]') as HTMLElement | null;
+    let box = item?.parentElement ?? null;
+    while (box && !(box.scrollWidth > box.clientWidth && box.scrollLeft > 0)) {
+      box = box.parentElement;
+    }
+    if (!box || !item) return false;
+    const [b, i] = [box.getBoundingClientRect(), item.getBoundingClientRect()];
+    return i.left >= b.left && i.right <= b.right;
+  });
   assert.deepEqual(errors, []);
 });
 
@@ -86,4 +97,27 @@ test('a record the calendar cannot place says what is wrong and what to do', asy
   await page.getByText('请回到列表，删除这条记录，或编辑改正它的出生时间。').first().waitFor();
   await page.getByText('year -4000 is outside the supported years').first().waitFor();
   assert.equal(await page.getByTestId('pan2').count(), 0);
+});
+
+test('the chart tabs: arrow keys move selection and focus; a sideways drag switches', async () => {
+  const { page, errors } = await chartOf(GIRL);
+  await page.getByTestId('pan2').waitFor();
+  const tab = (name: string) => page.getByRole('tab', { name });
+  await tab('四柱八字').focus();
+  await page.keyboard.press('ArrowRight');
+  assert.equal(await tab('大运流年').getAttribute('aria-selected'), 'true');
+  assert.equal(await tab('大运流年').evaluate((e) => e === document.activeElement), true);
+  await page.getByTestId('dayun2').waitFor();
+  await page.keyboard.press('Home');
+  assert.equal(await tab('基本信息').getAttribute('aria-selected'), 'true');
+  // Right to left over the page's first line: the next tab.
+  const line = await page.getByText('姓名：小女').boundingBox();
+  assert.ok(line);
+  const y = line.y + line.height / 2;
+  await page.mouse.move(300, y);
+  await page.mouse.down();
+  await page.mouse.move(100, y + 5, { steps: 8 });
+  await page.mouse.up();
+  assert.equal(await tab('四柱八字').getAttribute('aria-selected'), 'true');
+  assert.deepEqual(errors, []);
 });

@@ -42,6 +42,25 @@ describe('chart page', () => {
     expect(screen.getByText('元男')).toBeTruthy();
   });
 
+  test('draws a tab when first shown and keeps it, hidden, when another is shown', async () => {
+    await openChart(sampleRecord());
+    expect(screen.queryByTestId('dayun2')).toBeNull();
+    expect(screen.queryByText('性别：男')).toBeNull();
+    const tab = (name: RegExp) => screen.getByRole('tab', { name });
+    expect(tab(/四柱八字/).props.accessibilityState?.selected).toBe(true);
+    fireEvent.press(tab(/大运流年/));
+    await act(async () => {});
+    expect(screen.getByTestId('dayun2')).toBeTruthy();
+    expect(tab(/大运流年/).props.accessibilityState?.selected).toBe(true);
+    expect(tab(/四柱八字/).props.accessibilityState?.selected).toBe(false);
+    fireEvent.press(tab(/四柱八字/));
+    await act(async () => {});
+    // Kept, out of the reading while hidden.
+    expect(screen.getByTestId('dayun2', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('dayun2')).toBeNull();
+    expect(screen.getByTestId('pan2')).toBeTruthy();
+  });
+
   test.each([
     ['', '排盘结果'],
     ['  ', '排盘结果'],

@@ -1,14 +1,3 @@
-import {
-  createMaterialTopTabNavigator,
-  MaterialTopTabBar,
-  type MaterialTopTabBarProps,
-} from '@react-navigation/material-top-tabs';
-import {
-  NavigationContainer,
-  NavigationIndependentTree,
-  useIsFocused,
-  useTheme as useNavigationTheme,
-} from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
   createContext,
@@ -20,19 +9,19 @@ import {
 } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
-import { ActivityIndicator, useTheme } from 'react-native-paper';
+import { StyleSheet, useColorScheme, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { BannerSlot } from '../../common/ads/banner_slot';
 import { useController } from '../../common/use_controller';
 import { AddData } from '../../models/add_data';
 import type { ParamList } from '../../routes/navigator';
 import { ChartError, ChartErrorBoundary, NO_RECORD } from './chart_error';
+import { ChartTabs } from './chart_tabs';
 import { PaiPanController2 } from './paipan_controller2';
 import { BasicInfoPage } from './widgets/basic';
 import { DaYunWidget2 } from './widgets/dayun2';
 import { QmPan2 } from './widgets/pan2';
-import { TabScene } from '../widgets/tab_scene';
 
 type Props = NativeStackScreenProps<ParamList, '/qm_details'>;
 
@@ -56,7 +45,7 @@ export const PAI_TABS: readonly (readonly [string, ComponentType])[] = [
   ['四柱八字', QmPan2],
   ['大运流年', DaYunWidget2],
 ];
-const INITIAL_TAB = PAI_TABS[1][0];
+const INITIAL_TAB = 1;
 
 type LayoutState = 'pending' | 'done' | Error;
 /** How far the chart is, and the record it is of (when the page could read one). */
@@ -64,11 +53,11 @@ const LayoutContext = createContext<{ state: LayoutState; record?: AddData }>({
   state: 'pending',
 });
 
-const Tab = createMaterialTopTabNavigator();
-
 // Each tab shows the chart once it is laid out, else the progress or the error in its place.
+// The tabs are drawn by ChartTabs, not a navigator: nothing of them belongs in the address, and
+// a navigator's pager and animated bar cost more than the chart itself when the page opens.
 const tabScreens = PAI_TABS.map(([label, Page]) => {
-  function TabContent() {
+  function TabBody() {
     const { state, record } = useContext(LayoutContext);
     if (state === 'pending') {
       return (
@@ -84,27 +73,9 @@ const tabScreens = PAI_TABS.map(([label, Page]) => {
       </ChartErrorBoundary>
     );
   }
-  function TabBody() {
-    return (
-      <TabScene shown={useIsFocused()}>
-        <TabContent />
-      </TabScene>
-    );
-  }
   TabBody.displayName = `Tab(${label})`;
   return [label, TabBody] as const;
 });
-
-function TabBarWithBanner(props: MaterialTopTabBarProps) {
-  const { state } = useContext(LayoutContext);
-  const controller = useController(PaiPanController2);
-  return (
-    <>
-      <MaterialTopTabBar {...props} />
-      {state === 'done' && <BannerSlot banner={controller} />}
-    </>
-  );
-}
 
 /** "张三的八字"; the plain page title when the record has no name. */
 export function chartTitle(name: string | undefined, plain: string): string {
@@ -134,45 +105,17 @@ export const PaiPage = observer(function PaiPage({ route, navigation }: Props) {
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
   const context = useMemo(() => ({ state, record }), [state, record]);
 
-  // The tabs keep their own navigation state, out of the address: on the web the address keeps
-  // the record, so a reload opens the same chart.
-  const navigationTheme = useNavigationTheme();
-  const { colors } = useTheme();
-  const screenOptions = useMemo(
-    () => ({
-      lazy: true,
-      tabBarActiveTintColor: colors.primary,
-      tabBarInactiveTintColor: colors.onSurfaceVariant,
-    }),
-    [colors],
-  );
   return (
     <LayoutContext.Provider value={context}>
-      <NavigationIndependentTree>
-        <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
-          <Tab.Navigator
-            initialRouteName={INITIAL_TAB}
-            backBehavior="none"
-            tabBar={TabBarWithBanner}
-            // Nothing inside may scroll the pager sideways: focus and scrolling into view move
-            // only the scroll views of the shown page.
-            style={styles.pager}
-            // The default dims unselected labels to half the ink, under 4.5:1 on the bar.
-            // Only the tab on show is drawn; the others are laid out when first shown.
-            screenOptions={screenOptions}
-          >
-            {tabScreens.map(([label, component]) => (
-              <Tab.Screen key={label} name={label} component={component} />
-            ))}
-          </Tab.Navigator>
-        </NavigationContainer>
-      </NavigationIndependentTree>
+      <ChartTabs
+        tabs={tabScreens}
+        initial={INITIAL_TAB}
+        below={state === 'done' ? <BannerSlot banner={controller} /> : null}
+      />
     </LayoutContext.Provider>
   );
 });
 
 const styles = StyleSheet.create({
-  // 'clip' (web): unlike 'hidden', a box that cannot be scrolled even by script.
-  pager: { overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden' },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });
