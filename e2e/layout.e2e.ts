@@ -37,27 +37,32 @@ test('at 320 px the list and each chart tab show every line whole', async () => 
   }
 });
 
-test('基本信息 shows nothing of the next tab, at a phone’s width and a wide window', async () => {
+test('基本信息 shows nothing of the other tabs, at a phone’s width and a wide window', async () => {
   for (const width of [412, 1280]) {
     const { page } = await openPage('/', { viewport: { width, height: 800 } });
     await chartOf(page, '边君');
     await page.getByText('边君', { exact: true }).click();
     await page.getByTestId('pan2').waitFor();
+    await page.getByRole('tab', { name: '大运流年' }).click();
+    await page.getByTestId('dayun2').waitFor();
     await page.getByRole('tab', { name: '基本信息' }).click();
     await waitForShownTab(page, 'basic');
-    const [basic, next] = await Promise.all(
-      ['basic', 'pan2'].map((id) => page.getByTestId(id).boundingBox()),
-    );
-    assert.ok(basic && next);
-    // The next page starts where the shown one ends, and the pager clips it there.
-    assert.ok(next.x >= basic.x + basic.width - 0.5, `${width}: next page at ${next.x}`);
-    const clipped = await page.evaluate(() => {
-      const pan2 = document.querySelector('[data-testid="pan2"]')!;
-      const r = pan2.getBoundingClientRect();
-      const seen = document.elementFromPoint(r.x + 2, r.y + 20);
-      return seen === null || !pan2.contains(seen);
+    // Down both edges of the shown page, nothing belongs to another tab's page.
+    const strays = await page.evaluate(() => {
+      const basic = document.querySelector('[data-testid="basic"]')!.getBoundingClientRect();
+      const others = ['pan2', 'dayun2'].map((id) =>
+        document.querySelector(`[data-testid="${id}"]`),
+      );
+      const found: string[] = [];
+      for (let y = basic.y + 4; y < Math.min(basic.bottom, innerHeight); y += 24) {
+        for (const x of [basic.x + 2, basic.right - 2]) {
+          const hit = document.elementFromPoint(x, y);
+          if (others.some((o) => o && hit && o.contains(hit))) found.push(`${x},${y}`);
+        }
+      }
+      return found;
     });
-    assert.ok(clipped, `${width}: the next page shows at its left edge`);
+    assert.deepEqual(strays, [], `${width}: other pages show at ${strays.join(' ')}`);
   }
 });
 
