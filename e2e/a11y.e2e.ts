@@ -109,3 +109,19 @@ test('the pillar table reads as a table: pillars as column heads, fields as row 
     chart.getTimeGan(),
   ]);
 });
+
+test('the luck table reads as a table too: dates as column heads, fields as row heads', async () => {
+  const { page } = await openPage();
+  await storeRecords(page, ['运表君']);
+  await page.getByText('运表君', { exact: true }).click();
+  await page.getByTestId('pan2').waitFor();
+  await page.getByRole('tab', { name: '大运流年' }).click();
+  const table = page.getByRole('table', { name: '大运流年' });
+  await table.waitFor();
+  const heads = await table.getByRole('columnheader').allInnerTexts();
+  assert.equal(heads[0], '日期');
+  assert.deepEqual(heads.slice(-4), ['年柱', '月柱', '日柱', '时柱']);
+  const rowHeads = await table.getByRole('rowheader').allInnerTexts();
+  assert.deepEqual(rowHeads.slice(0, 3), ['年岁', '天干', '地支']);
+  assert.equal(await table.getByRole('row').nth(1).getByRole('cell').count(), 8);
+});

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
@@ -34,4 +35,41 @@ test('at 320 px the list and each chart tab show every line whole', async () => 
     await waitForShownTab(page, testId);
     await assertNothingCutOff(page, tab);
   }
+});
+
+test('基本信息 shows nothing of the other tabs, at a phone’s width and a wide window', async () => {
+  for (const width of [412, 1280]) {
+    const { page } = await openPage('/', { viewport: { width, height: 800 } });
+    await chartOf(page, '边君');
+    await page.getByText('边君', { exact: true }).click();
+    await page.getByTestId('pan2').waitFor();
+    await page.getByRole('tab', { name: '大运流年' }).click();
+    await page.getByTestId('dayun2').waitFor();
+    await page.getByRole('tab', { name: '基本信息' }).click();
+    await waitForShownTab(page, 'basic');
+    // Down both edges of the shown page, nothing belongs to another tab's page.
+    const strays = await page.evaluate(() => {
+      const basic = document.querySelector('[data-testid="basic"]')!.getBoundingClientRect();
+      const others = ['pan2', 'dayun2'].map((id) =>
+        document.querySelector(`[data-testid="${id}"]`),
+      );
+      const found: string[] = [];
+      for (let y = basic.y + 4; y < Math.min(basic.bottom, innerHeight); y += 24) {
+        for (const x of [basic.x + 2, basic.right - 2]) {
+          const hit = document.elementFromPoint(x, y);
+          if (others.some((o) => o && hit && o.contains(hit))) found.push(`${x},${y}`);
+        }
+      }
+      return found;
+    });
+    assert.deepEqual(strays, [], `${width}: other pages show at ${strays.join(' ')}`);
+  }
+});
+
+test('on a wide window the form’s labels sit beside their fields', async () => {
+  const { page } = await openPage('/add_qm', { viewport: { width: 1280, height: 800 } });
+  const label = await page.getByText('姓名', { exact: true }).boundingBox();
+  const field = await page.getByPlaceholder('输入姓名').boundingBox();
+  assert.ok(label && field);
+  assert.ok(field.x + field.width - label.x <= 640, `${label.x} to ${field.x + field.width}`);
 });

@@ -54,9 +54,12 @@ function CellContent({ column, part }: { column: LuckColumn; part: Part }): Reac
 
 function Cell({
   first,
+  role = 'cell',
   testID,
   children,
 }: {
+  /** How the table reads it (web): a plain cell, or the head of its column or row. */
+  role?: 'cell' | 'columnheader' | 'rowheader';
   first?: boolean;
   testID?: string;
   children: ReactNode;
@@ -65,6 +68,7 @@ function Cell({
   return (
     <View
       testID={testID}
+      role={role}
       style={[styles.cell, !first && [styles.cellLine, { borderLeftColor: colors.outlineVariant }]]}
     >
       {children}
@@ -109,18 +113,24 @@ const Table = observer(function Table({
 }) {
   const natal = controller.natalColumns;
   const shaded = { backgroundColor: shade };
+  // Read as a table: the first row names the columns, each later row starts with its field.
   return (
-    <View>
-      <View style={[styles.row, shaded]}>
+    <View role="table" aria-label="大运流年">
+      <View role="row" style={[styles.row, shaded]}>
         {['日期', ...controller.selectedTitles, ...NATAL_TITLES].map((title, i) => (
-          <Cell key={i} first={i === 0} testID={i === 4 ? 'dy-dayun-title' : undefined}>
+          <Cell
+            key={i}
+            first={i === 0}
+            role="columnheader"
+            testID={i === 4 ? 'dy-dayun-title' : undefined}
+          >
             <Text style={styles.centred}>{title}</Text>
           </Cell>
         ))}
       </View>
       {ROWS.map(([label, part], r) => (
-        <View key={part} style={[styles.row, r % 2 === 1 && shaded]}>
-          <Cell first>
+        <View key={part} role="row" style={[styles.row, r % 2 === 1 && shaded]}>
+          <Cell first role="rowheader">
             <Text style={styles.centred}>{label}</Text>
           </Cell>
           {SELECTED_IDS.map((id, i) => (
