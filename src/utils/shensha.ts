@@ -2,17 +2,10 @@
 // tests; every pillar that passes gets the star's name appended to its list. Names are never
 // deduplicated: a pillar reached through both the year and the day may carry a name twice.
 import { at, entry } from '../calendar/util/math';
+import type { EightCharacters } from './wu_xing';
 
 /** What the rules read and write on a chart. */
-export interface ShenShaChart {
-  getYearGan(): string;
-  getMonthGan(): string;
-  getDayGan(): string;
-  getTimeGan(): string;
-  getYearZhi(): string;
-  getMonthZhi(): string;
-  getDayZhi(): string;
-  getTimeZhi(): string;
+export interface ShenShaChart extends EightCharacters {
   yearShenSha: string[];
   monthShenSha: string[];
   dayShenSha: string[];
