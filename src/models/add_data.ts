@@ -1,4 +1,5 @@
 // A birth record as the user entered it, and its stored JSON form.
+import type { ClockFields } from '../utils/time/zone_clock';
 
 /** Where a person was born: degrees east and north, and the IANA zone of the local clock. */
 export interface BirthPlace {
@@ -8,16 +9,10 @@ export interface BirthPlace {
   tz: string;
 }
 
-export interface AddDataJson {
+export interface AddDataJson extends ClockFields {
   name: string;
   isMan: boolean;
   isLunar: boolean;
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
   // Optional members are written only when set, so records without them keep their exact text.
   /** The lunar month is the leap month of that number. */
   isLeap?: true;
