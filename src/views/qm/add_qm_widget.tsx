@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, Icon, Text, TextInput, useTheme } from 'react-native-paper';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import { BannerSlot } from '../../common/ads/banner_slot';
 import { useController } from '../../common/use_controller';
@@ -10,6 +10,7 @@ import { back, type ParamList } from '../../routes/navigator';
 import { ChoiceGroup, type ChoiceOption } from '../widgets/choice_group';
 import { AddQmController, findByKey } from './add_qm_controller';
 import { BirthPlaceRows } from './widgets/birth_place_rows';
+import { DropdownField, FormRow } from './widgets/form_row';
 import { DateTimePickerSheet } from './widgets/date_time_picker';
 
 type Props = NativeStackScreenProps<ParamList, '/add_qm'>;
@@ -25,7 +26,6 @@ const CALENDARS: readonly ChoiceOption<boolean>[] = [
 
 export const AddQmWidget = observer(function AddQmWidget({ route, navigation }: Props) {
   const controller = useController(AddQmController);
-  const theme = useTheme();
   const [pickerOpen, setPickerOpen] = useState(false);
   // 编辑 opens this route with the record's key: the form starts from that record.
   const editKey = route?.params?.edit;
@@ -55,7 +55,7 @@ export const AddQmWidget = observer(function AddQmWidget({ route, navigation }: 
         {missing && (
           <HelperText type="error">要编辑的记录已不存在，可以把它作为新记录创建</HelperText>
         )}
-        <Row label="姓名" fill>
+        <FormRow label="姓名" fill>
           <TextInput
             dense
             style={styles.name}
@@ -65,36 +65,32 @@ export const AddQmWidget = observer(function AddQmWidget({ route, navigation }: 
             accessibilityLabel="姓名"
             error={!!controller.nameError}
           />
-        </Row>
+        </FormRow>
         <FieldMessage text={controller.nameError} />
-        <Row label="性别">
+        <FormRow label="性别">
           <ChoiceGroup
             label="性别"
             options={SEXES}
             value={controller.isMan}
             onChange={(v) => controller.setIsMan(v)}
           />
-        </Row>
-        <Row label="起盘方式">
+        </FormRow>
+        <FormRow label="起盘方式">
           <ChoiceGroup
             label="起盘方式"
             options={CALENDARS}
             value={controller.isLunar}
             onChange={(v) => controller.setIsLunar(v)}
           />
-        </Row>
-        <Row label="出生时间">
-          <Pressable
+        </FormRow>
+        <FormRow label="出生时间">
+          <DropdownField
             testID="birth-field"
-            accessibilityRole="button"
             accessibilityLabel={`出生时间：${controller.showBirthday()}`}
+            text={controller.showBirthday()}
             onPress={showPickerDateTime24}
-            style={[styles.dropdown, { borderColor: theme.colors.outline }]}
-          >
-            <Text>{controller.showBirthday()}</Text>
-            <Icon source="menu-down" size={24} />
-          </Pressable>
-        </Row>
+          />
+        </FormRow>
         <FieldMessage text={controller.birthError} />
         <BirthPlaceRows
           state={controller.place}
@@ -135,40 +131,10 @@ function FieldMessage({ text }: { text: string | null }) {
   );
 }
 
-/** A field's label, then the field; `fill`: the field takes the rest of the row. */
-function Row({ label, fill, children }: { label: string; fill?: boolean; children: ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <Text variant="bodyLarge">{label}</Text>
-      <View style={[styles.rowEnd, fill && styles.rowFill]}>{children}</View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   form: { padding: 16 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 56,
-  },
-  // Shrinks and wraps on a narrow phone rather than running off the edge.
-  rowEnd: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  rowFill: { flex: 1, marginLeft: 16 },
   name: { flex: 1 },
-  dropdown: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 4,
-    paddingLeft: 12,
-    paddingVertical: 4,
-    minWidth: 160,
-    flexShrink: 1,
-    justifyContent: 'space-between',
-  },
   create: { marginTop: 24 },
   fieldMessage: { textAlign: 'right' },
 });

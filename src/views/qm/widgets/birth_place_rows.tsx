@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   Button,
   Dialog,
-  Icon,
   IconButton,
   List,
   Switch,
@@ -22,6 +20,7 @@ import {
   type BirthPlaceState,
   type Place,
 } from '../birth_place_state';
+import { DropdownField, FormRow } from './form_row';
 
 /** Which of a repeated hour's two readings was meant. */
 const FOLD_CHOICES: readonly ChoiceOption<0 | 1>[] = [
@@ -40,7 +39,7 @@ export const BirthPlaceRows = observer(function BirthPlaceRows(props: {
   const place = state.place;
   return (
     <>
-      <Row label="出生地">
+      <FormRow label="出生地">
         {place ? (
           <View style={styles.chosen}>
             <Text testID="place-chosen">{`${place.name} ${longitudeText(place.lon)}`}</Text>
@@ -52,36 +51,32 @@ export const BirthPlaceRows = observer(function BirthPlaceRows(props: {
             />
           </View>
         ) : (
-          <Pressable
+          <DropdownField
             testID="place-field"
-            accessibilityRole="button"
             accessibilityLabel="选择出生地"
+            text="北京时间（不指定出生地）"
             onPress={() => state.openSearch()}
-            style={[styles.dropdown, { borderColor: theme.colors.outline }]}
-          >
-            <Text>北京时间（不指定出生地）</Text>
-            <Icon source="menu-down" size={24} />
-          </Pressable>
+          />
         )}
-      </Row>
-      <Row label="真太阳时">
+      </FormRow>
+      <FormRow label="真太阳时">
         <Switch
           accessibilityLabel="真太阳时"
           disabled={!place}
           value={!!place && state.trueSolar}
           onValueChange={(on) => state.setTrueSolar(on)}
         />
-      </Row>
+      </FormRow>
       {kind === 'skipped' && <Text style={{ color: theme.colors.error }}>{SKIPPED_MESSAGE}</Text>}
       {kind === 'repeated' && (
-        <Row label="该时刻出现两次">
+        <FormRow label="该时刻出现两次">
           <ChoiceGroup
             label="该时刻出现两次"
             options={FOLD_CHOICES}
             value={state.fold}
             onChange={(fold) => state.setFold(fold)}
           />
-        </Row>
+        </FormRow>
       )}
       <PlaceDialog state={state} />
     </>
@@ -180,34 +175,8 @@ const ManualEntry = observer(function ManualEntry({ state }: { state: BirthPlace
   );
 });
 
-function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <Text variant="bodyLarge">{label}</Text>
-      <View style={styles.rowEnd}>{children}</View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 56,
-  },
-  rowEnd: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   chosen: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  dropdown: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 4,
-    paddingLeft: 12,
-    paddingVertical: 4,
-    minWidth: 160,
-    justifyContent: 'space-between',
-  },
   note: { marginTop: 8 },
   hits: { maxHeight: 320, paddingHorizontal: 0 },
 });
