@@ -10,7 +10,7 @@ import { PaiPanController2, type StripItem } from '../paipan_controller2';
 import { shadeColour, useElementColours } from './element_colour';
 import { LegendButton } from './legend_sheet';
 import { RadioGroup, radioTabStop } from '../../widgets/radio_group';
-import { RadioItem, RadioItem2, StripHead, type RadioModel } from './radio_item';
+import { RadioItem, RadioItem2, StripHead, type RadioItemProps } from './radio_item';
 
 type Part = keyof LuckColumn;
 
@@ -231,14 +231,7 @@ function Strip({
   );
 }
 
-type ItemComponent = ComponentType<{
-  model: RadioModel;
-  selected: boolean;
-  onSelect: (value: number) => void;
-  onItemLayout?: (value: number, x: number) => void;
-  testID?: string;
-  tabStop?: 0 | -1;
-}>;
+type ItemComponent = ComponentType<RadioItemProps>;
 
 type StripProps = { controller: PaiPanController2 };
 

@@ -20,7 +20,8 @@ export const spokenName = (m: RadioModel): string =>
   m.a11yLabel ??
   [m.caption.replace(/\s+/g, ' ').trim(), m.label, m.note ?? ''].filter((s) => s !== '').join(' ');
 
-interface Props {
+/** What a strip passes each item. */
+export interface RadioItemProps {
   model: RadioModel;
   selected: boolean;
   onSelect: (value: number) => void;
@@ -44,7 +45,7 @@ function Item({
   tabStop,
   captionBox,
   captionText,
-}: Props & { captionBox: ViewStyle; captionText: TextStyle }): ReactNode {
+}: RadioItemProps & { captionBox: ViewStyle; captionText: TextStyle }): ReactNode {
   const { colors } = useTheme();
   return (
     <View
@@ -111,12 +112,12 @@ const HEAD_CAPTION = '        ';
 // Memoised: a strip redraws only the items whose model or selected state changed.
 
 /** Strip item with a one-line caption. */
-export const RadioItem = memo(function RadioItem(props: Props) {
+export const RadioItem = memo(function RadioItem(props: RadioItemProps) {
   return <Item {...props} captionBox={styles.captionBox1} captionText={styles.captionText1} />;
 });
 
 /** Strip item with a small two-line caption (the luck periods' ages and years). */
-export const RadioItem2 = memo(function RadioItem2(props: Props) {
+export const RadioItem2 = memo(function RadioItem2(props: RadioItemProps) {
   return <Item {...props} captionBox={styles.captionBox2} captionText={styles.captionText2} />;
 });
 
