@@ -235,55 +235,52 @@ type ItemComponent = ComponentType<RadioItemProps>;
 
 type StripProps = { controller: PaiPanController2 };
 
-const DaYunStrip = observer(function DaYunStrip({ controller: c }: StripProps) {
-  return (
-    <Strip
-      head="大运"
-      id="dayun"
-      items={c.daYunItems}
-      selected={c.daYunIndex}
-      onSelect={c.selectDaYun}
-      scrollRequest={c.scrollRequest}
-      Item={RadioItem2}
-    />
-  );
-});
+/** Each luck strip: its head, and the controller's items, selection and action for it. */
+const LUCK_STRIPS = {
+  dayun: {
+    head: '大运',
+    items: 'daYunItems',
+    selected: 'daYunIndex',
+    select: 'selectDaYun',
+    Item: RadioItem2,
+  },
+  liunian: {
+    head: '流年',
+    items: 'liuNianItems',
+    selected: 'liuNianIndex',
+    select: 'selectLiuNian',
+    Item: RadioItem,
+  },
+  liuyue: {
+    head: '流月',
+    items: 'liuYueItems',
+    selected: 'liuYueIndex',
+    select: 'selectLiuYue',
+    Item: RadioItem,
+  },
+  liuday: {
+    head: '流日',
+    items: 'liuDayItems',
+    selected: 'liuDayIndex',
+    select: 'selectLiuDay',
+    Item: RadioItem,
+  },
+} as const;
 
-const LiuNianStrip = observer(function LiuNianStrip({ controller: c }: StripProps) {
+const LuckStrip = observer(function LuckStrip({
+  controller: c,
+  id,
+}: StripProps & { id: keyof typeof LUCK_STRIPS }) {
+  const strip = LUCK_STRIPS[id];
   return (
     <Strip
-      head="流年"
-      id="liunian"
-      items={c.liuNianItems}
-      selected={c.liuNianIndex}
-      onSelect={c.selectLiuNian}
+      head={strip.head}
+      id={id}
+      items={c[strip.items]}
+      selected={c[strip.selected]}
+      onSelect={c[strip.select]}
       scrollRequest={c.scrollRequest}
-    />
-  );
-});
-
-const LiuYueStrip = observer(function LiuYueStrip({ controller: c }: StripProps) {
-  return (
-    <Strip
-      head="流月"
-      id="liuyue"
-      items={c.liuYueItems}
-      selected={c.liuYueIndex}
-      onSelect={c.selectLiuYue}
-      scrollRequest={c.scrollRequest}
-    />
-  );
-});
-
-const LiuDayStrip = observer(function LiuDayStrip({ controller: c }: StripProps) {
-  return (
-    <Strip
-      head="流日"
-      id="liuday"
-      items={c.liuDayItems}
-      selected={c.liuDayIndex}
-      onSelect={c.selectLiuDay}
-      scrollRequest={c.scrollRequest}
+      Item={strip.Item}
     />
   );
 });
@@ -342,10 +339,10 @@ export const DaYunWidget2 = memo(function DaYunWidget2() {
       <LuckHead controller={controller} />
       <Table controller={controller} shade={shade} />
       <Divider style={styles.divider} />
-      <DaYunStrip controller={controller} />
-      <LiuNianStrip controller={controller} />
-      <LiuYueStrip controller={controller} />
-      <LiuDayStrip controller={controller} />
+      <LuckStrip controller={controller} id="dayun" />
+      <LuckStrip controller={controller} id="liunian" />
+      <LuckStrip controller={controller} id="liuyue" />
+      <LuckStrip controller={controller} id="liuday" />
       <TianGanLiuYi controller={controller} />
       <DiZhiLiuYi controller={controller} shade={shade} />
     </ScrollView>
