@@ -7,12 +7,12 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launch } from '../e2e/browser';
+import { BENCH_RECORD, serveDir, timeChartOpen } from './browser';
 import { bench, type SelfTimed } from './harness';
 import { at } from '../src/calendar/util/math';
 
@@ -20,8 +20,6 @@ const ROOT = join(__dirname, '..');
 const BASELINE = process.env.BENCH_BASELINE ?? 'main';
 const CANDIDATE = process.env.BENCH_CANDIDATE;
 const CANDIDATE_NAME = CANDIDATE ?? 'this tree';
-const RECORD =
-  '{"name":"测速","isMan":true,"isLunar":false,"year":1990,"month":5,"day":8,"hour":9,"minute":30,"second":0}';
 // A mid-range phone, as Chrome DevTools models one.
 const SLOWDOWN = 4;
 
@@ -53,12 +51,10 @@ function exportInto(sourceDir: string, outDir: string): void {
 }
 
 async function serveBuild(dir: string): Promise<Build> {
-  const { serve } = await import('../scripts/serve.mjs');
-  const server: Server = await serve(dir, 0);
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const { server, base } = await serveDir(dir);
   const page = await browser.newPage();
   await page.goto(base + '/');
-  await page.evaluate((r) => localStorage.setItem('qmList', JSON.stringify([r])), RECORD);
+  await page.evaluate((r) => localStorage.setItem('qmList', JSON.stringify([r])), BENCH_RECORD);
   return { server, page, base };
 }
 
@@ -119,22 +115,7 @@ async function openChart({ page, base }: Build, rate: number): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   try {
-    // No named functions in here: the page has no helper for the names tsx would keep.
-    return await page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          const start = performance.now();
-          const observer = new MutationObserver(() => {
-            const table = document.querySelector('[data-testid="pan2"]') as HTMLElement | null;
-            if (table && table.offsetHeight > 0 && table.innerText.includes('年柱')) {
-              observer.disconnect();
-              resolve(performance.now() - start);
-            }
-          });
-          observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-          [...document.querySelectorAll('div')].find((d) => d.textContent === '测速')?.click();
-        }),
-    );
+    return await timeChartOpen(page, '测速');
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();

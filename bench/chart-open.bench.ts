@@ -1,18 +1,13 @@
 // From the tap on a record row to the four-pillar table on screen, and from a tap on a luck-tab
 // strip to the table showing the new selection, in the served web build. Each is measured at full
 // speed and with the CPU slowed four times (Chrome's throttling, standing for a mid-range phone).
-import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { launch } from '../e2e/browser';
+import { BENCH_RECORD, serveExport, timeChartOpen } from './browser';
 import { bench, type SelfTimed } from './harness';
 
-const ROOT = join(__dirname, '..');
-const RECORD =
-  '{"name":"测速","isMan":true,"isLunar":false,"year":1990,"month":5,"day":8,"hour":9,"minute":30,"second":0}';
 // The same birth in Urumqi with true solar time: the tap also loads the zone history.
 const PLACE_RECORD =
   '{"name":"测速西域","isMan":true,"isLunar":false,"year":1990,"month":5,"day":8,"hour":9,"minute":30,"second":0,"place":{"name":"乌鲁木齐市","lon":87.62,"lat":43.83,"tz":"Asia/Shanghai"},"trueSolar":true}';
@@ -27,14 +22,7 @@ let base = '';
 
 /** A served export, a browser and a page over a store holding both records, at a slowdown. */
 async function open(rate: number): Promise<void> {
-  const { exportWeb } = await import('../scripts/export-web.mjs');
-  const { serve } = await import('../scripts/serve.mjs');
-  if (!server) {
-    if (!existsSync(join(ROOT, 'dist/index.html')) || process.env.BENCH_EXPORT) exportWeb();
-    const served: Server = await serve(join(ROOT, 'dist'), 0);
-    server = served;
-    base = `http://127.0.0.1:${(served.address() as AddressInfo).port}`;
-  }
+  if (!server) ({ server, base } = await serveExport());
   browser = await launch();
   page = await browser.newPage();
   cdp = await page.context().newCDPSession(page);
@@ -42,7 +30,7 @@ async function open(rate: number): Promise<void> {
   await page.goto(base + '/');
   await page.evaluate(
     (list) => localStorage.setItem('qmList', JSON.stringify(list)),
-    [RECORD, PLACE_RECORD],
+    [BENCH_RECORD, PLACE_RECORD],
   );
 }
 
@@ -53,24 +41,7 @@ async function close(): Promise<void> {
 async function openChart(name: string): Promise<SelfTimed> {
   await page.goto(base + '/');
   await page.getByText(name, { exact: true }).waitFor();
-  // No named functions in here: the page has no helper for the names tsx would keep.
-  const ms = await page.evaluate(
-    (row) =>
-      new Promise<number>((resolve) => {
-        const start = performance.now();
-        const observer = new MutationObserver(() => {
-          const table = document.querySelector('[data-testid="pan2"]') as HTMLElement | null;
-          if (table && table.offsetHeight > 0 && table.innerText.includes('年柱')) {
-            observer.disconnect();
-            resolve(performance.now() - start);
-          }
-        });
-        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-        [...document.querySelectorAll('div')].find((d) => d.textContent === row)?.click();
-      }),
-    name,
-  );
-  return { ms };
+  return { ms: await timeChartOpen(page, name) };
 }
 
 /** Opens the chart's luck tab once; the selection cases tap within it. */

@@ -1,16 +1,13 @@
 // The record list in the served web build: opening it with 10 and with 2,000 records (until the
 // first row is on screen), and one keystroke in its search field over 2,000 records.
-import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launch } from '../e2e/browser';
 import { sampleRecord } from '../src/models/test_records';
+import { serveExport } from './browser';
 import { bench, type SelfTimed } from './harness';
 
-const ROOT = join(__dirname, '..');
 const SURNAMES = '李王张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗';
 const GIVEN = '伟芳娜敏静丽强磊军洋勇艳杰娟涛明超秀霞平刚桂英华';
 
@@ -39,11 +36,7 @@ let page: Page;
 let base = '';
 
 async function open(list: string[]): Promise<void> {
-  const { exportWeb } = await import('../scripts/export-web.mjs');
-  const { serve } = await import('../scripts/serve.mjs');
-  if (!existsSync(join(ROOT, 'dist/index.html')) || process.env.BENCH_EXPORT) exportWeb();
-  server = await serve(join(ROOT, 'dist'), 0);
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  ({ server, base } = await serveExport());
   browser = await launch();
   page = await browser.newPage({ viewport: { width: 412, height: 915 } });
   // From the first script on, note when the first row is laid out on screen.

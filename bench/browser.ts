@@ -1,0 +1,47 @@
+// What the browser benches share: the served web build and the timing of a chart's opening.
+import { existsSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+
+const ROOT = join(__dirname, '..');
+
+/** The record whose chart the opening benches time. */
+export const BENCH_RECORD =
+  '{"name":"测速","isMan":true,"isLunar":false,"year":1990,"month":5,"day":8,"hour":9,"minute":30,"second":0}';
+
+/** Serves the folder `dir` on a free port; the server and its address. */
+export async function serveDir(dir: string): Promise<{ server: Server; base: string }> {
+  const { serve } = await import('../scripts/serve.mjs');
+  const server: Server = await serve(dir, 0);
+  return { server, base: `http://127.0.0.1:${(server.address() as AddressInfo).port}` };
+}
+
+/** Serves this tree's web export, exporting it first when missing or when BENCH_EXPORT is set. */
+export async function serveExport(): Promise<{ server: Server; base: string }> {
+  const { exportWeb } = await import('../scripts/export-web.mjs');
+  if (!existsSync(join(ROOT, 'dist/index.html')) || process.env.BENCH_EXPORT) exportWeb();
+  return serveDir(join(ROOT, 'dist'));
+}
+
+/** Taps the record row named `name` and times until the four-pillar table is on screen. */
+export function timeChartOpen(page: Page, name: string): Promise<number> {
+  // No named functions in here: the page has no helper for the names tsx would keep.
+  return page.evaluate(
+    (row) =>
+      new Promise<number>((resolve) => {
+        const start = performance.now();
+        const observer = new MutationObserver(() => {
+          const table = document.querySelector('[data-testid="pan2"]') as HTMLElement | null;
+          if (table && table.offsetHeight > 0 && table.innerText.includes('年柱')) {
+            observer.disconnect();
+            resolve(performance.now() - start);
+          }
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        [...document.querySelectorAll('div')].find((d) => d.textContent === row)?.click();
+      }),
+    name,
+  );
+}
