@@ -60,6 +60,36 @@ function ModalFrame({
   );
 }
 
+/** Paper's modal in a portal, mounted only while open; a scrim tap reads as 关闭. */
+function MountedModal({
+  visible,
+  onDismiss,
+  style,
+  contentContainerStyle,
+  children,
+}: {
+  visible: boolean;
+  onDismiss: () => void;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  if (!visible) return null;
+  return (
+    <Portal>
+      <Modal
+        visible={visible}
+        onDismiss={onDismiss}
+        overlayAccessibilityLabel={CLOSE_LABEL}
+        style={style}
+        contentContainerStyle={contentContainerStyle}
+      >
+        {children}
+      </Modal>
+    </Portal>
+  );
+}
+
 /**
  * A modal dialog in Material's look: a title (also its label), content and action buttons. It is
  * mounted only while open, so a closed dialog leaves nothing behind for a reader or the Tab key.
@@ -72,51 +102,43 @@ export function AppDialog({
 }: Omit<ModalProps, 'label'> & { title: string; actions?: ReactNode }) {
   const theme = useTheme();
   const { width } = useWindowDimensions();
-  if (!props.visible) return null;
   return (
-    <Portal>
-      <Modal
-        visible={props.visible}
-        onDismiss={props.onDismiss}
-        overlayAccessibilityLabel={CLOSE_LABEL}
-        contentContainerStyle={[
-          styles.dialog,
-          {
-            width: Math.min(width - 2 * DIALOG_SIDE, MAX_DIALOG_WIDTH),
-            backgroundColor: theme.colors.elevation.level3,
-            // Paper's dialog corner.
-            borderRadius: 7 * theme.roundness,
-          },
-        ]}
-      >
-        <ModalFrame {...props} label={title} style={styles.frame}>
-          <Dialog.Title style={styles.title} role="heading">
-            {title}
-          </Dialog.Title>
-          {children}
-          {actions && <Dialog.Actions>{actions}</Dialog.Actions>}
-        </ModalFrame>
-      </Modal>
-    </Portal>
+    <MountedModal
+      visible={props.visible}
+      onDismiss={props.onDismiss}
+      contentContainerStyle={[
+        styles.dialog,
+        {
+          width: Math.min(width - 2 * DIALOG_SIDE, MAX_DIALOG_WIDTH),
+          backgroundColor: theme.colors.elevation.level3,
+          // Paper's dialog corner.
+          borderRadius: 7 * theme.roundness,
+        },
+      ]}
+    >
+      <ModalFrame {...props} label={title} style={styles.frame}>
+        <Dialog.Title style={styles.title} role="heading">
+          {title}
+        </Dialog.Title>
+        {children}
+        {actions && <Dialog.Actions>{actions}</Dialog.Actions>}
+      </ModalFrame>
+    </MountedModal>
   );
 }
 
 /** A modal sheet along the bottom of the screen; like AppDialog, mounted only while open. */
 export function AppSheet(props: ModalProps) {
   const theme = useTheme();
-  if (!props.visible) return null;
   return (
-    <Portal>
-      <Modal
-        visible={props.visible}
-        onDismiss={props.onDismiss}
-        overlayAccessibilityLabel={CLOSE_LABEL}
-        style={styles.sheetPlace}
-        contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.elevation.level1 }]}
-      >
-        <ModalFrame {...props} />
-      </Modal>
-    </Portal>
+    <MountedModal
+      visible={props.visible}
+      onDismiss={props.onDismiss}
+      style={styles.sheetPlace}
+      contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.elevation.level1 }]}
+    >
+      <ModalFrame {...props} />
+    </MountedModal>
   );
 }
 
