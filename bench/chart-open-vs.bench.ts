@@ -123,6 +123,10 @@ async function openChart({ page, base }: Build, rate: number): Promise<number> {
     return await page.evaluate(
       () =>
         new Promise<number>((resolve) => {
+          // Found before the clock starts: scanning the texts is the harness's cost.
+          const target = [...document.querySelectorAll('div')].find(
+            (d) => d.textContent === '测速',
+          );
           const start = performance.now();
           const observer = new MutationObserver(() => {
             const table = document.querySelector('[data-testid="pan2"]') as HTMLElement | null;
@@ -132,7 +136,7 @@ async function openChart({ page, base }: Build, rate: number): Promise<number> {
             }
           });
           observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-          [...document.querySelectorAll('div')].find((d) => d.textContent === '测速')?.click();
+          target?.click();
         }),
     );
   } finally {
