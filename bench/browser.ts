@@ -31,6 +31,8 @@ export function timeChartOpen(page: Page, name: string): Promise<number> {
   return page.evaluate(
     (row) =>
       new Promise<number>((resolve) => {
+        // Found before the clock starts: scanning the page's texts is the harness's cost, not the app's.
+        const target = [...document.querySelectorAll('div')].find((d) => d.textContent === row);
         const start = performance.now();
         const observer = new MutationObserver(() => {
           const table = document.querySelector('[data-testid="pan2"]') as HTMLElement | null;
@@ -40,7 +42,7 @@ export function timeChartOpen(page: Page, name: string): Promise<number> {
           }
         });
         observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-        [...document.querySelectorAll('div')].find((d) => d.textContent === row)?.click();
+        target?.click();
       }),
     name,
   );
