@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useController } from '../../../common/use_controller';
-import { jiaoYunText, qiYunOf, qiYunText } from '../../../utils/qi_yun';
 import type { MyEightChar } from '../../../utils/qm_utils';
 import { countWuXing } from '../../../utils/wu_xing';
 import { PaiPanController2 } from '../paipan_controller2';
@@ -23,19 +22,14 @@ export function basicInfoRows(chart: MyEightChar): string[] {
   ];
 }
 
-/** The luck start under them: "起运：…" and "交运：…". */
-export function luckStartRows(chart: MyEightChar): string[] {
-  const q = qiYunOf(chart.getYun(chart.gender ? 1 : 0));
-  return [qiYunText(q), jiaoYunText(q)];
-}
-
 /** "基本信息": drawn once from the chart held when the tab is built. */
 export function BasicInfoPage() {
   const controller = useController(PaiPanController2);
   const [page] = useState(() => {
     const chart = controller.eightChar;
     return {
-      rows: [...basicInfoRows(chart), ...luckStartRows(chart)],
+      // The luck start as the luck tab shows it, from the controller's one luck.
+      rows: [...basicInfoRows(chart), controller.qiYunLine, controller.jiaoYunLine],
       counts: countWuXing(chart),
     };
   });
