@@ -48,10 +48,12 @@ export function typedClock(r: AddData): Solar {
   return Solar.fromYmdHms(r.year, r.month, r.day, r.hour, r.minute, r.second);
 }
 
-/** A lunar record's date; the engine numbers a leap month negative. */
+/** The record's month as the engine numbers it: a leap month negative. */
+export const engineMonth = (r: AddData): number => (r.isLunar && r.isLeap ? -r.month : r.month);
+
+/** A lunar record's date. */
 export function typedLunar(r: AddData): Lunar {
-  const month = r.isLeap ? -r.month : r.month;
-  return Lunar.fromYmdHms(r.year, month, r.day, r.hour, r.minute, r.second);
+  return Lunar.fromYmdHms(r.year, engineMonth(r), r.day, r.hour, r.minute, r.second);
 }
 
 const shifted = (s: Solar, ms: number): Solar =>

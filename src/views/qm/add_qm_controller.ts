@@ -4,6 +4,7 @@ import type { BannerAd } from '../../common/ads/ad_types';
 import { AnchoredAdaptiveBanner, type BannerHolder } from '../../common/ads/anchored_banner';
 import type { Controller } from '../../common/controller';
 import type { SaveOutcome } from '../../common/utils/storage';
+import { engineMonth } from '../../utils/birth_clock';
 import { AddData, type AddDataJson } from '../../models/add_data';
 import { recordKey } from '../../models/record_key';
 import { BirthPlaceState } from './birth_place_state';
@@ -120,7 +121,7 @@ export class AddQmController implements Controller, BannerHolder {
     this.isLunar = r.isLunar;
     this.birth = {
       year: r.year,
-      month: r.isLunar && r.isLeap ? -r.month : r.month,
+      month: engineMonth(r),
       day: r.day,
       hour: r.hour,
       minute: r.minute,

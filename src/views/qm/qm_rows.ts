@@ -8,6 +8,7 @@ import {
 } from '../../calendar/util/LunarUtil';
 import { at } from '../../calendar/util/math';
 import type { ListView, SaveStatus } from '../../common/utils/storage';
+import { engineMonth } from '../../utils/birth_clock';
 import { AddData } from '../../models/add_data';
 import { pad2 } from './widgets/date_time';
 
@@ -108,7 +109,7 @@ export function birthMoment(r: AddData): number {
   let { year, month, day } = r;
   if (r.isLunar) {
     try {
-      const solar = Lunar.fromYmdHms(year, r.isLeap ? -month : month, day).getSolar();
+      const solar = Lunar.fromYmdHms(year, engineMonth(r), day).getSolar();
       ({ year, month, day } = solar);
     } catch {
       return NaN;
