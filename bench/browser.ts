@@ -25,6 +25,18 @@ export async function serveExport(): Promise<{ server: Server; base: string }> {
   return serveDir(join(ROOT, 'dist'));
 }
 
+/**
+ * Waits until the page has settled: no request in flight for half a second, then an idle moment.
+ * A user taps a row some time after the list shows, by when its start-up and the fetches it makes
+ * ahead of need are done; timed earlier, the tap would be timed with that work.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })),
+  );
+}
+
 /** Taps the record row named `name` and times until the four-pillar table is on screen. */
 export function timeChartOpen(page: Page, name: string): Promise<number> {
   // No named functions in here: the page has no helper for the names tsx would keep.

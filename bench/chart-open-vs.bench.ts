@@ -12,7 +12,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launch } from '../e2e/browser';
-import { BENCH_RECORD, serveDir, timeChartOpen } from './browser';
+import { BENCH_RECORD, serveDir, settle, timeChartOpen } from './browser';
 import { bench, type SelfTimed } from './harness';
 import { at } from '../src/calendar/util/math';
 
@@ -112,6 +112,7 @@ async function teardown(): Promise<void> {
 async function openChart({ page, base }: Build, rate: number): Promise<number> {
   await page.goto(base + '/');
   await page.getByText('测速', { exact: true }).waitFor();
+  await settle(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   try {

@@ -5,10 +5,11 @@ import type { Server } from 'node:http';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { launch } from '../e2e/browser';
-import { BENCH_RECORD, serveExport, timeChartOpen } from './browser';
+import { BENCH_RECORD, serveExport, settle, timeChartOpen } from './browser';
 import { bench, type SelfTimed } from './harness';
 
-// The same birth in Urumqi with true solar time: the tap also loads the zone history.
+// The same birth in Urumqi with true solar time: its chart needs the zone history (a chunk the list
+// fetches while idle when a record has a place).
 const PLACE_RECORD =
   '{"name":"测速西域","isMan":true,"isLunar":false,"year":1990,"month":5,"day":8,"hour":9,"minute":30,"second":0,"place":{"name":"乌鲁木齐市","lon":87.62,"lat":43.83,"tz":"Asia/Shanghai"},"trueSolar":true}';
 /** The slowdown DevTools offers for a mid-range phone. */
@@ -41,6 +42,7 @@ async function close(): Promise<void> {
 async function openChart(name: string): Promise<SelfTimed> {
   await page.goto(base + '/');
   await page.getByText(name, { exact: true }).waitFor();
+  await settle(page);
   return { ms: await timeChartOpen(page, name) };
 }
 

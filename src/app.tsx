@@ -106,7 +106,11 @@ function Routes() {
               key={entry.name}
               name={entry.name}
               component={component}
-              options={{ title: entry.title(t), headerRight: entry.actions }}
+              // Set here rather than by the page, which would draw the stack a second time.
+              options={({ route }) => ({
+                title: entry.title(t, route.params),
+                headerRight: entry.actions,
+              })}
             />
           ))}
         </Stack.Navigator>

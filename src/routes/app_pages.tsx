@@ -11,7 +11,7 @@ import {
   RewardedAdPage,
 } from '../views/ad_test/ad_pages';
 import { DaYunWidget } from '../views/dayun/dayun_widget';
-import { PaiPage } from '../views/paipan/pai_page';
+import { chartTitle, PaiPage, recordFromArgs } from '../views/paipan/pai_page';
 import { PaiPanBinding } from '../views/paipan/paipan_binding';
 import { AddQmBinding } from '../views/qm/add_qm_binding';
 import { AddQmWidget } from '../views/qm/add_qm_widget';
@@ -26,6 +26,7 @@ import {
   deliverUnclaimed,
   takeResult,
   type ParamList,
+  type RouteArgs,
   type RouteName,
 } from './navigator';
 import { recordLinking } from './record_link';
@@ -37,8 +38,8 @@ export interface RouteEntry<N extends RouteName = RouteName> {
   name: N;
   page: ComponentType<PageProps<N>>;
   binding?: Binding;
-  /** The title bar's text. */
-  title: (t: TFunction) => string;
+  /** The title bar's text, which may name what the route's arguments show. */
+  title: (t: TFunction, args: RouteArgs) => string;
   /** The path of the route on the web. */
   path: string;
   /** How its arguments stand in the address, where that is not as they are. */
@@ -71,7 +72,10 @@ export class AppPages {
       name: '/qm_details',
       page: PaiPage,
       binding: new PaiPanBinding(),
-      title: (t) => t('pp_result'),
+      title: (t, args) => {
+        const record = recordFromArgs(args);
+        return chartTitle(record instanceof Error ? undefined : record.name, t('pp_result'));
+      },
       path: 'qm_details',
       linking: recordLinking,
     },

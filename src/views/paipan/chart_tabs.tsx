@@ -4,11 +4,12 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  Text,
   View,
   type GestureResponderEvent,
   type PanResponderGestureState,
 } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { TabScene } from '../widgets/tab_scene';
 
@@ -32,7 +33,7 @@ export function ChartTabs({
   initial: number;
   below?: ReactNode;
 }) {
-  const { colors } = useTheme();
+  const { colors, fonts } = useTheme();
   const [state, setState] = useState({ shown: initial, drawn: [initial] as readonly number[] });
   const { shown, drawn } = state;
   // Moves to a tab by index, or by a step from the shown one; out of range, nothing happens.
@@ -89,7 +90,7 @@ export function ChartTabs({
               onPress={() => show(i)}
               style={[styles.tab, selected && { borderBottomColor: colors.primary }]}
             >
-              <Text style={[styles.label, { color: ink }]}>{label}</Text>
+              <Text style={[fonts.default, styles.label, { color: ink }]}>{label}</Text>
             </Pressable>
           );
         })}

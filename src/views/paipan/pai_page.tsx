@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
   createContext,
   useContext,
+  useDeferredValue,
   useLayoutEffect,
   useMemo,
   useState,
@@ -83,11 +84,11 @@ export function chartTitle(name: string | undefined, plain: string): string {
   return trimmed ? `${trimmed}的八字` : plain;
 }
 
-export const PaiPage = observer(function PaiPage({ route, navigation }: Props) {
+export const PaiPage = observer(function PaiPage({ route }: Props) {
   const controller = useController(PaiPanController2);
   const qm = route.params?.qm;
   // Rebuilt as a whole when the language or the light/dark setting changes: lay out again.
-  const { i18n, t } = useTranslation();
+  const { i18n } = useTranslation();
   const scheme = useColorScheme();
   const build = `${i18n.language}|${scheme}|${qm}`;
   const parsed = useMemo(() => recordFromArgs({ qm: qm ?? '' }), [qm]);
@@ -101,16 +102,16 @@ export const PaiPage = observer(function PaiPage({ route, navigation }: Props) {
   }, [controller, parsed, build]);
   const state = controller.layoutOf(build);
 
-  const title = chartTitle(record?.name, t('pp_result'));
-  useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
   const context = useMemo(() => ({ state, record }), [state, record]);
+  // The banner comes in a render of its own after the chart's, which it need not hold up.
+  const withBanner = useDeferredValue(state === 'done', false);
 
   return (
     <LayoutContext.Provider value={context}>
       <ChartTabs
         tabs={tabScreens}
         initial={INITIAL_TAB}
-        below={state === 'done' ? <BannerSlot banner={controller} /> : null}
+        below={withBanner && state === 'done' ? <BannerSlot banner={controller} /> : null}
       />
     </LayoutContext.Provider>
   );

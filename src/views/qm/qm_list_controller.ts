@@ -14,6 +14,8 @@ import {
 } from '../../common/utils/storage';
 import { exportBackup, mergeBackup, parseBackup, pickBackup } from '../../backup/backup';
 import { changeQmList, QM_LIST_KEY, qmTexts } from '../../models/qm_list_store';
+import { whenIdle } from '../../common/when_idle';
+import { isZoneClockLoaded, loadZoneClock } from '../../utils/time/zone_history';
 import { loadInitials, type Initials } from './pinyin_initials';
 import { filterRows, isSortOrder, rowsOf, sortRows, type QmRow, type SortOrder } from './qm_rows';
 
@@ -48,6 +50,7 @@ export class QmListController implements Controller, BannerHolder {
   private _numInterstitialShowFailures = 0;
   private _closed = false;
   private _unsubscribe: (() => void) | null = null;
+  private _cancelPrefetch: (() => void) | null = null;
 
   constructor() {
     makeAutoObservable<
@@ -56,6 +59,7 @@ export class QmListController implements Controller, BannerHolder {
       | '_numInterstitialLoadAttempts'
       | '_numInterstitialShowFailures'
       | '_unsubscribe'
+      | '_cancelPrefetch'
       | '_initials'
     >(this, {
       banner: false,
@@ -66,6 +70,7 @@ export class QmListController implements Controller, BannerHolder {
       _numInterstitialLoadAttempts: false,
       _numInterstitialShowFailures: false,
       _unsubscribe: false,
+      _cancelPrefetch: false,
     });
   }
 
@@ -83,6 +88,7 @@ export class QmListController implements Controller, BannerHolder {
   onClose(): void {
     this._closed = true;
     this._unsubscribe?.();
+    this._cancelPrefetch?.();
     this.banner.dispose();
     void this._interstitialAd?.dispose();
     this._interstitialAd = null;
@@ -186,6 +192,21 @@ export class QmListController implements Controller, BannerHolder {
     const storage = new StorageUtil();
     this.view = storage.list(QM_LIST_KEY);
     this.status = storage.status(QM_LIST_KEY);
+    this._prefetchZones();
+  }
+
+  /**
+   * A chart with a birthplace needs the zone history, a chunk of its own: fetched while the list
+   * is idle, if a record has a place, so that opening it waits for nothing. A failed fetch is
+   * tried again when such a chart opens.
+   */
+  private _prefetchZones(): void {
+    if (isZoneClockLoaded() || this._cancelPrefetch) return;
+    this._cancelPrefetch = whenIdle(() => {
+      if (!this._closed && this.allRows.some((r) => r.record?.place))
+        loadZoneClock().catch(() => undefined);
+      this._cancelPrefetch = null;
+    });
   }
 
   setQuery(query: string): void {

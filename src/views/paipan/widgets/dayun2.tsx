@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider, Text, useTheme } from 'react-native-paper';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Divider, Text as PaperText } from 'react-native-paper';
 
 import { at } from '../../../calendar/util/math';
 import { useController } from '../../../common/use_controller';
 import type { GanZhiCell, LuckColumn } from '../../../utils/luck_columns';
 import { PaiPanController2, type StripItem } from '../paipan_controller2';
-import { shadeColour, useElementColours } from './element_colour';
+import { useChartStyles, type ChartStyles } from './chart_text';
 import { LegendButton } from './legend_sheet';
 import { RadioGroup, radioTabStop } from '../../widgets/radio_group';
 import { RadioItem, RadioItem2, StripHead, type RadioItemProps } from './radio_item';
@@ -20,35 +20,31 @@ const SELECTED_COLUMNS = ['liuDayColumn', 'liuYueColumn', 'liuNianColumn', 'daYu
 const NATAL_TITLES = ['年柱', '月柱', '日柱', '时柱'] as const;
 const NATAL_IDS = ['year', 'month', 'day', 'time'] as const;
 
-function ShiShenShort({ list }: { list: readonly string[] }) {
-  return (
-    <View>
-      {list.map((s, i) => (
-        <Text key={i} style={styles.small}>
-          {s}
-        </Text>
-      ))}
-    </View>
-  );
-}
+// The cells are plain texts on prepared styles: a period's tap redraws two dozen of them.
 
-function GanZhiText({ cell }: { cell: GanZhiCell }) {
-  const colours = useElementColours();
+function GanZhiText({ cell, s }: { cell: GanZhiCell; s: ChartStyles }) {
   return (
     <View style={styles.ganZhi}>
-      <Text style={[styles.ganZhiChar, { color: colours[cell.char] }]}>{cell.char}</Text>
-      <ShiShenShort list={cell.list} />
+      <Text style={[s.text, styles.ganZhiChar, s.ink[cell.char]]}>{cell.char}</Text>
+      <View>
+        {cell.list.map((form, i) => (
+          <Text key={i} style={[s.text, styles.small]}>
+            {form}
+          </Text>
+        ))}
+      </View>
     </View>
   );
 }
 
 function CellContent({ column, part }: { column: LuckColumn; part: Part }): ReactNode {
+  const s = useChartStyles();
   switch (part) {
     case 'gan':
     case 'zhi':
-      return <GanZhiText cell={column[part]} />;
+      return <GanZhiText cell={column[part]} s={s} />;
     default:
-      return <Text style={styles.centred}>{column[part]}</Text>;
+      return <Text style={[s.text, styles.centred]}>{column[part]}</Text>;
   }
 }
 
@@ -64,13 +60,9 @@ function Cell({
   testID?: string;
   children: ReactNode;
 }) {
-  const { colors } = useTheme();
+  const s = useChartStyles();
   return (
-    <View
-      testID={testID}
-      role={role}
-      style={[styles.cell, !first && [styles.cellLine, { borderLeftColor: colors.outlineVariant }]]}
-    >
+    <View testID={testID} role={role} style={[styles.cell, !first && [styles.cellLine, s.line]]}>
       {children}
     </View>
   );
@@ -106,13 +98,13 @@ const ROWS: readonly [string, Part][] = [
 
 const Table = observer(function Table({
   controller,
-  shade,
+  s,
 }: {
   controller: PaiPanController2;
-  shade: string;
+  s: ChartStyles;
 }) {
   const natal = controller.natalColumns;
-  const shaded = { backgroundColor: shade };
+  const shaded = s.shade;
   // Read as a table: the first row names the columns, each later row starts with its field.
   return (
     <View role="table" aria-label="大运流年">
@@ -124,14 +116,14 @@ const Table = observer(function Table({
             role="columnheader"
             testID={i === 4 ? 'dy-dayun-title' : undefined}
           >
-            <Text style={styles.centred}>{title}</Text>
+            <Text style={[s.text, styles.centred]}>{title}</Text>
           </Cell>
         ))}
       </View>
       {ROWS.map(([label, part], r) => (
         <View key={part} role="row" style={[styles.row, r % 2 === 1 && shaded]}>
           <Cell first role="rowheader">
-            <Text style={styles.centred}>{label}</Text>
+            <Text style={[s.text, styles.centred]}>{label}</Text>
           </Cell>
           {SELECTED_IDS.map((id, i) => (
             <SelectedCell
@@ -288,18 +280,18 @@ const LuckStrip = observer(function LuckStrip({
 const TianGanLiuYi = observer(function TianGanLiuYi({ controller: c }: StripProps) {
   return (
     <View testID="dy-gan-notes" style={styles.notes}>
-      <Text>{'天干留意：' + c.dyGanLiuYi.join(',')}</Text>
+      <PaperText>{'天干留意：' + c.dyGanLiuYi.join(',')}</PaperText>
     </View>
   );
 });
 
 const DiZhiLiuYi = observer(function DiZhiLiuYi({
   controller: c,
-  shade,
-}: StripProps & { shade: string }) {
+  s,
+}: StripProps & { s: ChartStyles }) {
   return (
-    <View testID="dy-zhi-notes" style={[styles.notes, { backgroundColor: shade }]}>
-      <Text>{'地支留意：' + c.dyZhiLiuYi.join(',')}</Text>
+    <View testID="dy-zhi-notes" style={[styles.notes, s.shade]}>
+      <PaperText>{'地支留意：' + c.dyZhiLiuYi.join(',')}</PaperText>
     </View>
   );
 });
@@ -309,8 +301,8 @@ const LuckHead = observer(function LuckHead({ controller: c }: StripProps) {
   return (
     <View style={styles.head}>
       <View style={styles.headLines}>
-        <Text testID="dy-qiyun">{c.qiYunLine}</Text>
-        <Text testID="dy-jiaoyun">{c.jiaoYunLine}</Text>
+        <PaperText testID="dy-qiyun">{c.qiYunLine}</PaperText>
+        <PaperText testID="dy-jiaoyun">{c.jiaoYunLine}</PaperText>
       </View>
       <LegendButton testID="dy-legend" />
       <Button
@@ -333,18 +325,18 @@ const LuckHead = observer(function LuckHead({ controller: c }: StripProps) {
  */
 export const DaYunWidget2 = memo(function DaYunWidget2() {
   const controller = useController(PaiPanController2);
-  const shade = shadeColour(useTheme().colors);
+  const s = useChartStyles();
   return (
     <ScrollView testID="dayun2">
       <LuckHead controller={controller} />
-      <Table controller={controller} shade={shade} />
+      <Table controller={controller} s={s} />
       <Divider style={styles.divider} />
       <LuckStrip controller={controller} id="dayun" />
       <LuckStrip controller={controller} id="liunian" />
       <LuckStrip controller={controller} id="liuyue" />
       <LuckStrip controller={controller} id="liuday" />
       <TianGanLiuYi controller={controller} />
-      <DiZhiLiuYi controller={controller} shade={shade} />
+      <DiZhiLiuYi controller={controller} s={s} />
     </ScrollView>
   );
 });

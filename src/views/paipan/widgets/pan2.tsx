@@ -1,13 +1,13 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Fragment, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Text as PaperText, useTheme } from 'react-native-paper';
 
 import { useController } from '../../../common/use_controller';
 import { changSheng } from '../../../utils/chang_sheng';
 import type { MyEightChar } from '../../../utils/qm_utils';
 import { SHEN_SHA_MEANING } from '../../../utils/shensha_meanings';
 import { PaiPanController2 } from '../paipan_controller2';
-import { shadeColour, useElementColours } from './element_colour';
+import { chartStyles, type ChartStyles } from './chart_text';
 import { InfoSheet } from './info_sheet';
 import { LegendButton } from './legend_sheet';
 import { ShareBar } from './share_bar';
@@ -18,38 +18,27 @@ const PILLARS: readonly Pillar[] = ['Year', 'Month', 'Day', 'Time'];
 const gan = (c: MyEightChar, p: Pillar) => c[`get${p}Gan`]();
 const zhi = (c: MyEightChar, p: Pillar) => c[`get${p}Zhi`]();
 
-function Coloured({ char, big }: { char: string; big?: boolean }) {
-  const colours = useElementColours();
-  return <Text style={[big ? styles.bigChar : undefined, { color: colours[char] }]}>{char}</Text>;
-}
-
-function Lines({ lines }: { lines: readonly string[] }) {
-  return (
-    <View>
-      {lines.map((line, i) => (
-        <Text key={i}>{line}</Text>
-      ))}
-    </View>
-  );
-}
-
-function HiddenStems({ chart, pillar }: { chart: MyEightChar; pillar: Pillar }) {
-  const stems = chart[`get${pillar}HideGan`]();
+/** The hidden stems of a pillar's branch, each coloured and followed by its ten god, a line each. */
+function hiddenStems(chart: MyEightChar, pillar: Pillar, ink: ChartStyles['ink']): ReactNode {
   const gods = chart[`get${pillar}ShiShenZhi`]();
-  return (
-    <View style={styles.pair}>
-      <View>
-        {stems.map((s, i) => (
-          <Coloured key={i} char={s} />
-        ))}
-      </View>
-      <Lines lines={gods} />
-    </View>
-  );
+  return chart[`get${pillar}HideGan`]().map((stem, i) => (
+    <Fragment key={i}>
+      {i > 0 && '\n'}
+      <Text style={ink[stem]}>{stem}</Text> <Text>{gods[i]}</Text>
+    </Fragment>
+  ));
 }
 
 /** A pillar's stars, each a button that opens its meaning. */
-function Star({ star, onOpen }: { star: string; onOpen: (star: string) => void }) {
+function Star({
+  star,
+  text,
+  onOpen,
+}: {
+  star: string;
+  text: TextStyle;
+  onOpen: (star: string) => void;
+}) {
   const theme = useTheme();
   // A ring while focused, so the keyboard's place shows.
   const [focused, setFocused] = useState(false);
@@ -63,62 +52,57 @@ function Star({ star, onOpen }: { star: string; onOpen: (star: string) => void }
       testID={`star-${star}`}
       style={[styles.starButton, { borderColor: focused ? theme.colors.primary : 'transparent' }]}
     >
-      <Text style={styles.star}>{star}</Text>
+      <Text style={[text, styles.star]}>{star}</Text>
     </Pressable>
   );
 }
 
-function Stars({ stars, onOpen }: { stars: readonly string[]; onOpen: (star: string) => void }) {
-  return (
-    <View>
-      {stars.map((star, i) => (
-        <Star key={i} star={star} onOpen={onOpen} />
-      ))}
-    </View>
-  );
+const PILLAR_NAMES: Readonly<Record<Pillar, string>> = {
+  Year: '年柱',
+  Month: '月柱',
+  Day: '日柱',
+  Time: '时柱',
+};
+
+/**
+ * What one cell of pillar row `row` (1 to 9) holds: a text, or the stars of row 10. Each text cell
+ * is one Text (coloured characters nested in it), as a chart's opening draws about forty of them.
+ */
+function cellText(chart: MyEightChar, row: number, p: Pillar, ink: ChartStyles['ink']): ReactNode {
+  switch (row) {
+    case 1:
+      return PILLAR_NAMES[p];
+    case 2:
+      return p === 'Day' ? (chart.gender ? '元男' : '元女') : chart[`get${p}ShiShenGan`]();
+    case 3:
+      return gan(chart, p);
+    case 4:
+      return zhi(chart, p);
+    case 5:
+      return hiddenStems(chart, p, ink);
+    case 6:
+      return chart[`get${p}NaYin`]();
+    case 7:
+      return chart[`get${p}XunKong`]();
+    case 8:
+      return changSheng(chart.getDayGan(), zhi(chart, p));
+    default:
+      return changSheng(gan(chart, p), zhi(chart, p));
+  }
 }
 
-/** The four cells of one pillar row, year to hour. */
-function pillarCells(chart: MyEightChar, row: number, onStar: (star: string) => void): ReactNode[] {
-  return PILLARS.map((p) => {
-    switch (row) {
-      case 1:
-        return (
-          <Text style={styles.bold}>
-            {{ Year: '年柱', Month: '月柱', Day: '日柱', Time: '时柱' }[p]}
-          </Text>
-        );
-      case 2:
-        if (p === 'Day') return <Text>{chart.gender ? '元男' : '元女'}</Text>;
-        return <Text>{chart[`get${p}ShiShenGan`]()}</Text>;
-      case 3:
-        return <Coloured big char={gan(chart, p)} />;
-      case 4:
-        return <Coloured big char={zhi(chart, p)} />;
-      case 5:
-        return <HiddenStems chart={chart} pillar={p} />;
-      case 6:
-        return <Text>{chart[`get${p}NaYin`]()}</Text>;
-      case 7:
-        return <Text>{chart[`get${p}XunKong`]()}</Text>;
-      case 8:
-        return <Text>{changSheng(chart.getDayGan(), zhi(chart, p))}</Text>;
-      case 9:
-        return <Text>{changSheng(gan(chart, p), zhi(chart, p))}</Text>;
-      default: {
-        const stars = {
-          Year: chart.yearShenSha,
-          Month: chart.monthShenSha,
-          Day: chart.dayShenSha,
-          Time: chart.hourShenSha,
-        }[p];
-        return <Stars stars={stars} onOpen={onStar} />;
-      }
-    }
-  });
-}
+const starsOf = (chart: MyEightChar, p: Pillar): readonly string[] =>
+  ({
+    Year: chart.yearShenSha,
+    Month: chart.monthShenSha,
+    Day: chart.dayShenSha,
+    Time: chart.hourShenSha,
+  })[p];
 
 // 星运: the day stem's stage at each branch; 自坐: each pillar's stem at its own branch.
+const GAN_ROW = 2;
+const ZHI_ROW = 3;
+const STARS_ROW = 9;
 const PILLAR_LABELS = [
   '四柱',
   '十神',
@@ -137,7 +121,7 @@ export function QmPan2() {
   const controller = useController(PaiPanController2);
   const theme = useTheme();
   const chart = controller.eightChar;
-  const shade = shadeColour(theme.colors);
+  const s = chartStyles(theme);
   const [star, setStar] = useState<string | null>(null);
   const picture = useRef<View>(null);
   const notes: [string, string][] = [
@@ -160,12 +144,12 @@ export function QmPan2() {
         style={{ backgroundColor: theme.colors.background }}
       >
         <View style={styles.caption}>
-          <Text variant="titleMedium" testID="pan2-who">
+          <PaperText variant="titleMedium" testID="pan2-who">
             {chart.name}（{chart.gender ? '男' : '女'}）
-          </Text>
-          <Text variant="bodyMedium" testID="pan2-when">
+          </PaperText>
+          <PaperText variant="bodyMedium" testID="pan2-when">
             公历 {chart.lunar.getSolar().toYmdHms()}　农历 {chart.lunarBirthday}
-          </Text>
+          </PaperText>
         </View>
         {/* Read as a table: the first row names the pillars, each later row starts with its field. */}
         <View role="table" aria-label="四柱">
@@ -174,33 +158,50 @@ export function QmPan2() {
               key={label}
               role="row"
               testID={`row-${label}`}
-              style={[styles.row, i % 2 === 0 && { backgroundColor: shade }]}
+              style={[styles.row, i % 2 === 0 && s.shade]}
             >
               <Text
                 role={i === 0 ? 'columnheader' : 'rowheader'}
-                style={[styles.label, styles.bold]}
+                style={[s.text, styles.label, styles.bold]}
               >
                 {label}
               </Text>
-              <View role="none" style={styles.values}>
-                {pillarCells(chart, i + 1, setStar).map((cell, k) => (
-                  <View
-                    key={k}
+              {PILLARS.map((p, k) => {
+                const testID = `cell-${label}-${k}`;
+                if (i === STARS_ROW) {
+                  return (
+                    <View key={p} role="cell" style={styles.cell} testID={testID}>
+                      {starsOf(chart, p).map((name, n) => (
+                        <Star key={n} star={name} text={s.text} onOpen={setStar} />
+                      ))}
+                    </View>
+                  );
+                }
+                const big = i === GAN_ROW || i === ZHI_ROW;
+                return (
+                  <Text
+                    key={p}
                     role={i === 0 ? 'columnheader' : 'cell'}
-                    style={styles.cell}
-                    testID={`cell-${label}-${k}`}
+                    testID={testID}
+                    style={[
+                      s.text,
+                      styles.cell,
+                      styles.centred,
+                      i === 0 && styles.bold,
+                      big && [styles.bigChar, s.ink[i === GAN_ROW ? gan(chart, p) : zhi(chart, p)]],
+                    ]}
                   >
-                    {cell}
-                  </View>
-                ))}
-              </View>
+                    {cellText(chart, i + 1, p, s.ink)}
+                  </Text>
+                );
+              })}
             </View>
           ))}
         </View>
         {notes.map(([label, text], i) => (
-          <View key={label} style={[styles.row, i % 2 === 0 && { backgroundColor: shade }]}>
-            <Text style={styles.label}>{label}</Text>
-            <Text style={styles.note} testID={`note-${label}`}>
+          <View key={label} style={[styles.row, i % 2 === 0 && s.shade]}>
+            <Text style={[s.text, styles.label]}>{label}</Text>
+            <Text style={[s.text, styles.note]} testID={`note-${label}`}>
               {text}
             </Text>
           </View>
@@ -212,7 +213,7 @@ export function QmPan2() {
         onClose={() => setStar(null)}
         testID="star-sheet"
       >
-        <Text variant="bodyLarge">{star === null ? '' : SHEN_SHA_MEANING[star]}</Text>
+        <PaperText variant="bodyLarge">{star === null ? '' : SHEN_SHA_MEANING[star]}</PaperText>
       </InfoSheet>
     </ScrollView>
   );
@@ -223,12 +224,12 @@ const styles = StyleSheet.create({
   caption: { paddingHorizontal: 16, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   label: { flex: 2, textAlign: 'center' },
-  values: { flex: 8, flexDirection: 'row', justifyContent: 'space-around' },
-  cell: { flex: 1, alignItems: 'center' },
+  // Each pillar a fifth of the row, as wide as two labels' shares.
+  cell: { flex: 2, alignItems: 'center' },
+  centred: { textAlign: 'center' },
   note: { flex: 8, textAlign: 'left' },
   bold: { fontWeight: 'bold' },
   bigChar: { fontWeight: 'bold', fontSize: 18 },
-  pair: { flexDirection: 'row', gap: 4 },
   star: { textDecorationLine: 'underline' },
   starButton: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 2 },
 });

@@ -1,8 +1,7 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { shadeColour } from './element_colour';
+import { useChartStyles } from './chart_text';
 
 /** What a strip item shows: the value it selects, a caption above and the label below it. */
 export interface RadioModel {
@@ -46,7 +45,8 @@ function Item({
   captionBox,
   captionText,
 }: RadioItemProps & { captionBox: ViewStyle; captionText: TextStyle }): ReactNode {
-  const { colors } = useTheme();
+  // A strip redraws dozens of these when the selection moves: plain texts on prepared styles.
+  const s = useChartStyles();
   return (
     <View
       style={styles.item}
@@ -54,9 +54,9 @@ function Item({
     >
       <View
         testID={testID && `${testID}-caption`}
-        style={[styles.captionBox, captionBox, { backgroundColor: shadeColour(colors) }]}
+        style={[styles.captionBox, captionBox, s.shade]}
       >
-        <Text style={[styles.centred, captionText]}>{model.caption}</Text>
+        <Text style={[s.text, styles.centred, captionText]}>{model.caption}</Text>
       </View>
       <Pressable
         testID={testID}
@@ -65,16 +65,11 @@ function Item({
         aria-checked={selected}
         tabIndex={tabStop ?? (selected ? 0 : -1)}
         onPress={() => onSelect(model.value)}
-        // The selected item: Material's container pair, which keeps its text at 4.5:1 or more.
-        style={[styles.labelBox, selected && { backgroundColor: colors.primaryContainer }]}
+        style={[styles.labelBox, selected && s.selectedBox]}
       >
-        <Text style={[styles.centred, selected && { color: colors.onPrimaryContainer }]}>
-          {model.label}
-        </Text>
+        <Text style={[s.text, styles.centred, selected && s.selectedText]}>{model.label}</Text>
         {model.note !== undefined && (
-          <Text
-            style={[styles.centred, styles.note, selected && { color: colors.onPrimaryContainer }]}
-          >
+          <Text style={[s.text, styles.centred, styles.note, selected && s.selectedText]}>
             {model.note}
           </Text>
         )}
@@ -88,17 +83,17 @@ function Item({
  * strip lines up; it chooses nothing.
  */
 export function StripHead({ label, testID }: { label: string; testID?: string }) {
-  const { colors } = useTheme();
+  const s = useChartStyles();
   return (
     <View style={styles.item}>
       <View
         testID={testID && `${testID}-caption`}
-        style={[styles.captionBox, styles.captionBox1, { backgroundColor: shadeColour(colors) }]}
+        style={[styles.captionBox, styles.captionBox1, s.shade]}
       >
-        <Text style={[styles.centred, styles.captionText1]}>{HEAD_CAPTION}</Text>
+        <Text style={[s.text, styles.centred, styles.captionText1]}>{HEAD_CAPTION}</Text>
       </View>
       <View testID={testID} style={styles.labelBox}>
-        <Text role="heading" aria-level={3} style={styles.centred}>
+        <Text role="heading" aria-level={3} style={[s.text, styles.centred]}>
           {label}
         </Text>
       </View>
