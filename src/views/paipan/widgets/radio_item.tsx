@@ -52,10 +52,7 @@ function Item({
       style={styles.item}
       onLayout={onItemLayout && ((e) => onItemLayout(model.value, e.nativeEvent.layout.x))}
     >
-      <View
-        testID={testID && `${testID}-caption`}
-        style={[styles.captionBox, captionBox, s.shade]}
-      >
+      <View testID={testID && `${testID}-caption`} style={[styles.captionBox, captionBox, s.shade]}>
         <Text style={[s.text, styles.centred, captionText]}>{model.caption}</Text>
       </View>
       <Pressable
