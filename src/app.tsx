@@ -4,16 +4,13 @@ import {
   NavigationContainer,
   type LinkingOptions,
 } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackHeaderProps,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLocales } from 'expo-localization';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { StyleSheet, useColorScheme, View } from 'react-native';
-import { adaptNavigationTheme, Appbar, PaperProvider } from 'react-native-paper';
+import { adaptNavigationTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { i18n, setLocale } from './common/i18n';
@@ -21,12 +18,10 @@ import { darkTheme, lightTheme } from './common/theme';
 import { AppPages, scoped } from './routes/app_pages';
 import { navigationRef, type ParamList } from './routes/navigator';
 import { DecorativeIcon } from './views/widgets/decorative_icon';
+import { TitleBar } from './views/widgets/title_bar';
 
 /** The widest the app's content grows; wider windows show it centred. */
 export const MAX_CONTENT_WIDTH = 640;
-
-/** The back button's name, for screen readers. */
-export const BACK_LABEL = '返回';
 
 const PAPER_SETTINGS = { icon: DecorativeIcon };
 
@@ -52,23 +47,6 @@ const { LightTheme: navLight, DarkTheme: navDark } = adaptNavigationTheme({
   materialLight: lightTheme,
   materialDark: darkTheme,
 });
-
-function TitleBar({ options, back, navigation }: NativeStackHeaderProps) {
-  return (
-    <Appbar.Header elevated>
-      {back && (
-        // Appbar.BackAction draws its arrow past the icon renderer, as an unnamed image.
-        <Appbar.Action
-          icon="arrow-left"
-          accessibilityLabel={BACK_LABEL}
-          onPress={navigation.goBack}
-        />
-      )}
-      <Appbar.Content title={options.title ?? ''} />
-      {options.headerRight?.({ canGoBack: !!back })}
-    </Appbar.Header>
-  );
-}
 
 /** Follows the device's language once it changes while the app runs; starts as zh_CN. */
 function useDeviceLocale(): void {

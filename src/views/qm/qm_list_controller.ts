@@ -15,6 +15,7 @@ import {
 import { exportBackup, mergeBackup, parseBackup, pickBackup } from '../../backup/backup';
 import { changeQmList, QM_LIST_KEY, qmTexts } from '../../models/qm_list_store';
 import { whenIdle } from '../../common/when_idle';
+import { paiPan2 } from '../../utils/qm_utils';
 import { isZoneClockLoaded, loadZoneClock } from '../../utils/time/zone_history';
 import { loadInitials, type Initials } from './pinyin_initials';
 import { filterRows, isSortOrder, rowsOf, sortRows, type QmRow, type SortOrder } from './qm_rows';
@@ -51,6 +52,8 @@ export class QmListController implements Controller, BannerHolder {
   private _closed = false;
   private _unsubscribe: (() => void) | null = null;
   private _cancelPrefetch: (() => void) | null = null;
+  private _cancelWarmUp: (() => void) | null = null;
+  private _warmedUp = false;
 
   constructor() {
     makeAutoObservable<
@@ -60,6 +63,8 @@ export class QmListController implements Controller, BannerHolder {
       | '_numInterstitialShowFailures'
       | '_unsubscribe'
       | '_cancelPrefetch'
+      | '_cancelWarmUp'
+      | '_warmedUp'
       | '_initials'
     >(this, {
       banner: false,
@@ -71,6 +76,8 @@ export class QmListController implements Controller, BannerHolder {
       _numInterstitialShowFailures: false,
       _unsubscribe: false,
       _cancelPrefetch: false,
+      _cancelWarmUp: false,
+      _warmedUp: false,
     });
   }
 
@@ -89,6 +96,7 @@ export class QmListController implements Controller, BannerHolder {
     this._closed = true;
     this._unsubscribe?.();
     this._cancelPrefetch?.();
+    this._cancelWarmUp?.();
     this.banner.dispose();
     void this._interstitialAd?.dispose();
     this._interstitialAd = null;
@@ -193,6 +201,29 @@ export class QmListController implements Controller, BannerHolder {
     this.view = storage.list(QM_LIST_KEY);
     this.status = storage.status(QM_LIST_KEY);
     this._prefetchZones();
+    this._warmUp();
+  }
+
+  /**
+   * Lays out the top record's chart once while the list is idle, and drops it: the first chart
+   * opened then finds the engine's code compiled and that year's terms and moons worked out,
+   * which a cold start spends most of the opening on. A record that cannot be laid out is left
+   * to its chart page to explain.
+   */
+  private _warmUp(): void {
+    if (this._warmedUp || this._cancelWarmUp) return;
+    this._cancelWarmUp = whenIdle(() => {
+      this._cancelWarmUp = null;
+      const ready = isZoneClockLoaded();
+      const record = this.rows.find((r) => r.record && (ready || !r.record.place))?.record;
+      if (this._closed || !record) return;
+      this._warmedUp = true;
+      try {
+        paiPan2(record);
+      } catch {
+        // Shown, with its reason, when this chart is opened.
+      }
+    });
   }
 
   /**
@@ -204,7 +235,10 @@ export class QmListController implements Controller, BannerHolder {
     if (isZoneClockLoaded() || this._cancelPrefetch) return;
     this._cancelPrefetch = whenIdle(() => {
       if (!this._closed && this.allRows.some((r) => r.record?.place))
-        loadZoneClock().catch(() => undefined);
+        loadZoneClock().then(
+          () => this._warmUp(),
+          () => undefined,
+        );
       this._cancelPrefetch = null;
     });
   }

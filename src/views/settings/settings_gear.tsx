@@ -1,10 +1,7 @@
-import { Appbar } from 'react-native-paper';
-
 import { toNamed } from '../../routes/navigator';
+import { ToolButton } from '../widgets/tool_button';
 
 /** The gear on the record list's title bar. */
 export function SettingsGear() {
-  return (
-    <Appbar.Action icon="cog" accessibilityLabel="设置" onPress={() => toNamed('/settings')} />
-  );
+  return <ToolButton bar iconOnly icon="cog" label="设置" onPress={() => toNamed('/settings')} />;
 }

@@ -6,7 +6,7 @@ import { WU_XING, WU_XING_CHARS } from '../../../utils/wu_xing';
 import { SHI_SHEN_SHORT } from './dayun2_tables';
 import { useElementColours } from './element_colour';
 import { InfoSheet } from './info_sheet';
-import { ToolButton } from './tool_button';
+import { ToolButton } from '../../widgets/tool_button';
 
 // The ten gods in the order the legend explains them: wealth, power, seal, peers, output.
 const GODS = ['偏财', '正财', '七杀', '正官', '偏印', '正印', '比肩', '劫财', '食神', '伤官'];

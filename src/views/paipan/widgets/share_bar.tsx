@@ -6,7 +6,7 @@ import { copyText } from '../../../common/share/clipboard';
 import { shareViewAsPng } from '../../../common/share/share';
 import { chartText } from '../../../utils/chart_text';
 import type { MyEightChar } from '../../../utils/qm_utils';
-import { ToolButton } from './tool_button';
+import { ToolButton } from '../../widgets/tool_button';
 
 // The picture's file name carries no personal data.
 const FILE_NAME = '八字排盘.png';

@@ -6,8 +6,8 @@ import { Text, useTheme } from 'react-native-paper';
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /**
- * A small text-and-icon button for the chart tables' tool row. Lighter than Paper's buttons (no
- * surface, ripple or animation), as it is drawn with the table each time a chart opens.
+ * A small text-and-icon button, for the chart tables' tool rows and (`bar`) the title bar. Lighter
+ * than Paper's buttons (no surface, ripple or animation), as it is drawn with each page that opens.
  */
 export function ToolButton(props: {
   icon: IconName;
@@ -15,6 +15,8 @@ export function ToolButton(props: {
   label: string;
   hint?: string;
   iconOnly?: boolean;
+  /** The title bar's look: a larger icon in the bar's ink, on a round 48-point target. */
+  bar?: boolean;
   disabled?: boolean;
   testID?: string;
   onPress: () => void;
@@ -22,7 +24,8 @@ export function ToolButton(props: {
   const theme = useTheme();
   // A ring while focused, so the keyboard's place shows.
   const [focused, setFocused] = useState(false);
-  const colour = props.disabled ? theme.colors.onSurfaceDisabled : theme.colors.primary;
+  const ink = props.bar ? theme.colors.onSurface : theme.colors.primary;
+  const colour = props.disabled ? theme.colors.onSurfaceDisabled : ink;
   return (
     <Pressable
       role="button"
@@ -37,11 +40,17 @@ export function ToolButton(props: {
       onBlur={() => setFocused(false)}
       style={({ pressed }) => [
         styles.button,
+        props.bar && styles.bar,
         { borderColor: focused ? theme.colors.primary : 'transparent' },
         pressed && { backgroundColor: theme.colors.surfaceVariant },
       ]}
     >
-      <MaterialCommunityIcons name={props.icon} size={18} color={colour} aria-hidden />
+      <MaterialCommunityIcons
+        name={props.icon}
+        size={props.bar ? BAR_ICON_SIZE : TOOL_ICON_SIZE}
+        color={colour}
+        aria-hidden
+      />
       {!props.iconOnly && (
         <Text variant="labelLarge" style={{ color: colour }}>
           {props.label}
@@ -50,6 +59,10 @@ export function ToolButton(props: {
     </Pressable>
   );
 }
+
+const TOOL_ICON_SIZE = 18;
+// Material's top app bar: 24-point icons on 48-point targets.
+const BAR_ICON_SIZE = 24;
 
 const styles = StyleSheet.create({
   button: {
@@ -63,4 +76,5 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     justifyContent: 'center',
   },
+  bar: { minHeight: 48, minWidth: 48, borderRadius: 24, paddingHorizontal: 10 },
 });
