@@ -18,9 +18,11 @@ import {
 
 import { BannerSlot } from '../../common/ads/banner_slot';
 import { useController } from '../../common/use_controller';
+import { whenIdle } from '../../common/when_idle';
 import type { AddData } from '../../models/add_data';
 import { recordKey } from '../../models/record_key';
 import { onUnclaimedResult, toNamed, toNamedForResult } from '../../routes/navigator';
+import { chartStyles } from '../paipan/widgets/chart_text';
 import { DecorativeIcon } from '../widgets/decorative_icon';
 import type { FormResult } from './add_qm_controller';
 import { QmListController } from './qm_list_controller';
@@ -56,6 +58,9 @@ export const QmListPage = observer(function QmListPage() {
   }, []);
   // A form opened straight from the address bar hands its record back here too.
   useEffect(() => onUnclaimedResult('/add_qm', saved), [saved]);
+  // The chart tables' colours are fitted to the scheme once: done while the list is idle.
+  const theme = useTheme();
+  useEffect(() => whenIdle(() => chartStyles(theme)), [theme]);
 
   const toCreatePage = async () => saved(await toNamedForResult('/add_qm'));
 

@@ -35,6 +35,29 @@ export interface RadioItemProps {
   tabStop?: 0 | -1;
 }
 
+/**
+ * The caption box of an item: drawn again only when its text changes. A new year brings new
+ * pillars to every month and day item but mostly the same captions (terms, lunar days).
+ */
+const Caption = memo(function Caption({
+  text,
+  testID,
+  box,
+  textStyle,
+}: {
+  text: string;
+  testID?: string;
+  box: ViewStyle;
+  textStyle: TextStyle;
+}) {
+  const s = useChartStyles();
+  return (
+    <View testID={testID} style={[styles.captionBox, box, s.shade]}>
+      <Text style={[s.text, styles.centred, textStyle]}>{text}</Text>
+    </View>
+  );
+});
+
 function Item({
   model,
   selected,
@@ -52,9 +75,12 @@ function Item({
       style={styles.item}
       onLayout={onItemLayout && ((e) => onItemLayout(model.value, e.nativeEvent.layout.x))}
     >
-      <View testID={testID && `${testID}-caption`} style={[styles.captionBox, captionBox, s.shade]}>
-        <Text style={[s.text, styles.centred, captionText]}>{model.caption}</Text>
-      </View>
+      <Caption
+        text={model.caption}
+        testID={testID && `${testID}-caption`}
+        box={captionBox}
+        textStyle={captionText}
+      />
       <Pressable
         testID={testID}
         role="radio"
