@@ -102,6 +102,26 @@ async function select(strip: string, index: number, column: string): Promise<Sel
   return { ms };
 }
 
+/**
+ * A fixed script timed in the same browser: how fast the machine runs at the moment, since on a
+ * shared machine the figures below swing with it (compare runs by it before comparing them).
+ */
+async function reference(): Promise<SelfTimed> {
+  const ms = await page.evaluate(() => {
+    const start = performance.now();
+    let x = 0;
+    for (let i = 0; i < 2e7; i++) x += Math.sqrt(i) % 7;
+    return x > 0 ? performance.now() - start : NaN;
+  });
+  return { ms };
+}
+
+bench('reference: a fixed script in the page (full speed)', reference, {
+  samples: 7,
+  setup: () => open(1),
+  teardown: close,
+});
+
 for (const rate of [1, PHONE_SLOWDOWN]) {
   const speed = rate === 1 ? 'full speed' : `CPU ÷${rate}`;
   bench(`tap on a record → four-pillar table (${speed})`, () => openChart('测速'), {

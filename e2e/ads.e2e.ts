@@ -76,6 +76,8 @@ test('with fill switched on, the chart page shows its banner above the tab pages
   await page.goto(BASE_URL + '/?ads=fill');
   await page.getByText('横幅', { exact: true }).click();
   await page.waitForURL(/\/qm_details/);
+  // The banner comes after the chart, as ads do.
+  await page.getByTestId('test-ad').filter({ visible: true }).waitFor();
   const slots = await filledSlots(page);
   assert.equal(slots.length, 1);
   const [slot] = slots;

@@ -51,10 +51,14 @@ const Caption = memo(function Caption({
   textStyle: TextStyle;
 }) {
   const s = useChartStyles();
+  // One text is the box: a strip draws one per item, and a text can carry the box's look.
   return (
-    <View testID={testID} style={[styles.captionBox, box, s.shade]}>
-      <Text style={[s.text, styles.centred, textStyle]}>{text}</Text>
-    </View>
+    <Text
+      testID={testID}
+      style={[s.text, styles.centred, styles.captionBox, box, s.shade, textStyle]}
+    >
+      {text}
+    </Text>
   );
 });
 
