@@ -65,29 +65,36 @@ const PILLAR_NAMES: Readonly<Record<Pillar, string>> = {
 };
 
 /**
- * What one cell of pillar row `row` (1 to 9) holds: a text, or the stars of row 10. Each text cell
- * is one Text (coloured characters nested in it), as a chart's opening draws about forty of them.
+ * What the text cell of row `label` holds for pillar `p` (the 神煞 row holds buttons instead).
+ * Each text cell is one Text, coloured characters nested in it: a chart's opening draws forty.
  */
-function cellText(chart: MyEightChar, row: number, p: Pillar, ink: ChartStyles['ink']): ReactNode {
-  switch (row) {
-    case 1:
+function cellText(
+  chart: MyEightChar,
+  label: RowLabel,
+  p: Pillar,
+  ink: ChartStyles['ink'],
+): ReactNode {
+  switch (label) {
+    case '四柱':
       return PILLAR_NAMES[p];
-    case 2:
+    case '十神':
       return p === 'Day' ? (chart.gender ? '元男' : '元女') : chart[`get${p}ShiShenGan`]();
-    case 3:
+    case '天干':
       return gan(chart, p);
-    case 4:
+    case '地支':
       return zhi(chart, p);
-    case 5:
+    case '藏干':
       return hiddenStems(chart, p, ink);
-    case 6:
+    case '纳音':
       return chart[`get${p}NaYin`]();
-    case 7:
+    case '空亡':
       return chart[`get${p}XunKong`]();
-    case 8:
+    case '星运':
       return changSheng(chart.getDayGan(), zhi(chart, p));
-    default:
+    case '自坐':
       return changSheng(gan(chart, p), zhi(chart, p));
+    case '神煞':
+      return null;
   }
 }
 
@@ -100,9 +107,6 @@ const starsOf = (chart: MyEightChar, p: Pillar): readonly string[] =>
   })[p];
 
 // 星运: the day stem's stage at each branch; 自坐: each pillar's stem at its own branch.
-const GAN_ROW = 2;
-const ZHI_ROW = 3;
-const STARS_ROW = 9;
 const PILLAR_LABELS = [
   '四柱',
   '十神',
@@ -114,7 +118,8 @@ const PILLAR_LABELS = [
   '星运',
   '自坐',
   '神煞',
-];
+] as const;
+type RowLabel = (typeof PILLAR_LABELS)[number];
 
 /** "四柱八字": the chart's pillars column by column, then its notes and bone weighing. */
 export function QmPan2() {
@@ -168,7 +173,7 @@ export function QmPan2() {
               </Text>
               {PILLARS.map((p, k) => {
                 const testID = `cell-${label}-${k}`;
-                if (i === STARS_ROW) {
+                if (label === '神煞') {
                   return (
                     <View key={p} role="cell" style={styles.cell} testID={testID}>
                       {starsOf(chart, p).map((name, n) => (
@@ -177,7 +182,7 @@ export function QmPan2() {
                     </View>
                   );
                 }
-                const big = i === GAN_ROW || i === ZHI_ROW;
+                const big = label === '天干' || label === '地支';
                 return (
                   <Text
                     key={p}
@@ -188,10 +193,13 @@ export function QmPan2() {
                       styles.cell,
                       styles.centred,
                       i === 0 && styles.bold,
-                      big && [styles.bigChar, s.ink[i === GAN_ROW ? gan(chart, p) : zhi(chart, p)]],
+                      big && [
+                        styles.bigChar,
+                        s.ink[label === '天干' ? gan(chart, p) : zhi(chart, p)],
+                      ],
                     ]}
                   >
-                    {cellText(chart, i + 1, p, s.ink)}
+                    {cellText(chart, label, p, s.ink)}
                   </Text>
                 );
               })}
