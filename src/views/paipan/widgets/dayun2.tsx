@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Divider, Text as PaperText } from 'react-native-paper';
 
@@ -264,11 +272,14 @@ const LuckStrip = observer(function LuckStrip({
   id,
 }: StripProps & { id: keyof typeof LUCK_STRIPS }) {
   const strip = LUCK_STRIPS[id];
+  // A tap shows its choice and the table's new columns at once; the strips below it take their
+  // new items in a render of their own, which the next tap may interrupt.
+  const items = useDeferredValue(c[strip.items]);
   return (
     <Strip
       head={strip.head}
       id={id}
-      items={c[strip.items]}
+      items={items}
       selected={c[strip.selected]}
       onSelect={c[strip.select]}
       scrollRequest={c.scrollRequest}
