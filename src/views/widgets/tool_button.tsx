@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -52,9 +52,7 @@ export function ToolButton(props: {
         aria-hidden
       />
       {!props.iconOnly && (
-        <Text variant="labelLarge" style={{ color: colour }}>
-          {props.label}
-        </Text>
+        <Text style={[theme.fonts.labelLarge, { color: colour }]}>{props.label}</Text>
       )}
     </Pressable>
   );

@@ -24,7 +24,8 @@ function hiddenStems(chart: MyEightChar, pillar: Pillar, ink: ChartStyles['ink']
   return chart[`get${pillar}HideGan`]().map((stem, i) => (
     <Fragment key={i}>
       {i > 0 && '\n'}
-      <Text style={ink[stem]}>{stem}</Text> <Text>{gods[i]}</Text>
+      <Text style={ink[stem]}>{stem}</Text>
+      {` ${gods[i] ?? ''}`}
     </Fragment>
   ));
 }
@@ -149,12 +150,12 @@ export function QmPan2() {
         style={{ backgroundColor: theme.colors.background }}
       >
         <View style={styles.caption}>
-          <PaperText variant="titleMedium" testID="pan2-who">
+          <Text style={[s.text, theme.fonts.titleMedium]} testID="pan2-who">
             {chart.name}（{chart.gender ? '男' : '女'}）
-          </PaperText>
-          <PaperText variant="bodyMedium" testID="pan2-when">
+          </Text>
+          <Text style={[s.text, theme.fonts.bodyMedium]} testID="pan2-when">
             公历 {chart.lunar.getSolar().toYmdHms()}　农历 {chart.lunarBirthday}
-          </PaperText>
+          </Text>
         </View>
         {/* Read as a table: the first row names the pillars, each later row starts with its field. */}
         <View role="table" aria-label="四柱">

@@ -10,6 +10,10 @@ afterEach(closeTab);
 
 const PILLARS = ['Year', 'Month', 'Day', 'Time'] as const;
 
+type Node = ReturnType<typeof screen.getByTestId>;
+const textOf = (node: Node | string): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
+
 describe.each(RECORDS)('chart tabs for %s', (_, record) => {
   test('基本信息 shows the six rows of the chart', async () => {
     const { chart } = await renderTab(record, <BasicInfoPage />);
@@ -52,9 +56,6 @@ describe.each(RECORDS)('chart tabs for %s', (_, record) => {
       }
       expect(table.getAllByText(chart[`get${p}NaYin`]()).length).toBeGreaterThan(0);
       expect(table.getAllByText(chart[`get${p}XunKong`]()).length).toBeGreaterThan(0);
-      for (const god of chart[`get${p}ShiShenZhi`]()) {
-        expect(table.getAllByText(god).length).toBeGreaterThan(0);
-      }
     }
     for (const p of ['Year', 'Month', 'Time'] as const) {
       expect(table.getAllByText(chart[`get${p}ShiShenGan`]()).length).toBeGreaterThan(0);
@@ -84,6 +85,15 @@ describe.each(RECORDS)('chart tabs for %s', (_, record) => {
   });
 });
 
+test('each hidden-stem cell reads its stems a line each, each followed by its ten god', async () => {
+  const { chart } = await renderTab(RECORDS[0][1], <QmPan2 />);
+  PILLARS.forEach((p, k) => {
+    const gods = chart[`get${p}ShiShenZhi`]();
+    const lines = chart[`get${p}HideGan`]().map((stem, i) => `${stem} ${gods[i]}`);
+    expect(textOf(screen.getByTestId(`cell-藏干-${k}`))).toBe(lines.join('\n'));
+  });
+});
+
 test('the hidden-stem cell holds one stem per hidden stem of the branch', async () => {
   const { chart } = await renderTab(RECORDS[0][1], <QmPan2 />);
   const hidden = PILLARS.flatMap((p) => chart[`get${p}HideGan`]());
@@ -93,9 +103,6 @@ test('the hidden-stem cell holds one stem per hidden stem of the branch', async 
   expect(shown.map((t) => t.props.children)).toEqual(hidden);
 });
 
-type Node = ReturnType<typeof screen.getByTestId>;
-const textOf = (node: Node | string): string =>
-  typeof node === 'string' ? node : node.children.map(textOf).join('');
 /** The cells of a table row after its label, as read. */
 const rowCells = (label: string) =>
   [0, 1, 2, 3].map((k) => textOf(screen.getByTestId(`cell-${label}-${k}`)));
