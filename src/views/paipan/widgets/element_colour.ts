@@ -1,6 +1,5 @@
 import { argbFromHex, Contrast, Hct, hexFromArgb } from '@material/material-color-utilities';
-import { useMemo } from 'react';
-import { useTheme, type MD3Theme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
 
 import { at } from '../../../calendar/util/math';
 
@@ -136,13 +135,4 @@ export function elementPalette(theme: MD3Theme): Readonly<Record<Element, string
 export function elementColour(theme: MD3Theme, char: string): string | undefined {
   const element = ELEMENT_OF[char];
   return element && elementPalette(theme)[element];
-}
-
-/** The colour of each stem and branch in the current scheme, keyed by character. */
-export function useElementColours(): Readonly<Record<string, string>> {
-  const theme = useTheme();
-  return useMemo(() => {
-    const palette = elementPalette(theme);
-    return Object.fromEntries(Object.entries(ELEMENT_OF).map(([c, e]) => [c, palette[e]]));
-  }, [theme]);
 }

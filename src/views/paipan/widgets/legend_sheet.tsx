@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { WU_XING, WU_XING_CHARS } from '../../../utils/wu_xing';
 import { SHI_SHEN_SHORT } from './dayun2_tables';
-import { useElementColours } from './element_colour';
+import { useChartStyles } from './chart_text';
 import { InfoSheet } from './info_sheet';
 import { ToolButton } from '../../widgets/tool_button';
 
@@ -24,7 +24,7 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 
 /** What the colours, the one-character ten gods and the ages of the chart tables mean. */
 export function LegendContent() {
-  const colours = useElementColours();
+  const { ink } = useChartStyles();
   return (
     <>
       <Section title="五行颜色">
@@ -32,7 +32,7 @@ export function LegendContent() {
           const chars = WU_XING_CHARS[e];
           return (
             <Text key={e} style={styles.line} testID={`legend-element-${e}`}>
-              <Text style={[styles.bold, { color: colours[chars.charAt(0)] }]}>{e}</Text>
+              <Text style={[styles.bold, ink[e]]}>{e}</Text>
               {'：'}
               {Array.from(chars).join(' ')}
             </Text>
