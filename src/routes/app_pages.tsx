@@ -10,6 +10,9 @@ import {
   InterstitialAdPage,
   RewardedAdPage,
 } from '../views/ad_test/ad_pages';
+import { CalendarBinding } from '../views/calendar/calendar_binding';
+import { CalendarPage } from '../views/calendar/calendar_page';
+import { ListActions } from '../views/calendar/tool_actions';
 import { DaYunWidget } from '../views/dayun/dayun_widget';
 import { chartTitle, PaiPage, recordFromArgs } from '../views/paipan/pai_page';
 import { PaiPanBinding } from '../views/paipan/paipan_binding';
@@ -18,7 +21,6 @@ import { AddQmWidget } from '../views/qm/add_qm_widget';
 import { QmListBinding } from '../views/qm/qm_list_binding';
 import { QmListPage } from '../views/qm/qm_list_page';
 import { SettingsBinding } from '../views/settings/settings_binding';
-import { SettingsGear } from '../views/settings/settings_gear';
 import { SettingsPage } from '../views/settings/settings_page';
 import type { Binding } from '../common/binding';
 import {
@@ -59,7 +61,7 @@ export class AppPages {
       binding: new QmListBinding(),
       title: (t) => t('app_name'),
       path: '',
-      actions: SettingsGear,
+      actions: ListActions,
     },
     {
       name: '/add_qm',
@@ -105,6 +107,13 @@ export class AppPages {
       binding: new SettingsBinding(),
       title: () => '设置',
       path: 'settings',
+    },
+    {
+      name: '/calendar',
+      page: CalendarPage,
+      binding: new CalendarBinding(),
+      title: () => '万年历',
+      path: 'calendar',
     },
   ];
 }

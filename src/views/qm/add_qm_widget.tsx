@@ -9,6 +9,7 @@ import { useController } from '../../common/use_controller';
 import { back, type ParamList } from '../../routes/navigator';
 import { ChoiceGroup, type ChoiceOption } from '../widgets/choice_group';
 import { AddQmController, findByKey } from './add_qm_controller';
+import { prefillOf } from './form_prefill';
 import { BirthPlaceRows } from './widgets/birth_place_rows';
 import { DropdownField, FormRow } from './widgets/form_row';
 import { DateTimePickerSheet } from './widgets/date_time_picker';
@@ -30,6 +31,9 @@ export const AddQmWidget = observer(function AddQmWidget({ route, navigation }: 
   // 编辑 opens this route with the record's key: the form starts from that record.
   const editKey = route?.params?.edit;
   const [missing] = useState(() => {
+    // A tool page (万年历, 反推) opens the form on the moment it found.
+    const fill = prefillOf(route?.params);
+    if (fill) controller.pickBirth(fill);
     if (!editKey) return false;
     const found = findByKey(editKey, Number(route.params?.n ?? 0));
     if (found) controller.edit(found);

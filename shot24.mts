@@ -1,0 +1,12 @@
+import { launch } from '/work/wt24/e2e/browser.ts';
+const [path, out, scheme] = process.argv.slice(2);
+const b = await launch();
+const ctx = await b.newContext({ locale: 'zh-CN', viewport: { width: 412, height: 915 }, colorScheme: (scheme as any) ?? 'light' });
+const p = await ctx.newPage();
+p.on('console', (m) => m.type() === 'error' && console.log('ERR', m.text()));
+p.on('pageerror', (e) => console.log('PAGEERR', String(e)));
+await p.goto('http://127.0.0.1:18724' + path);
+await p.waitForTimeout(2500);
+console.log('url', p.url());
+await p.screenshot({ path: out, fullPage: true });
+await b.close();

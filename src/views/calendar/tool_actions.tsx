@@ -1,0 +1,19 @@
+import { toNamed } from '../../routes/navigator';
+import { SettingsGear } from '../settings/settings_gear';
+import { ToolButton } from '../widgets/tool_button';
+
+/** The record list's title bar: the tools, then the settings. */
+export function ListActions() {
+  return (
+    <>
+      <ToolButton
+        bar
+        iconOnly
+        icon="calendar-month"
+        label="万年历"
+        onPress={() => toNamed('/calendar')}
+      />
+      <SettingsGear />
+    </>
+  );
+}
