@@ -33,6 +33,7 @@ describe('routes', () => {
       '/rewarded_ad',
       '/settings',
       '/calendar',
+      '/reverse',
     ]);
   });
 

@@ -14,6 +14,8 @@ import { CalendarBinding } from '../views/calendar/calendar_binding';
 import { CalendarPage } from '../views/calendar/calendar_page';
 import { ListActions } from '../views/calendar/tool_actions';
 import { DaYunWidget } from '../views/dayun/dayun_widget';
+import { ReverseBinding } from '../views/reverse/reverse_binding';
+import { ReversePage } from '../views/reverse/reverse_page';
 import { chartTitle, PaiPage, recordFromArgs } from '../views/paipan/pai_page';
 import { PaiPanBinding } from '../views/paipan/paipan_binding';
 import { AddQmBinding } from '../views/qm/add_qm_binding';
@@ -114,6 +116,13 @@ export class AppPages {
       binding: new CalendarBinding(),
       title: () => '万年历',
       path: 'calendar',
+    },
+    {
+      name: '/reverse',
+      page: ReversePage,
+      binding: new ReverseBinding(),
+      title: () => '反推',
+      path: 'reverse',
     },
   ];
 }

@@ -12,7 +12,8 @@ export type RouteName =
   | '/interstitial_ad'
   | '/rewarded_ad'
   | '/settings'
-  | '/calendar';
+  | '/calendar'
+  | '/reverse';
 
 /** Route arguments are texts, so that on the web they can stand in the address. */
 export type RouteArgs = Record<string, string> | undefined;

@@ -13,6 +13,13 @@ export function ListActions() {
         label="万年历"
         onPress={() => toNamed('/calendar')}
       />
+      <ToolButton
+        bar
+        iconOnly
+        icon="calendar-search"
+        label="反推"
+        onPress={() => toNamed('/reverse')}
+      />
       <SettingsGear />
     </>
   );
