@@ -34,6 +34,7 @@ describe('routes', () => {
       '/settings',
       '/calendar',
       '/reverse',
+      '/compare',
     ]);
   });
 

@@ -13,6 +13,8 @@ import {
 import { CalendarBinding } from '../views/calendar/calendar_binding';
 import { CalendarPage } from '../views/calendar/calendar_page';
 import { ListActions } from '../views/calendar/tool_actions';
+import { CompareBinding } from '../views/compare/compare_binding';
+import { ComparePage } from '../views/compare/compare_page';
 import { DaYunWidget } from '../views/dayun/dayun_widget';
 import { ReverseBinding } from '../views/reverse/reverse_binding';
 import { ReversePage } from '../views/reverse/reverse_page';
@@ -33,7 +35,7 @@ import {
   type RouteArgs,
   type RouteName,
 } from './navigator';
-import { recordLinking } from './record_link';
+import { compareLinking, recordLinking } from './record_link';
 
 /** What the navigator hands the page of route N. */
 export type PageProps<N extends RouteName = RouteName> = NativeStackScreenProps<ParamList, N>;
@@ -123,6 +125,14 @@ export class AppPages {
       binding: new ReverseBinding(),
       title: () => '反推',
       path: 'reverse',
+    },
+    {
+      name: '/compare',
+      page: ComparePage,
+      binding: new CompareBinding(),
+      title: () => '合盘',
+      path: 'compare',
+      linking: compareLinking,
     },
   ];
 }

@@ -13,7 +13,8 @@ export type RouteName =
   | '/rewarded_ad'
   | '/settings'
   | '/calendar'
-  | '/reverse';
+  | '/reverse'
+  | '/compare';
 
 /** Route arguments are texts, so that on the web they can stand in the address. */
 export type RouteArgs = Record<string, string> | undefined;

@@ -17,3 +17,9 @@ export const recordLinking = {
     },
   },
 };
+
+/** The 合盘 route's two records stand in the address the same way, each by its key. */
+export const compareLinking = {
+  stringify: { a: recordLinking.stringify.qm, b: recordLinking.stringify.qm },
+  parse: { a: recordLinking.parse.qm, b: recordLinking.parse.qm },
+};

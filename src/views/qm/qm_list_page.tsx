@@ -51,6 +51,8 @@ export const QmListPage = observer(function QmListPage() {
   const { t } = useTranslation();
   const [menuFor, setMenuFor] = useState<string | null>(null);
   const [forgetting, setForgetting] = useState<QmRow | null>(null);
+  // 合盘: the first record chosen from its row menu; the next row tapped is the second.
+  const [comparing, setComparing] = useState<QmRow | null>(null);
 
   // A save that failed leaves the list showing why; the chart opens once the record is stored.
   const saved = useCallback((result: FormResult | undefined) => {
@@ -81,6 +83,23 @@ export const QmListPage = observer(function QmListPage() {
     [saved],
   );
 
+  const compare = useCallback((row: QmRow) => {
+    setMenuFor(null);
+    setComparing(row);
+  }, []);
+  const open = useCallback(
+    (row: QmRow) => {
+      if (!row.record) return;
+      if (!comparing?.record) return toDetailsPage(row.record);
+      setComparing(null);
+      toNamed('/compare', {
+        a: comparing.text ?? comparing.record.toJsonString(),
+        b: row.text ?? row.record.toJsonString(),
+      });
+    },
+    [comparing],
+  );
+
   const rows = controller.rows;
   const { status, notice } = controller;
   // The banner slot: no room until the banner has loaded.
@@ -101,6 +120,15 @@ export const QmListPage = observer(function QmListPage() {
           }`}
         </Banner>
       )}
+      {comparing?.record && (
+        <Banner
+          visible
+          icon="account-multiple"
+          actions={[{ label: '取消', onPress: () => setComparing(null) }]}
+        >
+          {`合盘：请选择要与${comparing.record.name}合盘的第二个八字`}
+        </Banner>
+      )}
       <Toolbar controller={controller} />
       {rows.length > 0 ? (
         <FlatList
@@ -112,7 +140,9 @@ export const QmListPage = observer(function QmListPage() {
               row={item}
               menuOpen={menuFor === item.id}
               onMenu={setMenuFor}
+              onOpen={open}
               onEdit={edit}
+              onCompare={compare}
               onDelete={remove}
             />
           )}
@@ -257,7 +287,9 @@ const QmRowView = memo(function QmRowView(props: {
   menuOpen: boolean;
   /** Opens the menu of the row with this id, or closes it (null). */
   onMenu: (id: string | null) => void;
+  onOpen: (row: QmRow) => void;
   onEdit: (row: QmRow) => void;
+  onCompare: (row: QmRow) => void;
   onDelete: (row: QmRow) => void;
 }) {
   const { row, menuOpen } = props;
@@ -277,6 +309,13 @@ const QmRowView = memo(function QmRowView(props: {
   const menu = menuOpen ? (
     <Menu visible onDismiss={() => onMenu(false)} anchor={button}>
       {record && <Menu.Item leadingIcon="pencil" title="编辑" onPress={() => props.onEdit(row)} />}
+      {record && (
+        <Menu.Item
+          leadingIcon="account-multiple"
+          title="合盘"
+          onPress={() => props.onCompare(row)}
+        />
+      )}
       <Menu.Item
         leadingIcon="delete"
         title="删除"
@@ -300,7 +339,7 @@ const QmRowView = memo(function QmRowView(props: {
           record ? `打开${title}的八字，${description}` : `${title}，${description}`
         }
         accessibilityHint={record ? '打开排盘结果；长按打开操作菜单' : '长按打开操作菜单'}
-        onPress={record ? () => toDetailsPage(record) : undefined}
+        onPress={record ? () => props.onOpen(row) : undefined}
         onLongPress={() => onMenu(true)}
       />
       {menu}
