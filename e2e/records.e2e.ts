@@ -347,7 +347,10 @@ test('the row menu is reached and used from the keyboard', async () => {
   await page.keyboard.press('Enter');
   // The open menu takes the focus, on its first item.
   await page.waitForFunction(() => document.activeElement?.textContent?.endsWith('编辑'));
+  // 编辑, 合盘, then 删除.
   await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await page.waitForFunction(() => document.activeElement?.textContent?.endsWith('删除'));
   await page.keyboard.press('Enter');
   await page.getByText('已删除好的八字').waitFor();
   assert.equal(await stored(page), '[]');

@@ -81,6 +81,17 @@ describe('optional members', () => {
     );
   });
 
+  test('an unknown hour: 12:00 in the nine, the flag last of all, the text kept exactly', () => {
+    const text = `{"name":"测试","isMan":true,"isLunar":false,"year":1990,"month":5,"day":8,"hour":12,"minute":0,"second":0,"place":{"name":"乌鲁木齐","lon":87.62,"lat":43.83,"tz":"Asia/Shanghai"},"fold":1,"hourUnknown":true}`;
+    const r = AddData.fromJsonString(text);
+    expect([r.hourUnknown, r.hour, r.minute]).toEqual([true, 12, 0]);
+    expect(r.toJsonString()).toBe(text);
+    // A reader that knows nothing of the flag still finds a sound record at noon.
+    const { hourUnknown, ...older } = JSON.parse(text) as Record<string, unknown>;
+    expect(hourUnknown).toBe(true);
+    expect(AddData.fromJson(older).hourUnknown).toBe(false);
+  });
+
   test('round-trip through the stored text', () => {
     const text = sampleRecord({ place: PLACE, trueSolar: true, fold: 1 }).toJsonString();
     const back = AddData.fromJsonString(text);
@@ -91,7 +102,13 @@ describe('optional members', () => {
 
   test('absent members read as their defaults', () => {
     const r = AddData.fromJsonString(`${NINE}}`);
-    expect([r.place, r.trueSolar, r.fold, r.isLeap]).toEqual([undefined, false, 0, false]);
+    expect([r.place, r.trueSolar, r.fold, r.isLeap, r.hourUnknown]).toEqual([
+      undefined,
+      false,
+      0,
+      false,
+      false,
+    ]);
   });
 
   test.each([
@@ -105,9 +122,10 @@ describe('optional members', () => {
     ['trueSolar', 1],
     ['fold', 0],
     ['fold', true],
+    ['hourUnknown', false],
   ])('%s given %j is refused', (key, value) => {
     expect(() => AddData.fromJson({ ...SAMPLE, [key]: value })).toThrow(
-      /"(place|isLeap|trueSolar|fold|name|lon|lat|tz)"/,
+      /"(place|isLeap|trueSolar|fold|hourUnknown|name|lon|lat|tz)"/,
     );
   });
 });

@@ -22,6 +22,8 @@ export interface AddDataJson extends ClockFields {
   trueSolar?: true;
   /** The later of two equal local times when the clocks went back (as PEP 495). */
   fold?: 1;
+  /** The hour of birth is not known; hour and minute then hold 12:00. */
+  hourUnknown?: true;
 }
 
 type Kind = 'text' | 'boolean' | 'integer';
@@ -89,6 +91,8 @@ export class AddData {
     readonly place: BirthPlace | undefined,
     readonly trueSolar: boolean,
     readonly fold: 0 | 1,
+    /** The hour of birth is not known: the chart leaves out all it reads from the hour. */
+    readonly hourUnknown: boolean,
   ) {
     Object.freeze(this);
   }
@@ -109,6 +113,7 @@ export class AddData {
       f.place === undefined ? undefined : decodePlace(f.place),
       f.trueSolar === true,
       f.fold === 1 ? 1 : 0,
+      f.hourUnknown === true,
     );
   }
 
@@ -145,6 +150,7 @@ export class AddData {
         : undefined,
       trueSolar: decodeFlag(obj, 'trueSolar', true as const),
       fold: decodeFlag(obj, 'fold', 1 as const),
+      hourUnknown: decodeFlag(obj, 'hourUnknown', true as const),
     });
   }
 
@@ -169,6 +175,8 @@ export class AddData {
     if (this.place) json.place = { ...this.place };
     if (this.trueSolar) json.trueSolar = true;
     if (this.fold === 1) json.fold = 1;
+    // Last of all, so every other member keeps its place in the text.
+    if (this.hourUnknown) json.hourUnknown = true;
     return json;
   }
 

@@ -1,6 +1,6 @@
 // The chart as plain text, for the clipboard: who, when, the four pillars and the luck periods.
 import { jiaoYunText, qiYunOf, qiYunText } from './qi_yun';
-import type { MyEightChar } from './qm_utils';
+import { HOUR_UNKNOWN, type MyEightChar } from './qm_utils';
 
 type Pillar = 'Year' | 'Month' | 'Day' | 'Time';
 const PILLARS: readonly [Pillar, string][] = [
@@ -14,6 +14,7 @@ const PILLARS: readonly [Pillar, string][] = [
 const GAP = '\u3000';
 
 function pillarLine(chart: MyEightChar, p: Pillar, label: string): string {
+  if (p === 'Time' && chart.hourUnknown) return `${label}：${HOUR_UNKNOWN.pillar}`;
   const god = p === 'Day' ? '日主' : chart[`get${p}ShiShenGan`]();
   const hidden = chart[`get${p}HideGan`]();
   const gods = chart[`get${p}ShiShenZhi`]();

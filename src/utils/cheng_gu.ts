@@ -59,17 +59,27 @@ function lookUp(table: readonly number[], index: number, what: string): number {
  * negative and weighs as the month it follows. `hour` is the clock hour 0-23.
  */
 export function chengGu(year: number, month: number, day: number, hour: number): number {
-  const pair = jiaZiOf(mod(year - 4, 60));
-  const m = lookUp(BONE_MONTH_WEIGHT, Math.abs(month), 'lunar month');
-  const d = lookUp(BONE_DAY_WEIGHT, day, 'lunar day');
   if (!Number.isInteger(hour) || hour < 0 || hour > 23) {
     throw new RangeError(`no bone weight for hour ${hour}`);
   }
-  const h = at(BONE_HOUR_WEIGHT, hourZhiOf(hour));
-  const c = entry(BONE_YEAR_WEIGHT, pair) + m + d + h;
-  // Built from its digits so that 4.3 is the nearest double to 4.3, not 43 * 0.1.
-  return Number(`${Math.floor(c / 10)}.${c % 10}`);
+  return inLiang(dateWeight(year, month, day) + at(BONE_HOUR_WEIGHT, hourZhiOf(hour)));
 }
+
+/** The weight of the year, month and day alone, for a birth whose hour is not known. */
+export function chengGuWithoutHour(year: number, month: number, day: number): number {
+  return inLiang(dateWeight(year, month, day));
+}
+
+/** The year's, month's and day's weights in 钱. */
+function dateWeight(year: number, month: number, day: number): number {
+  const pair = jiaZiOf(mod(year - 4, 60));
+  const m = lookUp(BONE_MONTH_WEIGHT, Math.abs(month), 'lunar month');
+  const d = lookUp(BONE_DAY_WEIGHT, day, 'lunar day');
+  return entry(BONE_YEAR_WEIGHT, pair) + m + d;
+}
+
+// Built from its digits so that 4.3 is the nearest double to 4.3, not 43 * 0.1.
+const inLiang = (qian: number): number => Number(`${Math.floor(qian / 10)}.${qian % 10}`);
 
 /** The verse key and text form of a weight: one decimal, so 4 reads "4.0". */
 const weightKey = (weight: number) => weight.toFixed(1);

@@ -114,7 +114,7 @@ export function natalColumns(chart: MyEightChar): LuckColumn[] {
     chart.getDayXunKong(),
     chart.getTimeXunKong(),
   ];
-  return gans.map((gan, i) => ({
+  const columns = gans.map((gan, i) => ({
     age: '*',
     gan: {
       char: gan,
@@ -126,4 +126,15 @@ export function natalColumns(chart: MyEightChar): LuckColumn[] {
     xingYun: changSheng(chart.getDayGan(), at(zhis, i)),
     ziZuo: changSheng(gan, at(zhis, i)),
   }));
+  if (!chart.hourUnknown) return columns;
+  // An unknown hour: its column reads 不详 down the stem and branch, and nothing else.
+  const unknown: LuckColumn = {
+    age: '*',
+    gan: { char: '不', list: [] },
+    zhi: { char: '详', list: [] },
+    kong: '',
+    xingYun: '',
+    ziZuo: '',
+  };
+  return [...columns.slice(0, 3), unknown];
 }

@@ -6,7 +6,7 @@ import { Solar } from '../calendar/Solar';
 import { ganOf, zhiOf } from '../calendar/util/LunarUtil';
 import type { AddData } from '../models/add_data';
 import { birthClock, typedLunar, type BirthClock } from './birth_clock';
-import { chengGu, chengGuPy, weightToString } from './cheng_gu';
+import { chengGu, chengGuPy, chengGuWithoutHour, weightToString } from './cheng_gu';
 import { handleShenSha } from './shensha';
 import { ganLiuYi, zhiLiuYi } from './xchh';
 
@@ -43,6 +43,8 @@ export class MyEightChar extends EightChar {
   /** The clocks the chart was read from; a placeholder chart has none. */
   clock: BirthClock | undefined = undefined;
   ziDayChange: ZiDayChange = 0;
+  /** The hour of birth is not known: nothing read from the hour is shown (see HOUR_UNKNOWN). */
+  hourUnknown = false;
 
   constructor(lunar: Lunar, yearLunar: Lunar = lunar) {
     super(lunar, 2);
@@ -105,6 +107,15 @@ export class MyEightChar extends EightChar {
   }
 }
 
+/** Why a chart of a birth without its hour leaves out what it leaves out. */
+export const HOUR_UNKNOWN = Object.freeze({
+  pillar: '不详',
+  reason:
+    '时辰不详：时柱及由它而来的十神、藏干、纳音、空亡、星运、自坐、神煞，称骨的时辰部分，以及命宫，都要用出生时辰，故不列。',
+  mingGong: '需出生时辰，时辰不详不排',
+  bone: '时辰不详，称骨缺时辰之重，不作评语',
+});
+
 /** One hour: 23:xx moves to the next day's 00:xx. */
 const HOUR_MS = 3_600_000;
 
@@ -130,24 +141,38 @@ export function paiPan2(
   chart.clock = clock;
   chart.ziDayChange = settings.ziDayChange;
   chart.gender = record.isMan;
-  chart.lunarBirthday = `${lunar.toString()}${zhiOf(lunar.timeZhiIndex)}时`;
-  chart.solarBirthday = clock.chart.toFullString();
+  const unknown = record.hourUnknown;
+  chart.hourUnknown = unknown;
+  chart.lunarBirthday = unknown
+    ? `${lunar.toString()}，时辰不详`
+    : `${lunar.toString()}${zhiOf(lunar.timeZhiIndex)}时`;
+  chart.solarBirthday = unknown
+    ? `${clock.chart.toYmd()} 星期${clock.chart.getWeekInChinese()}，时辰不详`
+    : clock.chart.toFullString();
   // A leap month weighs as the month it follows (chengGu takes the signed month).
-  const weight = chengGu(lunar.year, lunar.month, lunar.day, lunar.hour);
-  chart.boneWeightStr = weightToString(weight);
-  chart.boneRemark = chengGuPy(weight, record.isMan) ?? '';
+  if (unknown) {
+    chart.boneWeightStr = `${weightToString(chengGuWithoutHour(lunar.year, lunar.month, lunar.day))}（不含时辰）`;
+    chart.boneRemark = HOUR_UNKNOWN.bone;
+  } else {
+    const weight = chengGu(lunar.year, lunar.month, lunar.day, lunar.hour);
+    chart.boneWeightStr = weightToString(weight);
+    chart.boneRemark = chengGuPy(weight, record.isMan) ?? '';
+  }
   handleShenSha(chart);
-  chart.ganNote = ganLiuYi([
-    chart.getYearGan(),
-    chart.getMonthGan(),
-    chart.getDayGan(),
-    chart.getTimeGan(),
-  ]).join(',');
-  chart.zhiNote = zhiLiuYi([
-    chart.getYearZhi(),
-    chart.getMonthZhi(),
-    chart.getDayZhi(),
-    chart.getTimeZhi(),
-  ]).join(',');
+  // Without the hour, its stars and its stem and branch drop out of the notes.
+  if (unknown) chart.hourShenSha = [];
+  const known = unknown ? 3 : 4;
+  chart.ganNote = ganLiuYi(
+    [chart.getYearGan(), chart.getMonthGan(), chart.getDayGan(), chart.getTimeGan()].slice(
+      0,
+      known,
+    ),
+  ).join(',');
+  chart.zhiNote = zhiLiuYi(
+    [chart.getYearZhi(), chart.getMonthZhi(), chart.getDayZhi(), chart.getTimeZhi()].slice(
+      0,
+      known,
+    ),
+  ).join(',');
   return chart;
 }

@@ -32,7 +32,14 @@ import {
 } from '../../utils/qm_utils';
 import { isZoneClockLoaded, loadZoneClock } from '../../utils/time/zone_history';
 import { ganLiuYi, zhiLiuYi } from '../../utils/xchh';
-import { jiaoYunText, qiYunOf, qiYunText } from '../../utils/qi_yun';
+import {
+  hourCandidates,
+  jiaoYunRangeText,
+  qiYunRange,
+  qiYunRangeText,
+  type HourCandidate,
+} from '../../utils/hour_unknown';
+import { jiaoYunText, qiYunOf, qiYunText, type QiYun } from '../../utils/qi_yun';
 import { xiaoYun } from '../../utils/xiao_yun';
 
 function nowChart(d: Date): MyEightChar {
@@ -64,6 +71,8 @@ export interface StripItem {
  */
 export class PaiPanController2 implements Controller, BannerHolder {
   private _chart: MyEightChar | null = null;
+  /** The record of the chart laid out, for what is worked out from it again (an unknown hour). */
+  private _record: AddData | null = null;
   // Made on first ask: a page that lays out its record never needs it.
   private _placeholder: MyEightChar | null = null;
   daYunIndex = 1;
@@ -89,12 +98,13 @@ export class PaiPanController2 implements Controller, BannerHolder {
   ) {
     makeAutoObservable<
       PaiPanController2,
-      '_chart' | '_placeholder' | '_layout' | '_daYunList' | '_now' | 'chartSettings'
+      '_chart' | '_record' | '_placeholder' | '_layout' | '_daYunList' | '_now' | 'chartSettings'
     >(
       this,
       // The container calls the hooks; they change no state of their own.
       {
         _chart: observableRef,
+        _record: observableRef,
         _placeholder: false,
         _layout: observableRef,
         _daYunList: observableRef,
@@ -176,12 +186,32 @@ export class PaiPanController2 implements Controller, BannerHolder {
 
   /** "起运：出生后X年X个月X天", from the luck start; "" before a chart is laid out. */
   get qiYunLine(): string {
+    if (this.hourRange) return qiYunRangeText(this.hourRange);
     return this.yun ? qiYunText(qiYunOf(this.yun)) : '';
   }
 
   /** "交运：YYYY年M月D日", the day period 1 starts; "" before a chart is laid out. */
   get jiaoYunLine(): string {
+    if (this.hourRange) return jiaoYunRangeText(this.hourRange);
     return this.yun ? jiaoYunText(qiYunOf(this.yun)) : '';
+  }
+
+  /** The record of the chart laid out; none before one is. */
+  get record(): AddData | null {
+    return this._record;
+  }
+
+  /** An unknown hour's twelve candidates (子 … 亥), each with its ten god and luck start. */
+  get hourCandidates(): HourCandidate[] {
+    const record = this._record;
+    return record?.hourUnknown ? hourCandidates(record, this.chartSettings) : [];
+  }
+
+  /** The earliest and latest luck start over the day of an unknown hour; none otherwise. */
+  get hourRange(): { earliest: QiYun; latest: QiYun } | null {
+    const record = this._record;
+    if (!record?.hourUnknown) return null;
+    return qiYunRange(record, this.hourCandidates, this.chartSettings);
   }
 
   /** The 小运 pillar of a year of age, counted from the hour pillar the way the luck runs. */
@@ -211,6 +241,7 @@ export class PaiPanController2 implements Controller, BannerHolder {
     const chart = paiPan2(record, this.chartSettings);
     runInAction(() => {
       this._chart = chart;
+      this._record = record;
       this._daYunList = null;
     });
     return chart;
@@ -319,7 +350,8 @@ export class PaiPanController2 implements Controller, BannerHolder {
       c.getYearGan(),
       c.getMonthGan(),
       c.getDayGan(),
-      c.getTimeGan(),
+      // An unknown hour has no stem to meet the luck's.
+      c.hourUnknown ? '' : c.getTimeGan(),
       this.periodGanZhi.charAt(0),
       this.currentLiuNian.getGanZhi().charAt(0),
     ]);
@@ -332,7 +364,7 @@ export class PaiPanController2 implements Controller, BannerHolder {
       c.getYearZhi(),
       c.getMonthZhi(),
       c.getDayZhi(),
-      c.getTimeZhi(),
+      c.hourUnknown ? '' : c.getTimeZhi(),
       this.periodGanZhi.charAt(1),
       this.currentLiuNian.getGanZhi().charAt(1),
     ]);

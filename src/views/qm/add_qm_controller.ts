@@ -53,6 +53,8 @@ export class AddQmController implements Controller, BannerHolder {
   /** In 农历 mode the month is signed: negative for a leap month. */
   birth: DateTimeFields;
   birthChosen = false;
+  /** 时辰不详: the record keeps the date only, stored at 12:00 with its flag. */
+  hourUnknown = false;
   editing: Editing | null = null;
   /** The messages shown at the fields, after 创建 found them wanting. */
   nameError: string | null = null;
@@ -77,7 +79,10 @@ export class AddQmController implements Controller, BannerHolder {
 
   /** The members the form shows, the lunar month unsigned with its leap flag. */
   private _fields(name: string): AddDataJson {
-    const { year, month, day, hour, minute } = this.birth;
+    const { year, month, day } = this.birth;
+    // An unknown hour is stored as noon, so a reader that knows nothing of the flag still
+    // finds a sound record.
+    const [hour, minute] = this.hourUnknown ? [12, 0] : [this.birth.hour, this.birth.minute];
     return {
       name,
       isMan: this.isMan,
@@ -89,6 +94,7 @@ export class AddQmController implements Controller, BannerHolder {
       minute,
       second: this.editing?.record.second ?? 0,
       isLeap: this.isLunar && month < 0 ? true : undefined,
+      hourUnknown: this.hourUnknown ? true : undefined,
     };
   }
 
@@ -127,6 +133,7 @@ export class AddQmController implements Controller, BannerHolder {
       minute: r.minute,
     };
     this.birthChosen = true;
+    this.hourUnknown = r.hourUnknown;
     this.place.place = r.place && { ...r.place };
     this.place.trueSolar = r.trueSolar;
     this.place.fold = r.fold === 1 ? 1 : r.place ? 0 : undefined;
@@ -156,9 +163,15 @@ export class AddQmController implements Controller, BannerHolder {
     console.log(`picked ${formatDateTime(moment)}`);
   }
 
+  setHourUnknown(unknown: boolean): void {
+    this.hourUnknown = unknown;
+  }
+
   showBirthday(): string {
     if (!this.birthChosen) return '选择时间';
-    return this.isLunar ? formatLunarDateTime(this.birth) : formatDateTime(this.birth);
+    const text = this.isLunar ? formatLunarDateTime(this.birth) : formatDateTime(this.birth);
+    // The date alone: the clock time is not part of the record.
+    return this.hourUnknown ? `${text.slice(0, -' 00:00'.length)} 时辰不详` : text;
   }
 
   /** The record the form holds, or the messages for the fields that are wanting. */

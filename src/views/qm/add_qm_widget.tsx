@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { Button, Checkbox, HelperText, TextInput } from 'react-native-paper';
 
 import { BannerSlot } from '../../common/ads/banner_slot';
 import { useController } from '../../common/use_controller';
@@ -95,6 +95,14 @@ export const AddQmWidget = observer(function AddQmWidget({ route, navigation }: 
             onPress={showPickerDateTime24}
           />
         </FormRow>
+        <Checkbox.Item
+          label="时辰不详"
+          status={controller.hourUnknown ? 'checked' : 'unchecked'}
+          onPress={() => controller.setHourUnknown(!controller.hourUnknown)}
+          accessibilityLabel="时辰不详"
+          style={styles.hourUnknown}
+          testID="hour-unknown"
+        />
         <FieldMessage text={controller.birthError} />
         <BirthPlaceRows
           state={controller.place}
@@ -141,4 +149,5 @@ const styles = StyleSheet.create({
   name: { flex: 1 },
   create: { marginTop: 24 },
   fieldMessage: { textAlign: 'right' },
+  hourUnknown: { paddingHorizontal: 0, minHeight: 48 },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useController } from '../../../common/use_controller';
-import type { MyEightChar } from '../../../utils/qm_utils';
+import { HOUR_UNKNOWN, type MyEightChar } from '../../../utils/qm_utils';
 import { countWuXing } from '../../../utils/wu_xing';
 import { PaiPanController2 } from '../paipan_controller2';
 import { birthPlaceRows } from './birth_place_info';
@@ -15,7 +15,9 @@ export function basicInfoRows(chart: MyEightChar): string[] {
     `姓名：${chart.name}`,
     `性别：${chart.gender ? '男' : '女'}`,
     `胎元：${chart.getTaiYuan()}(${chart.getTaiYuanNaYin()})`,
-    `命宫：${chart.getMingGong()}(${chart.getMingGongNaYin()})`,
+    chart.hourUnknown
+      ? `命宫：${HOUR_UNKNOWN.mingGong}`
+      : `命宫：${chart.getMingGong()}(${chart.getMingGongNaYin()})`,
     `公历：${chart.solarBirthday}`,
     `农历：${chart.lunarBirthday}`,
     ...birthPlaceRows(chart),

@@ -4,12 +4,13 @@ import { Text as PaperText, useTheme } from 'react-native-paper';
 
 import { useController } from '../../../common/use_controller';
 import { changSheng } from '../../../utils/chang_sheng';
-import type { MyEightChar } from '../../../utils/qm_utils';
+import { HOUR_UNKNOWN, type MyEightChar } from '../../../utils/qm_utils';
 import { SHEN_SHA_MEANING } from '../../../utils/shensha_meanings';
 import { PaiPanController2 } from '../paipan_controller2';
 import { chartStyles, type ChartStyles } from './chart_text';
 import { InfoSheet } from './info_sheet';
 import { LegendButton } from './legend_sheet';
+import { HourCandidates } from './hour_candidates';
 import { ShareBar } from './share_bar';
 
 type Pillar = 'Year' | 'Month' | 'Day' | 'Time';
@@ -75,6 +76,7 @@ function cellText(
   p: Pillar,
   ink: ChartStyles['ink'],
 ): ReactNode {
+  if (p === 'Time' && chart.hourUnknown && label !== '四柱') return HOUR_UNKNOWN.pillar;
   switch (label) {
     case '四柱':
       return PILLAR_NAMES[p];
@@ -154,7 +156,9 @@ export function QmPan2() {
             {chart.name}（{chart.gender ? '男' : '女'}）
           </Text>
           <Text style={[s.text, theme.fonts.bodyMedium]} testID="pan2-when">
-            公历 {chart.lunar.getSolar().toYmdHms()}　农历 {chart.lunarBirthday}
+            公历{' '}
+            {chart.hourUnknown ? chart.lunar.getSolar().toYmd() : chart.lunar.getSolar().toYmdHms()}
+            　农历 {chart.lunarBirthday}
           </Text>
         </View>
         {/* Read as a table: the first row names the pillars, each later row starts with its field. */}
@@ -194,10 +198,11 @@ export function QmPan2() {
                       styles.cell,
                       styles.centred,
                       i === 0 && styles.bold,
-                      big && [
-                        styles.bigChar,
-                        s.ink[label === '天干' ? gan(chart, p) : zhi(chart, p)],
-                      ],
+                      big &&
+                        !(p === 'Time' && chart.hourUnknown) && [
+                          styles.bigChar,
+                          s.ink[label === '天干' ? gan(chart, p) : zhi(chart, p)],
+                        ],
                     ]}
                   >
                     {cellText(chart, label, p, s.ink)}
@@ -207,6 +212,11 @@ export function QmPan2() {
             </View>
           ))}
         </View>
+        {chart.hourUnknown && (
+          <Text style={[s.text, styles.reason]} testID="hour-unknown-reason">
+            {HOUR_UNKNOWN.reason}
+          </Text>
+        )}
         {notes.map(([label, text], i) => (
           <View key={label} style={[styles.row, i % 2 === 0 && s.shade]}>
             <Text style={[s.text, styles.label]}>{label}</Text>
@@ -216,6 +226,7 @@ export function QmPan2() {
           </View>
         ))}
       </View>
+      {chart.hourUnknown && <HourCandidates />}
       <InfoSheet
         visible={star !== null}
         title={star ?? ''}
@@ -240,5 +251,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   bigChar: { fontWeight: 'bold', fontSize: 18 },
   star: { textDecorationLine: 'underline' },
+  reason: { paddingHorizontal: 16, paddingVertical: 8 },
   starButton: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 2 },
 });
