@@ -1,4 +1,5 @@
 // The chart as plain text, for the clipboard: who, when, the four pillars and the luck periods.
+import { hourCandidates, jiaoYunRangeText, qiYunRange, qiYunRangeText } from './hour_unknown';
 import { jiaoYunText, qiYunOf, qiYunText } from './qi_yun';
 import { HOUR_UNKNOWN, type MyEightChar } from './qm_utils';
 
@@ -38,6 +39,10 @@ export function chartText(chart: MyEightChar): string {
       return d.getStartYear() > d.getEndYear() ? [] : [`童限${GAP}${years}${GAP}${ages}`];
     return [`${d.getGanZhi()}${GAP}${years}${GAP}${ages}`];
   });
+  // An unknown hour: the luck start as the range over the day.
+  const record = chart.hourUnknown ? chart.record : undefined;
+  const settings = { ziDayChange: chart.ziDayChange };
+  const range = record && qiYunRange(record, hourCandidates(record, settings), settings);
   return [
     chart.name ? `${chart.name}的八字` : '八字',
     `姓名：${chart.name}`,
@@ -47,8 +52,8 @@ export function chartText(chart: MyEightChar): string {
     '',
     ...PILLARS.map(([p, label]) => pillarLine(chart, p, label)),
     '',
-    qiYunText(q),
-    jiaoYunText(q),
+    range ? qiYunRangeText(range) : qiYunText(q),
+    range ? jiaoYunRangeText(range) : jiaoYunText(q),
     '大运：',
     ...periods.flat(),
   ].join('\n');

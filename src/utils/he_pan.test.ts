@@ -59,6 +59,15 @@ describe('comparePillars', () => {
     expect(kinds).toContain('甲方月支辰与乙方日支辰：辰辰自刑');
     expect(kinds).toContain('甲方年柱壬申剑锋金，乙方年柱丙子涧下水：金生水');
   });
+
+  test('an unknown hour takes part in nothing', () => {
+    // 戊戌 and 壬辰 hours: 辰戌相冲 and 戊癸… only while 甲方's hour is known.
+    const a = pillars('壬申 甲辰 丙子 戊戌', '剑锋金');
+    const b = pillars('丙子 庚寅 壬辰 癸卯', '涧下水');
+    const texts = (x: ComparedChart) => comparePillars(x, b).map((r) => r.text);
+    expect(texts(a).filter((t) => t.includes('甲方时'))).not.toEqual([]);
+    expect(texts({ ...a, hourUnknown: true }).filter((t) => t.includes('甲方时'))).toEqual([]);
+  });
 });
 
 test.each([

@@ -15,6 +15,8 @@ import { WU_XING, type EightCharacters, type WuXing } from './wu_xing';
 /** What a side of the comparison needs of a chart. */
 export interface ComparedChart extends EightCharacters {
   getYearNaYin(): string;
+  /** The hour is not known: the hour pillar takes part in nothing. */
+  readonly hourUnknown?: boolean;
 }
 
 export type PillarKey = 'year' | 'month' | 'day' | 'hour';
@@ -114,7 +116,14 @@ export function shengKe(a: WuXing, b: WuXing): string {
 /** The element of a sound element: the last character of its name (海中金 → 金). */
 export const naYinElement = (naYin: string): WuXing => naYin.slice(-1) as WuXing;
 
-type Side = Record<PillarKey, { gan: string; zhi: string }>;
+type Side = Partial<Record<PillarKey, { gan: string; zhi: string }>>;
+
+/** The pillars of a chart that take part, in reading order: all but an unknown hour. */
+const pillarsOf = (c: ComparedChart): PillarKey[] =>
+  PILLAR_ORDER.filter((p) => p !== 'hour' || !c.hourUnknown);
+
+const only = (side: Side, keys: readonly PillarKey[]): Side =>
+  Object.fromEntries(keys.map((k) => [k, side[k]]));
 
 function sideOf(c: EightCharacters): Side {
   return {
@@ -145,12 +154,14 @@ export function comparePillars(
   const [na, nb] = names;
   const sa = sideOf(a);
   const sb = sideOf(b);
+  const pa0 = pillarsOf(a);
+  const pb0 = pillarsOf(b);
   const out: Relation[] = [];
   const label = (n: string, p: PillarKey, part: '干' | '支') => `${n}${PILLAR_NAMES[p]}${part}`;
-  for (const pa of PILLAR_ORDER) {
-    for (const pb of PILLAR_ORDER) {
-      const x = sa[pa];
-      const y = sb[pb];
+  for (const pa of pa0) {
+    for (const pb of pb0) {
+      const x = sa[pa]!;
+      const y = sb[pb]!;
       const stems = `${label(na, pa, '干')}${x.gan}与${label(nb, pb, '干')}${y.gan}`;
       const branches = `${label(na, pa, '支')}${x.zhi}与${label(nb, pb, '支')}${y.zhi}`;
       const add = (kind: RelationKind, note: string | undefined, what: string) => {
@@ -165,14 +176,16 @@ export function comparePillars(
       add('zhiXing', pairNote(ZHI_XING_NOTES, x.zhi, y.zhi), branches);
     }
   }
-  out.push(...triples('sanHe', ZHI_SAN_HE_NOTES, sa, sb, names));
-  out.push(...triples('sanHui', ZHI_SAN_HUI_NOTES, sa, sb, names));
+  const known: [Side, Side] = [only(sa, pa0), only(sb, pb0)];
+  out.push(...triples('sanHe', ZHI_SAN_HE_NOTES, ...known, names));
+  out.push(...triples('sanHui', ZHI_SAN_HUI_NOTES, ...known, names));
   const godOf = (me: string, other: string) => SHI_SHEN_GAN[me + other] ?? '';
+  const [da, db] = [a.getDayGan(), b.getDayGan()];
   out.push({
     kind: 'shiShen',
     a: ['day'],
     b: ['day'],
-    text: `${nb}日主${sb.day.gan}是${na}日主${sa.day.gan}的${godOf(sa.day.gan, sb.day.gan)}；${na}日主${sa.day.gan}是${nb}日主${sb.day.gan}的${godOf(sb.day.gan, sa.day.gan)}`,
+    text: `${nb}日主${db}是${na}日主${da}的${godOf(da, db)}；${na}日主${da}是${nb}日主${db}的${godOf(db, da)}`,
   });
   const ya = a.getYearNaYin();
   const yb = b.getYearNaYin();
@@ -180,7 +193,7 @@ export function comparePillars(
     kind: 'naYin',
     a: ['year'],
     b: ['year'],
-    text: `${na}年柱${sa.year.gan}${sa.year.zhi}${ya}，${nb}年柱${sb.year.gan}${sb.year.zhi}${yb}：${shengKe(naYinElement(ya), naYinElement(yb))}`,
+    text: `${na}年柱${a.getYearGan()}${a.getYearZhi()}${ya}，${nb}年柱${b.getYearGan()}${b.getYearZhi()}${yb}：${shengKe(naYinElement(ya), naYinElement(yb))}`,
   });
   const key = (r: Relation) => Math.min(...[...r.a, ...r.b].map(rank));
   const key2 = (r: Relation) => Math.max(...[...r.a, ...r.b].map(rank));
@@ -210,14 +223,14 @@ function triples(
   const out: Relation[] = [];
   for (const note of table) {
     const three = [...note.slice(0, 3)];
-    const inA = (z: string) => PILLAR_ORDER.filter((p) => sa[p].zhi === z);
-    const inB = (z: string) => PILLAR_ORDER.filter((p) => sb[p].zhi === z);
+    const inA = (z: string) => PILLAR_ORDER.filter((p) => sa[p]?.zhi === z);
+    const inB = (z: string) => PILLAR_ORDER.filter((p) => sb[p]?.zhi === z);
     if (three.every((z) => inA(z).length > 0) || three.every((z) => inB(z).length > 0)) continue;
     if (!three.every((z) => inA(z).length + inB(z).length > 0)) continue;
     const a = [...new Set(three.flatMap(inA))];
     const b = [...new Set(three.flatMap(inB))];
     const who = (n: string, side: Side, ps: PillarKey[]) =>
-      ps.map((p) => `${n}${PILLAR_NAMES[p]}支${side[p].zhi}`).join('、');
+      ps.map((p) => `${n}${PILLAR_NAMES[p]}支${side[p]!.zhi}`).join('、');
     out.push({
       kind,
       a,

@@ -1,5 +1,7 @@
 import { sampleRecord } from '../models/test_records';
+import { chartText } from './chart_text';
 import { hourCandidates, qiYunRange, withHour } from './hour_unknown';
+import { natalColumns } from './luck_columns';
 import { qiYunOf } from './qi_yun';
 import { HOUR_UNKNOWN, paiPan2 } from './qm_utils';
 
@@ -59,6 +61,16 @@ describe('a chart whose hour is not known', () => {
     expect(span).toBeGreaterThan(3);
     expect(span).toBeLessThanOrEqual(4);
     expect(range.earliest.years).toBe(9);
+  });
+
+  test('the clipboard text and the luck table say 不详 for the hour and give the range', () => {
+    const chart = paiPan2(unknown);
+    const text = chartText(chart);
+    expect(text).toContain('时柱：不详');
+    expect(text).not.toContain('丁巳');
+    expect(text).toMatch(/起运：出生后9年\d+个月\d+天至9年\d+个月\d+天/);
+    const hour = natalColumns(chart)[3]!;
+    expect([hour.gan.char, hour.zhi.char, hour.kong, hour.xingYun]).toEqual(['不', '详', '', '']);
   });
 
   test('a candidate copy keeps every member but the hour, and drops the flag', () => {

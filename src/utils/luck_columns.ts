@@ -127,14 +127,15 @@ export function natalColumns(chart: MyEightChar): LuckColumn[] {
     ziZuo: changSheng(gan, at(zhis, i)),
   }));
   if (!chart.hourUnknown) return columns;
-  // An unknown hour: its column reads 不详 down the stem and branch, and nothing else.
-  const unknown: LuckColumn = {
-    age: '*',
-    gan: { char: '不', list: [] },
-    zhi: { char: '详', list: [] },
-    kong: '',
-    xingYun: '',
-    ziZuo: '',
-  };
-  return [...columns.slice(0, 3), unknown];
+  return [...columns.slice(0, 3), unknownColumn('*')];
 }
+
+/** A column read from an unknown hour: 不详 down the stem and branch, and nothing else. */
+export const unknownColumn = (age: string): LuckColumn => ({
+  age,
+  gan: { char: '不', list: [] },
+  zhi: { char: '详', list: [] },
+  kong: '',
+  xingYun: '',
+  ziZuo: '',
+});

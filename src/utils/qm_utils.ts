@@ -45,6 +45,8 @@ export class MyEightChar extends EightChar {
   ziDayChange: ZiDayChange = 0;
   /** The hour of birth is not known: nothing read from the hour is shown (see HOUR_UNKNOWN). */
   hourUnknown = false;
+  /** The record the chart was laid out from; a placeholder chart has none. */
+  record: AddData | undefined = undefined;
 
   constructor(lunar: Lunar, yearLunar: Lunar = lunar) {
     super(lunar, 2);
@@ -138,6 +140,7 @@ export function paiPan2(
   const lunar = dayLunarOf(clock.chart, atChart, settings);
   const chart = new MyEightChar(lunar, yearLunar);
   chart.name = record.name;
+  chart.record = record;
   chart.clock = clock;
   chart.ziDayChange = settings.ziDayChange;
   chart.gender = record.isMan;

@@ -12,6 +12,7 @@ import {
   type PillarKey,
   type RelationKind,
 } from '../../utils/he_pan';
+import { HOUR_UNKNOWN } from '../../utils/qm_utils';
 import { useChartStyles } from '../paipan/widgets/chart_text';
 import { CompareController, type ComparedSide } from './compare_controller';
 
@@ -97,6 +98,13 @@ function PillarTable({ sides }: { sides: readonly [ComparedSide, ComparedSide] }
             {`${side.name}（${side.record.isMan ? '男' : '女'}）`}
           </Text>
           {COLUMNS.map((p) => {
+            if (p === 'hour' && side.chart.hourUnknown) {
+              return (
+                <Text key={p} role="cell" style={styles.cell}>
+                  {HOUR_UNKNOWN.pillar}
+                </Text>
+              );
+            }
             const pillar = pillarOf(side, p);
             return (
               <Text key={p} role="cell" style={[styles.cell, styles.pillar]}>

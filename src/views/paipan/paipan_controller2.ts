@@ -18,6 +18,7 @@ import {
   dayColumn,
   monthColumn,
   natalColumns,
+  unknownColumn,
   periodColumn,
   xiaoYunColumn,
   yearColumn,
@@ -333,9 +334,8 @@ export class PaiPanController2 implements Controller, BannerHolder {
 
   /** The pillar the period column shows: the period's, or in 童限 the selected year's 小运. */
   get periodGanZhi(): string {
-    return this.isTongXian
-      ? this.xiaoYunOf(this.currentLiuNian.getAge())
-      : this.currentDaYun.getGanZhi();
+    if (!this.isTongXian) return this.currentDaYun.getGanZhi();
+    return this.eightChar.hourUnknown ? '' : this.xiaoYunOf(this.currentLiuNian.getAge());
   }
 
   /** The titles of the selected columns, in the table's order. */
@@ -391,6 +391,8 @@ export class PaiPanController2 implements Controller, BannerHolder {
   get daYunColumn(): LuckColumn {
     if (!this.isTongXian) return periodColumn(this.eightChar, this.currentDaYun);
     const year = this.currentLiuNian;
+    // 小运 counts from the hour pillar: an unknown hour has none.
+    if (this.eightChar.hourUnknown) return unknownColumn(`${year.getAge()}岁\n${year.getYear()}`);
     return xiaoYunColumn(this.eightChar, year, this.xiaoYunOf(year.getAge()));
   }
 
