@@ -56,7 +56,7 @@ test('合盘 by keyboard: the row menu, 合盘 and the second row with Enter', a
   await page.getByRole('menuitem', { name: '合盘' }).focus();
   await page.keyboard.press('Enter');
   await page.getByText('合盘：请选择要与甲君合盘的第二个八字').waitFor();
-  await page.getByRole('button', { name: /^打开乙君的八字/ }).focus();
+  await page.getByRole('button', { name: /^乙君，/ }).focus();
   await page.keyboard.press('Enter');
   await page.getByTestId('compare').waitFor();
 });

@@ -190,14 +190,22 @@ function DayCell(props: {
         today && { borderColor: colours.primary },
       ]}
     >
-      <Text style={[styles.cellDay, { color: ink }]}>{cell.day}</Text>
-      <Text style={[styles.cellSmall, { color: ink }]}>{cell.lunarText}</Text>
-      <Text style={[styles.cellSmall, { color: ink }]}>{cell.dayPillar}</Text>
-      {cell.term && (
-        <Text style={[styles.cellSmall, { color: chosen ? ink : colours.primary }]}>
-          {cell.term}
-        </Text>
-      )}
+      {/* One text, its parts on lines of their own: read as the name begins, part by part. */}
+      <Text style={[styles.cellText, { color: ink }]}>
+        <Text style={styles.cellDay}>{cell.day}</Text>
+        {'\n'}
+        <Text style={styles.cellSmall}>{cell.lunarText}</Text>
+        {'\n'}
+        <Text style={styles.cellSmall}>{cell.dayPillar}</Text>
+        {cell.term && (
+          <>
+            {'\n'}
+            <Text style={[styles.cellSmall, { color: chosen ? ink : colours.primary }]}>
+              {cell.term}
+            </Text>
+          </>
+        )}
+      </Text>
     </Pressable>
   );
 }
@@ -262,7 +270,8 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
     borderRadius: 8,
   },
-  cellDay: { fontSize: 16, fontWeight: '600' },
+  cellText: { textAlign: 'center', lineHeight: 15 },
+  cellDay: { fontSize: 16, lineHeight: 22, fontWeight: '600' },
   cellSmall: { fontSize: 11, lineHeight: 14 },
   detail: { paddingHorizontal: 16, paddingTop: 12, gap: 4 },
   note: { paddingVertical: 4 },
