@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Checkbox, HelperText, TextInput } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, HelperText, Icon, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { BannerSlot } from '../../common/ads/banner_slot';
 import { useController } from '../../common/use_controller';
@@ -95,13 +95,9 @@ export const AddQmWidget = observer(function AddQmWidget({ route, navigation }: 
             onPress={showPickerDateTime24}
           />
         </FormRow>
-        <Checkbox.Item
-          label="时辰不详"
-          status={controller.hourUnknown ? 'checked' : 'unchecked'}
-          onPress={() => controller.setHourUnknown(!controller.hourUnknown)}
-          accessibilityLabel="时辰不详"
-          style={styles.hourUnknown}
-          testID="hour-unknown"
+        <HourUnknownBox
+          checked={controller.hourUnknown}
+          onToggle={() => controller.setHourUnknown(!controller.hourUnknown)}
         />
         <FieldMessage text={controller.birthError} />
         <BirthPlaceRows
@@ -133,6 +129,28 @@ export const AddQmWidget = observer(function AddQmWidget({ route, navigation }: 
   );
 });
 
+/** 时辰不详: the text and its box are one control. */
+function HourUnknownBox({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      role="checkbox"
+      aria-checked={checked}
+      aria-label="时辰不详"
+      onPress={onToggle}
+      style={styles.hourUnknown}
+      testID="hour-unknown"
+    >
+      <Text variant="bodyLarge">时辰不详</Text>
+      <Icon
+        source={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        size={24}
+        color={checked ? colors.primary : colors.onSurfaceVariant}
+      />
+    </Pressable>
+  );
+}
+
 /** The message under a field that 创建 found wanting. */
 function FieldMessage({ text }: { text: string | null }) {
   if (!text) return null;
@@ -149,5 +167,12 @@ const styles = StyleSheet.create({
   name: { flex: 1 },
   create: { marginTop: 24 },
   fieldMessage: { textAlign: 'right' },
-  hourUnknown: { paddingHorizontal: 0, minHeight: 48 },
+  hourUnknown: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 8,
+    minHeight: 48,
+    paddingRight: 8,
+  },
 });

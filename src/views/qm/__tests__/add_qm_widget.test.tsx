@@ -122,6 +122,26 @@ describe('new record screen', () => {
     expect(await screen.findByText('女 · 公历2051年1月1日 00:30')).toBeTruthy();
   });
 
+  test('时辰不详 stores the date at 12:00 with the flag last, and the chart says 不详', async () => {
+    await openForm();
+    fireEvent.changeText(screen.getByPlaceholderText('输入姓名'), '无时');
+    fireEvent.press(screen.getByTestId('birth-field'));
+    turn('year', 1990);
+    turn('month', 5);
+    turn('day', 8);
+    turn('hour', 9);
+    turn('minute', 30);
+    fireEvent.press(screen.getByText('确定'));
+    fireEvent.press(screen.getByLabelText('时辰不详'));
+    expect(await screen.findByText('1990-05-08 时辰不详')).toBeTruthy();
+    await create();
+    expect(await storedList()).toEqual([
+      '{"name":"无时","isMan":true,"isLunar":false,"year":1990,"month":5,"day":8,"hour":12,"minute":0,"second":0,"hourUnknown":true}',
+    ]);
+    expect(await screen.findByTestId('hour-unknown-reason')).toBeTruthy();
+    expect(screen.getByTestId('cell-天干-3').props.children).toBe('不详');
+  });
+
   test('going back without 创建 stores nothing and opens nothing', async () => {
     await openForm();
     fireEvent.changeText(screen.getByPlaceholderText('输入姓名'), '张三');
