@@ -28,6 +28,19 @@ test('万年历: from the list, months move, the address reloads to the day, 用
   await page.getByRole('button', { name: '下个月', exact: true }).click();
   await page.getByRole('button', { name: /^2023年4月，选择年月/ }).waitFor();
   await page.getByRole('button', { name: '上个月', exact: true }).click();
+  // A swipe to the left turns to the next month, one to the right back again.
+  const grid = (await page.getByTestId('month-grid').boundingBox())!;
+  const swipe = async (from: number, to: number) => {
+    const y = grid.y + grid.height / 2;
+    await page.mouse.move(grid.x + from * grid.width, y);
+    await page.mouse.down();
+    await page.mouse.move(grid.x + to * grid.width, y, { steps: 8 });
+    await page.mouse.up();
+  };
+  await swipe(0.8, 0.2);
+  await page.getByRole('button', { name: /^2023年4月，选择年月/ }).waitFor();
+  await swipe(0.2, 0.8);
+  await page.getByRole('button', { name: /^2023年3月，选择年月/ }).waitFor();
   await page.getByRole('radio', { name: /^辰时 07:00–09:00 戊辰/ }).click();
   await page.getByRole('button', { name: '用此时间排盘', exact: true }).click();
   await page.getByRole('button', { name: '出生时间：2023-03-22 07:00' }).waitFor();

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { useController } from '../../common/use_controller';
@@ -128,12 +128,24 @@ export const CalendarPage = observer(function CalendarPage({ route, navigation }
   );
 });
 
+/** A sideways swipe this far (points) turns the month; a shorter or steeper one is a tap or a scroll. */
+const SWIPE_DISTANCE = 48;
+
 const MonthGrid = observer(function MonthGrid({ controller }: { controller: CalendarController }) {
   const { colors } = useTheme();
   const grid = controller.grid;
   const weeks = range(0, 5).map((w) => grid.slice(w * 7, w * 7 + 7));
+  const [swipe] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) =>
+        Math.abs(g.dx) > 16 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+      onPanResponderRelease: (_, g) => {
+        if (Math.abs(g.dx) >= SWIPE_DISTANCE) controller.move(g.dx < 0 ? 1 : -1);
+      },
+    }),
+  );
   return (
-    <View testID="month-grid">
+    <View testID="month-grid" {...swipe.panHandlers}>
       <View style={styles.week}>
         {WEEK_HEAD.map((d) => (
           <Text key={d} variant="labelMedium" style={styles.weekHead} aria-hidden>
