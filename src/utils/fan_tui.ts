@@ -121,7 +121,7 @@ const RANGE_END_MS = Solar.fromYmdHms(TOOL_YEARS.last + 1, 1, 1).dateTime.getTim
 /** The jie of a year's table at position i, its name and moment. */
 function jieAt(table: LunarYear, i: number): { name: string; ms: number } {
   const jd = table.jieQiJulianDays[i];
-  if (jd === undefined) throw new Error(`no solar term ${i} in ${table.year}`);
+  if (jd === undefined) throw new Error(`${table.year}年的节气表没有第${i}项`);
   const name = JIE_NAMES[((i - FIRST_JIE_POSITION) / 2) % 12] ?? '';
   return { name, ms: Solar.fromJulianDay(jd).dateTime.getTime() };
 }

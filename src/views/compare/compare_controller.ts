@@ -4,6 +4,7 @@ import type { AddData } from '../../models/add_data';
 import { comparePillars, type Relation } from '../../utils/he_pan';
 import { paiPan2, type ChartSettings, type MyEightChar } from '../../utils/qm_utils';
 import { isZoneClockLoaded, loadZoneClock } from '../../utils/time/zone_history';
+import { chartErrorText, type ChartErrorText } from '../paipan/chart_error';
 import { recordFromArgs } from '../paipan/pai_page';
 
 export interface ComparedSide {
@@ -15,8 +16,10 @@ export interface ComparedSide {
 
 export type CompareState =
   | { readonly kind: 'pending' }
-  | { readonly kind: 'error'; readonly message: string }
+  | { readonly kind: 'error'; readonly text: ChartErrorText }
   | { readonly kind: 'done'; readonly sides: readonly [ComparedSide, ComparedSide] };
+
+const asError = (e: unknown): Error => (e instanceof Error ? e : new Error(String(e)));
 
 /** The two sides' names: the records' own, or 甲方 and 乙方 where those cannot tell them apart. */
 function sideNames(a: AddData, b: AddData): [string, string] {
@@ -36,29 +39,31 @@ export class CompareController {
     const a = recordFromArgs({ qm: aText ?? '' });
     const b = recordFromArgs({ qm: bText ?? '' });
     if (a instanceof Error || b instanceof Error) {
-      this.state = { kind: 'error', message: (a instanceof Error ? a : (b as Error)).message };
+      this.state = { kind: 'error', text: chartErrorText(a instanceof Error ? a : (b as Error)) };
       return;
     }
     // A birthplace's clock needs the zone history, which loads on first use.
     if ((a.place || b.place) && !isZoneClockLoaded()) {
       loadZoneClock().then(
         () => this.open(aText, bText),
-        (e: unknown) => runInAction(() => (this.state = { kind: 'error', message: String(e) })),
+        (e: unknown) =>
+          runInAction(() => (this.state = { kind: 'error', text: chartErrorText(asError(e), a) })),
       );
       return;
     }
-    try {
-      const [na, nb] = sideNames(a, b);
-      this.state = {
-        kind: 'done',
-        sides: [
-          { record: a, chart: paiPan2(a, this.chartSettings), name: na },
-          { record: b, chart: paiPan2(b, this.chartSettings), name: nb },
-        ],
-      };
-    } catch (e) {
-      this.state = { kind: 'error', message: e instanceof Error ? e.message : String(e) };
-    }
+    const [na, nb] = sideNames(a, b);
+    const side = (record: AddData, name: string): ComparedSide | ChartErrorText => {
+      try {
+        return { record, chart: paiPan2(record, this.chartSettings), name };
+      } catch (e) {
+        return chartErrorText(asError(e), record);
+      }
+    };
+    const sa = side(a, na);
+    const sb = side(b, nb);
+    if (!('chart' in sa)) this.state = { kind: 'error', text: sa };
+    else if (!('chart' in sb)) this.state = { kind: 'error', text: sb };
+    else this.state = { kind: 'done', sides: [sa, sb] };
   }
 
   get relations(): Relation[] {

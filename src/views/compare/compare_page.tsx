@@ -35,7 +35,9 @@ export const ComparePage = observer(function ComparePage({ route }: Props) {
   if (state.kind === 'error') {
     return (
       <View style={styles.page}>
-        <Text role="alert">{`无法合盘：${state.message}`}</Text>
+        <Text role="alert">{`无法合盘：${state.text.message}`}</Text>
+        {state.text.advice && <Text>{state.text.advice}</Text>}
+        {state.text.detail && <Text variant="bodySmall">{state.text.detail}</Text>}
       </View>
     );
   }
