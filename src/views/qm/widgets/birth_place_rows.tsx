@@ -15,12 +15,16 @@ import type { LocalTimeKind } from '../../../utils/time/zone_clock';
 import { AppDialog } from '../../widgets/app_dialog';
 import { ChoiceGroup, type ChoiceOption } from '../../widgets/choice_group';
 import {
+  APPROXIMATE_HIT,
   SKIPPED_MESSAGE,
   longitudeText,
   type BirthPlaceState,
   type Place,
 } from '../birth_place_state';
 import { DropdownField, FormRow } from './form_row';
+
+/** A search without hits says so and points to the way round it. */
+export const NO_HIT_MESSAGE = '没有找到这个地名。可改用手动输入经度，填写出生地的经度和时区。';
 
 /** Which of a repeated hour's two readings was meant. */
 const FOLD_CHOICES: readonly ChoiceOption<0 | 1>[] = [
@@ -100,7 +104,8 @@ const Search = observer(function Search({ state }: { state: BirthPlaceState }) {
   let note: string | null = null;
   if (state.loading) note = '正在载入地名表…';
   else if (state.loadFailed) note = '地名表载入失败，可手动输入经度';
-  else if (state.query.trim() && hits.length === 0) note = '没有找到这个地名';
+  const noHit = !state.loading && !state.loadFailed && !!state.query.trim() && hits.length === 0;
+  if (noHit) note = NO_HIT_MESSAGE;
   return (
     <>
       <Dialog.Content>
@@ -113,6 +118,16 @@ const Search = observer(function Search({ state }: { state: BirthPlaceState }) {
           onChangeText={(q) => state.setQuery(q)}
         />
         {note && <Text style={styles.note}>{note}</Text>}
+        {noHit && (
+          <Button
+            style={styles.noHitAction}
+            mode="outlined"
+            accessibilityLabel="手动输入经度（按经度和时区填写出生地）"
+            onPress={() => state.startManual()}
+          >
+            手动输入经度
+          </Button>
+        )}
       </Dialog.Content>
       <Dialog.ScrollArea style={styles.hits}>
         <ScrollView keyboardShouldPersistTaps="handled">
@@ -130,13 +145,14 @@ const Search = observer(function Search({ state }: { state: BirthPlaceState }) {
 });
 
 function Hit({ place, state }: { place: Place; state: BirthPlaceState }) {
+  const where = `${place.approximate ? APPROXIMATE_HIT : ''}${longitudeText(place.lon)}`;
   return (
     <List.Item
       title={place.name}
-      description={`${place.region} · ${longitudeText(place.lon)}`}
+      description={`${place.region} · ${where}`}
       testID="place-hit"
       accessibilityRole="button"
-      accessibilityLabel={`${place.name}，${place.region}`}
+      accessibilityLabel={`${place.name}，${place.region}${place.approximate ? `，${APPROXIMATE_HIT.replace(/，约$/, '')}` : ''}`}
       onPress={() => state.choose(place)}
     />
   );
@@ -178,5 +194,6 @@ const ManualEntry = observer(function ManualEntry({ state }: { state: BirthPlace
 const styles = StyleSheet.create({
   chosen: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   note: { marginTop: 8 },
+  noHitAction: { alignSelf: 'flex-start', marginTop: 8, minHeight: 48, justifyContent: 'center' },
   hits: { maxHeight: 320, paddingHorizontal: 0 },
 });
