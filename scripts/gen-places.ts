@@ -25,7 +25,6 @@ import countries from 'i18n-iso-countries';
 import * as OpenCC from 'opencc-js';
 import { customPinyin, pinyin } from 'pinyin-pro';
 
-import { at } from '../src/calendar/util/math';
 import { ROOT, fixed, writeGenerated } from './gen-common';
 import { LEFT_OUT } from './places/left_out';
 

@@ -1,6 +1,6 @@
 import { at } from '../calendar/util/math';
 import { isKnownZone } from '../utils/time/zone_clock';
-import { Place, PlaceIndex, loadPlaceIndex, searchPlaces } from '.';
+import { Place, PlaceIndex, isApproximatePlace, loadPlaceIndex, searchPlaces } from '.';
 import { ODBL_POINTS } from './place_points_odbl';
 import * as table from './place_table';
 
@@ -53,6 +53,58 @@ describe('searchPlaces finds the place first, in its zone and where it is', () =
     const wiki = WIKIPEDIA[name];
     expect(Math.abs(first.lat - wiki.lat)).toBeLessThan(0.2);
     expect(Math.abs(first.lon - wiki.lon)).toBeLessThan(0.2);
+  });
+});
+
+describe('what people type finds the place', () => {
+  // Expected names from the national division list, Hong Kong's district names and the
+  // romanised names Taiwan's cities use.
+  test.each([
+    ['臺北', '台北市', '中国台湾'],
+    ['臺北市', '台北市', '中国台湾'],
+    ['烏魯木齊', '乌鲁木齐市', '新疆维吾尔自治区'],
+    ['廣州', '广州市', '广东省'],
+    ['沙田區', '沙田区', '香港'],
+    ['Sha Tin', '沙田区', '香港'],
+    ['Kowloon City', '九龙城区', '香港'],
+    ['Tsuen Wan', '荃湾区', '香港'],
+    ['Kaohsiung', '高雄市', '中国台湾'],
+    ['Taichung', '台中市', '中国台湾'],
+    ['河北唐县', '唐县', '河北省保定市'],
+    ['河北保定唐县', '唐县', '河北省保定市'],
+    ['香港沙田', '沙田区', '香港'],
+    ['新疆喀什', '喀什市', '新疆维吾尔自治区喀什地区'],
+    ['台湾台中', '台中市', '中国台湾'],
+    ['北京朝阳', '朝阳区', '北京市'],
+  ])('%s → %s (%s)', (query, name, region) => {
+    expect(index.search(query, 3)[0]).toMatchObject({ name, region });
+  });
+
+  test('a region before a name narrows the hits to that region', () => {
+    const hits = index.search('吉林朝阳', 20);
+    expect(hits.length).toBeGreaterThan(0);
+    expect(hits.every((p) => p.region.startsWith('吉林省'))).toBe(true);
+  });
+
+  test('a unit no open source places stands at its city, marked; others are not marked', () => {
+    // 涞源县 lies about 0.8° west of 保定 (its seat is near 114.7°E): no open source has it.
+    const [laiyuan] = index.search('涞源县', 1);
+    const [baoding] = index.search('保定市', 1);
+    expect(laiyuan).toMatchObject({ name: '涞源县', approximate: true });
+    expect([laiyuan?.lon, laiyuan?.lat]).toEqual([baoding?.lon, baoding?.lat]);
+    expect(isApproximatePlace(laiyuan!)).toBe(true);
+    const [gaotang] = index.search('高唐县', 1);
+    expect(gaotang?.approximate).toBeUndefined();
+    expect(isApproximatePlace(gaotang!)).toBe(false);
+    expect(baoding?.approximate).toBeUndefined();
+  });
+
+  test("the ODbL layer's points are joined in", () => {
+    // 唐县's seat 仁厚 is at 114.98°E 38.73°N (Wikipedia); the ODbL town point is 0.2° off.
+    const [tang] = index.search('唐县', 1);
+    expect(tang?.name).toBe('唐县');
+    expect(Math.abs(tang!.lon - 114.98)).toBeLessThan(0.25);
+    expect(Math.abs(tang!.lat - 38.73)).toBeLessThan(0.25);
   });
 });
 
