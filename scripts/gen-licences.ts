@@ -54,7 +54,9 @@ async function main(): Promise<void> {
   await writeGenerated(
     OUT,
     __filename,
-    [`${rows.length} packages, ${rows.filter((r) => r.direct).length} of them direct dependencies.`],
+    [
+      `${rows.length} packages, ${rows.filter((r) => r.direct).length} of them direct dependencies.`,
+    ],
     [
       '/**',
       ' * One package a line: name|version|licence (an SPDX expression as the package declares',
