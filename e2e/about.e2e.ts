@@ -10,7 +10,7 @@ test('关于, from the settings: the data sources and every direct dependency wi
   const { page, errors } = await openPage();
   await page.goto(BASE_URL + '/settings');
   await page.getByLabel(/^关于/).click();
-  await page.getByText('数据来源与许可').waitFor();
+  await page.getByText('数据来源与许可', { exact: true }).waitFor();
   assert.equal(new URL(page.url()).pathname, '/about');
   const text = await page.locator('body').innerText();
   for (const source of [

@@ -195,7 +195,21 @@ test('a stored New York record opens its chart straight after start-up, zone his
 test('繁體, a region before the name and English district names find the place', async () => {
   const { page, errors } = await openPage();
   await startForm(page, '寻地');
-  await searchAndPick(page, ['烏魯木齊', '河北唐县', '香港沙田', 'Sha Tin'], '沙田区');
+  await page.getByLabel('选择出生地').click();
+  for (const [query, name] of [
+    ['烏魯木齊', '乌鲁木齐市'],
+    ['河北唐县', '唐县'],
+    ['香港沙田', '沙田区'],
+    ['Kaohsiung', '高雄市'],
+    ['Sha Tin', '沙田区'],
+  ] as const) {
+    await page.getByLabel('搜索出生地').fill(query);
+    await page.waitForFunction(
+      (n) => document.querySelector('[data-testid="place-hit"]')?.textContent?.startsWith(n),
+      name,
+    );
+  }
+  await page.getByTestId('place-hit').first().click();
   await page.getByText(/^沙田区 东经114\.\d\d°$/).waitFor();
   assert.deepEqual(errors, []);
 });

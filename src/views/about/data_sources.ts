@@ -1,6 +1,6 @@
 // The data the app carries and where it comes from, with each licence's required attribution;
-// shown on the 关于 page. The ODbL notice is the layer's own (place_points_odbl.ts).
-import { ODBL_NOTICE } from '../../places/place_points_odbl';
+// shown on the 关于 page. The ODbL notice repeats the layer's own (place_points_odbl.ts), which
+// is not imported here: it loads with the search.
 
 export interface DataSource {
   readonly name: string;
@@ -23,7 +23,8 @@ export const DATA_SOURCES: readonly DataSource[] = [
     name: 'countries-states-cities database（dr5hn）',
     use: 'GeoNames 未收的部分县级行政区和香港三区的坐标（单独成文件，place_points_odbl.ts）',
     licence: 'ODbL 1.0（开放数据库许可）；内容依 DbCL 1.0',
-    attribution: `${ODBL_NOTICE} https://github.com/dr5hn/countries-states-cities-database, via the npm package @countrystatecity/countries. The derived points are offered under the ODbL 1.0 as well.`,
+    attribution:
+      'Contains information from the countries-states-cities database (dr5hn), made available under the ODbL 1.0. https://github.com/dr5hn/countries-states-cities-database, via the npm package @countrystatecity/countries. The derived points are offered under the ODbL 1.0 as well.',
   },
   {
     name: '政府资料开放平台 data.gov.tw（数据集 7441，乡镇市区界线）',
