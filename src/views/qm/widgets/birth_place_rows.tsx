@@ -26,6 +26,9 @@ import { DropdownField, FormRow } from './form_row';
 /** A search without hits says so and points to the way round it. */
 export const NO_HIT_MESSAGE = '没有找到这个地名。可改用手动输入经度，填写出生地的经度和时区。';
 
+/** What the 出生地 field shows while no place is chosen. */
+const NO_PLACE = '北京时间（不指定出生地）';
+
 /** Which of a repeated hour's two readings was meant. */
 const FOLD_CHOICES: readonly ChoiceOption<0 | 1>[] = [
   { label: '夏令时', value: 0 },
@@ -57,8 +60,8 @@ export const BirthPlaceRows = observer(function BirthPlaceRows(props: {
         ) : (
           <DropdownField
             testID="place-field"
-            accessibilityLabel="选择出生地"
-            text="北京时间（不指定出生地）"
+            accessibilityLabel={`${NO_PLACE}，选择出生地`}
+            text={NO_PLACE}
             onPress={() => state.openSearch()}
           />
         )}
@@ -146,13 +149,14 @@ const Search = observer(function Search({ state }: { state: BirthPlaceState }) {
 
 function Hit({ place, state }: { place: Place; state: BirthPlaceState }) {
   const where = `${place.approximate ? APPROXIMATE_HIT : ''}${longitudeText(place.lon)}`;
+  const description = `${place.region} · ${where}`;
   return (
     <List.Item
       title={place.name}
-      description={`${place.region} · ${where}`}
+      description={description}
       testID="place-hit"
       accessibilityRole="button"
-      accessibilityLabel={`${place.name}，${place.region}${place.approximate ? `，${APPROXIMATE_HIT.replace(/，约$/, '')}` : ''}`}
+      accessibilityLabel={`${place.name}，${description}`}
       onPress={() => state.choose(place)}
     />
   );
