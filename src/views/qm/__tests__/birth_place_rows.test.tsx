@@ -173,7 +173,9 @@ describe('出生地 on the new-record form', () => {
     await act(async () => {});
     fireEvent.changeText(screen.getByLabelText('搜索出生地'), '涞源');
     expect(screen.getByText('河北省保定市 · 坐标取自所属地级市，约东经115.49°')).toBeTruthy();
-    expect(screen.getByLabelText('涞源县，河北省保定市 · 坐标取自所属地级市，约东经115.49°')).toBeTruthy();
+    expect(
+      screen.getByLabelText('涞源县，河北省保定市 · 坐标取自所属地级市，约东经115.49°'),
+    ).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('搜索出生地'), '上海');
     expect(screen.getByText('上海 · 东经121.47°')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('搜索出生地'), '不存在的地方');
