@@ -32,6 +32,7 @@ describe('routes', () => {
       '/interstitial_ad',
       '/rewarded_ad',
       '/settings',
+      '/about',
       '/calendar',
       '/reverse',
       '/compare',

@@ -10,6 +10,8 @@ import {
   InterstitialAdPage,
   RewardedAdPage,
 } from '../views/ad_test/ad_pages';
+import { AboutBinding } from '../views/about/about_binding';
+import { AboutPage } from '../views/about/about_page';
 import { CalendarBinding } from '../views/calendar/calendar_binding';
 import { CalendarPage } from '../views/calendar/calendar_page';
 import { ListActions } from '../views/calendar/tool_actions';
@@ -111,6 +113,13 @@ export class AppPages {
       binding: new SettingsBinding(),
       title: () => '设置',
       path: 'settings',
+    },
+    {
+      name: '/about',
+      page: AboutPage,
+      binding: new AboutBinding(),
+      title: () => '关于',
+      path: 'about',
     },
     {
       name: '/calendar',

@@ -12,6 +12,7 @@ export type RouteName =
   | '/interstitial_ad'
   | '/rewarded_ad'
   | '/settings'
+  | '/about'
   | '/calendar'
   | '/reverse'
   | '/compare';
