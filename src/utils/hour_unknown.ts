@@ -59,7 +59,7 @@ export function qiYunRange(
   return { earliest: sorted[0]!, latest: sorted[sorted.length - 1]! };
 }
 
-/** "起运：出生后2年4个月至2年8个月（随出生时辰）" */
+/** "起运：出生后9年5个月10天至9年9个月0天（时辰不详，随出生时辰而定）" */
 export function qiYunRangeText({
   earliest: a,
   latest: b,
@@ -71,7 +71,7 @@ export function qiYunRangeText({
   return `起运：出生后${span(a)}至${span(b)}（时辰不详，随出生时辰而定）`;
 }
 
-/** "交运：1992年9月至1993年1月" */
+/** "交运：1999年10月18日至2000年2月8日" */
 export function jiaoYunRangeText({
   earliest: a,
   latest: b,
