@@ -4,7 +4,7 @@ import type { BannerAd } from '../../common/ads/ad_types';
 import { AnchoredAdaptiveBanner, type BannerHolder } from '../../common/ads/anchored_banner';
 import type { Controller } from '../../common/controller';
 import type { SaveOutcome } from '../../common/utils/storage';
-import { engineMonth } from '../../utils/birth_clock';
+import { engineMonth, inChinaSummerTime } from '../../utils/birth_clock';
 import { AddData, type AddDataJson } from '../../models/add_data';
 import { recordKey } from '../../models/record_key';
 import { BirthPlaceState } from './birth_place_state';
@@ -73,6 +73,17 @@ export class AddQmController implements Controller, BannerHolder {
   get placeDraft(): AddData | undefined {
     if (!this.birthChosen || !this.place.place) return undefined;
     return AddData.of({ ...this._fields(this.name), ...this.place.members() });
+  }
+
+  /** A place-less time inside China's summer time: the form suggests choosing the place. */
+  get inChinaSummerTime(): boolean {
+    if (!this.birthChosen || this.place.place || dateProblem(this.isLunar, this.birth))
+      return false;
+    try {
+      return inChinaSummerTime(AddData.of(this._fields(this.name)));
+    } catch {
+      return false;
+    }
   }
 
   /** The members the form shows, the lunar month unsigned with its leap flag. */

@@ -30,6 +30,12 @@ export function minutesSecondsText(seconds: number): string {
 
 const clockText = (s: Solar) => s.toYmdHms();
 
+/** A summer-time saving: "1小时", "2小时", "20分钟". */
+export function savingText(seconds: number): string {
+  const minutes = Math.round(seconds / 60);
+  return minutes % 60 === 0 ? `${minutes / 60}小时` : `${minutes}分钟`;
+}
+
 export function birthPlaceRows(chart: MyEightChar): string[] {
   const clock = chart.clock;
   const ziRule = `子时：${chart.ziDayChange === 23 ? '23点换日' : '0点换日'}`;
@@ -39,9 +45,17 @@ export function birthPlaceRows(chart: MyEightChar): string[] {
   const solar = clock.trueSolar
     ? `真太阳时：${clockText(clock.chart)}（${corrections}）`
     : `真太阳时：未用（${corrections}）`;
+  // Without true solar time the chart reads the zone's standard time: say so when it differs.
+  const standard =
+    clock.summerTime && !clock.trueSolar
+      ? [
+          `标准时间：${clockText(clock.standard)}（${offsetText(clock.standardOffsetSeconds)}，减去夏令时${savingText(clock.zoneOffsetSeconds - clock.standardOffsetSeconds)}，排盘按此时间）`,
+        ]
+      : [];
   return [
     `出生地：${clock.place.name}`,
     `当地时间：${clockText(clock.local)}（${zone}）`,
+    ...standard,
     `北京时间：${clockText(clock.instant)}`,
     solar,
     ziRule,

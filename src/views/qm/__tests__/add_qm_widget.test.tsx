@@ -122,6 +122,31 @@ describe('new record screen', () => {
     expect(await screen.findByText('女 · 公历2051年1月1日 00:30')).toBeTruthy();
   });
 
+  test('a place-less time in China’s 1988 summer time shows the note, and its button opens the place search', async () => {
+    await openForm();
+    fireEvent.press(screen.getByTestId('birth-field'));
+    turn('year', 1988);
+    turn('month', 7);
+    turn('day', 15);
+    turn('hour', 9);
+    turn('minute', 30);
+    fireEvent.press(screen.getByText('确定'));
+    expect(
+      await screen.findByText(
+        '这一时刻处于中国夏令时期间。如果出生证明上的时间是夏令时，请选择出生地，排盘会自动减去一小时。',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('选择出生地（出生时间为夏令时）'));
+    expect(await screen.findByLabelText('搜索出生地')).toBeTruthy();
+    // A time outside summer time has no note.
+    fireEvent.press(screen.getByText('取消'));
+    fireEvent.press(screen.getByTestId('birth-field'));
+    turn('year', 1993);
+    fireEvent.press(screen.getByText('确定'));
+    await screen.findByText('1993-07-15 09:30');
+    expect(screen.queryByTestId('china-summer-note')).toBeNull();
+  });
+
   test('going back without 创建 stores nothing and opens nothing', async () => {
     await openForm();
     fireEvent.changeText(screen.getByPlaceholderText('输入姓名'), '张三');
