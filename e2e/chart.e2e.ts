@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { LunarMonth } from '../src/calendar/LunarMonth';
 import { at } from '../src/calendar/util/math';
 import type { AddData } from '../src/models/add_data';
 import { sampleRecord } from '../src/models/test_records';
@@ -114,7 +113,7 @@ test('an impossible lunar record shows the conversion error instead of the chart
   assert.equal(await page.getByTestId('pan2').count(), 0);
 });
 
-test('大运流年: the fourth period moves the year strip; 小寒 shows 腊月 and its days', async () => {
+test('大运流年: the fourth period moves the year strip; 小寒 shows its 节 and its days', async () => {
   const r = sampleRecord({ name: '运君' });
   const { page, errors } = await listOf([r]);
   await page.getByText('运君', { exact: true }).click();
@@ -138,12 +137,15 @@ test('大运流年: the fourth period moves the year strip; 小寒 shows 腊月 
     `${fourth.getStartAge()}岁\n${fourth.getStartYear()}`,
   );
 
+  // The third period starts in 2019; its 小寒 month runs from 小寒 2020-01-06 to the day before
+  // 立春 2020-02-04 (the almanac), 29 days.
+  assert.equal(at(periods, 2).getStartYear(), 2019);
+  await page.getByTestId('dayun-item-3').click();
   await page.getByTestId('liuyue-item-11').click();
-  assert.equal(await page.getByTestId('dy-liuyue-age').innerText(), '腊月\n12月');
-  const firstYear = at(years, 0).getYear();
-  const month12 = LunarMonth.fromYm(firstYear, 12)!;
+  assert.equal(await page.getByTestId('dy-liuyue-age').innerText(), '小寒\n1/6');
   const days = page.locator('[data-testid^="liuday-item-"]:not([data-testid$="-caption"])');
-  assert.equal(await days.count(), month12.dayCount);
+  assert.equal(await days.count(), 29);
+  assert.match(await page.getByTestId('liuday-item-28-caption').innerText(), /^2\/3\n/);
   assert.equal(await page.getByTestId('liuday-item-0').getAttribute('aria-checked'), 'true');
   assert.deepEqual(errors, []);
 });
