@@ -149,3 +149,16 @@ test('大运流年: the fourth period moves the year strip; 小寒 shows its 节
   assert.equal(await page.getByTestId('liuday-item-0').getAttribute('aria-checked'), 'true');
   assert.deepEqual(errors, []);
 });
+
+test('two 辰 in the chart: 辰辰自刑 in 地支留意 of both tabs', async () => {
+  // 2000-09-01 08:00: 庚辰 甲申 壬戌 甲辰 (2000-09-01 is 壬戌, counted from 2000-01-01 戊午; 丁壬
+  // 庚子居, so 辰 is 甲辰): 辰戌 clash, and the two 辰 punish themselves.
+  const r = sampleRecord({ name: '双辰', year: 2000, month: 9, day: 1, hour: 8, minute: 0 });
+  const { page, errors } = await listOf([r]);
+  await page.getByText('双辰', { exact: true }).click();
+  await pillarsShown(page);
+  assert.equal(await page.getByTestId('note-地支留意:').innerText(), '辰戌相冲,辰辰自刑');
+  await page.getByRole('tab', { name: '大运流年' }).click();
+  assert.match(await page.getByTestId('dy-zhi-notes').innerText(), /^地支留意：.*辰辰自刑/);
+  assert.deepEqual(errors, []);
+});

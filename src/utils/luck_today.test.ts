@@ -35,9 +35,11 @@ describe('selectionOf', () => {
     expect([s.daYun, s.liuNian, s.liuYue]).toEqual([9, 9, 11]);
     const days = solarMonthDays(2091, 11);
     expect(s.liuDay).toBe(days.length - 1);
-    expect(at(days, days.length - 1).next().toYmd()).toBe(
-      day(2092, 2, 20).getLunar().getPrevJie().getSolar().toYmd(),
-    );
+    expect(
+      at(days, days.length - 1)
+        .next()
+        .toYmd(),
+    ).toBe(day(2092, 2, 20).getLunar().getPrevJie().getSolar().toYmd());
   });
 
   test('without 童限 the years before period 1 select its first day', () => {

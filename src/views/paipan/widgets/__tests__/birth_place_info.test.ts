@@ -71,6 +71,16 @@ describe('基本信息 of a record with a birthplace', () => {
   });
 
   test.each([
+    // 1995-01-07 is 戊戌 (counted from 2000-01-01 戊午), 2000-01-03 庚申, 2000-01-23 庚辰.
+    [1995, 1, 7, '魁罡：日柱戊戌为魁罡'],
+    [2000, 1, 23, '魁罡：日柱庚辰为魁罡'],
+    [2000, 1, 3, undefined],
+  ])('%d-%d-%d: %s', (year, month, day, row) => {
+    const rows = basicInfoRows(paiPan2(sampleRecord({ year, month, day, hour: 10, minute: 0 })));
+    expect(rows.find((r) => r.startsWith('魁罡'))).toBe(row);
+  });
+
+  test.each([
     [-7771.2, '−2时10分'],
     [-3247, '−54分'],
     [29, '+0分'],

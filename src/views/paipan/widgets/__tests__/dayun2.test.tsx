@@ -385,12 +385,20 @@ describe('DaYunWidget2', () => {
       fireEvent.press(screen.getByTestId(`liunian-item-${year}`));
       expect(texts('dy-gan-notes')).toEqual(['天干留意：' + c.getDyGanLiuYi().join(',')]);
       expect(texts('dy-zhi-notes')).toEqual(['地支留意：' + c.getDyZhiLiuYi().join(',')]);
-      // The chart's own interactions are listed with those of the period and year.
+      // The chart's own interactions are listed with those of the period and year; a half
+      // union gives way to its whole union when the period or year completes it.
       const shown = [at(texts('dy-gan-notes'), 0), at(texts('dy-zhi-notes'), 0)].map((t) =>
         t.slice('天干留意：'.length).split(','),
       );
-      const own = [c.eightChar.ganNote, c.eightChar.zhiNote].map((n) =>
-        n.split(',').filter(Boolean),
+      const own = [c.eightChar.ganNote, c.eightChar.zhiNote].map((n, k) =>
+        n
+          .split(',')
+          .filter(Boolean)
+          .filter(
+            (note) =>
+              !note.includes('半合') ||
+              !at(shown, k).some((s) => s.endsWith(`合成${note.slice(-2)}`)),
+          ),
       );
       own.forEach((notes, k) => expect(shown[k]).toEqual(expect.arrayContaining(notes)));
     }
