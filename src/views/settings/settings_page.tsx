@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { List, Switch, Text } from 'react-native-paper';
 
 import { useController } from '../../common/use_controller';
+import type { QiYunRule } from '../../calendar/eightchar/Yun';
 import type { ZiDayChange } from '../../utils/qm_utils';
 import { ChoiceGroup, type ChoiceOption } from '../widgets/choice_group';
 import { SettingsController } from './settings_controller';
@@ -12,7 +13,20 @@ const ZI_CHOICES: readonly ChoiceOption<ZiDayChange>[] = [
   { label: '23点换日', detail: '23点起日柱、农历日都算次日', value: 23 },
 ];
 
-/** "/settings": when the day changes in the 子 hour, and whether new records use true solar time. */
+const QI_YUN_CHOICES: readonly ChoiceOption<QiYunRule>[] = [
+  {
+    label: '按时辰（传统）',
+    detail: '出生到节相差的时辰数，一个时辰算十天，三天为一年',
+    value: 'shichen',
+  },
+  {
+    label: '精确到分钟',
+    detail: '三天为一年，一天为四个月，一小时为五天，一分钟为两小时',
+    value: 'minute',
+  },
+];
+
+/** "/settings": when the day changes in the 子 hour, how the luck start is counted, and whether new records use true solar time. */
 export const SettingsPage = observer(function SettingsPage() {
   const controller = useController(SettingsController);
   const { settings } = controller;
@@ -28,6 +42,15 @@ export const SettingsPage = observer(function SettingsPage() {
           options={ZI_CHOICES}
           value={settings.ziDayChange}
           onChange={(v) => controller.setZiDayChange(v)}
+        />
+      </List.Section>
+      <List.Section title="起运计算">
+        <ChoiceGroup
+          label="起运计算"
+          layout="rows"
+          options={QI_YUN_CHOICES}
+          value={settings.qiYun}
+          onChange={(v) => controller.setQiYun(v)}
         />
       </List.Section>
       <List.Section title="新建八字">
