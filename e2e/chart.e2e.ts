@@ -162,3 +162,38 @@ test('two 辰 in the chart: 辰辰自刑 in 地支留意 of both tabs', async ()
   assert.match(await page.getByTestId('dy-zhi-notes').innerText(), /^地支留意：.*辰辰自刑/);
   assert.deepEqual(errors, []);
 });
+
+test('公历 1990-05-15 toggled to 农历 shows 四月廿一 and creates the same chart', async () => {
+  // 1990 四月 began 1990-04-25 (the official month table): 05-15 is 四月廿一; 08:00 is 辰时.
+  const { page, errors } = await listOf([]);
+  await page.getByLabel('添加八字').click();
+  await page.getByPlaceholder('输入姓名').fill('换历');
+  await page.getByTestId('birth-field').click();
+  for (const [column, value] of [
+    ['year', '1990'],
+    ['month', '5'],
+    ['day', '15'],
+    ['hour', '8'],
+    ['minute', '0'],
+  ] as const) {
+    await page.getByTestId(`picker-${column}`).selectOption(value);
+  }
+  const both = page.getByTestId('picker-both-calendars');
+  assert.equal(await both.innerText(), '公历1990-05-15 ＝ 农历四月廿一 辰时');
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByRole('radio', { name: '农历' }).click();
+  await page.getByText('农历1990年四月廿一 08:00').waitFor();
+  await page.getByText('创建', { exact: true }).click();
+
+  const gregorian = paiPan2(sampleRecord({ year: 1990, month: 5, day: 15, hour: 8, minute: 0 }));
+  const text = await pillarsShown(page);
+  for (const pillar of gregorian.toString().split(' ')) {
+    assert.ok(
+      [...pillar].every((c) => text.includes(c)),
+      `pillar ${pillar} shown`,
+    );
+  }
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('qmList') ?? '[]'));
+  assert.match(stored[0], /"isLunar":true,"year":1990,"month":4,"day":21,"hour":8,"minute":0/);
+  assert.deepEqual(errors, []);
+});

@@ -15,6 +15,8 @@ import {
   formatDateTime,
   formatLunarDateTime,
   fromLocalDate,
+  lunarToSolar,
+  solarToLunar,
   type DateTimeFields,
 } from './widgets/date_time';
 
@@ -152,10 +154,21 @@ export class AddQmController implements Controller, BannerHolder {
     this.isMan = isMan;
   }
 
+  /**
+   * Switches the calendar the time is shown and picked in, keeping the same moment: the date is
+   * converted (1990-05-15 becomes 农历四月廿一), never relabelled. Before a time is picked this
+   * converts the picker's starting point, today.
+   */
   setIsLunar(isLunar: boolean): void {
+    if (isLunar === this.isLunar) return;
+    if (dateProblem(this.isLunar, this.birth) === null) {
+      try {
+        this.birth = isLunar ? solarToLunar(this.birth) : lunarToSolar(this.birth);
+      } catch {
+        // Outside the calendar's years: the numbers stay, and 创建 says what is wrong.
+      }
+    }
     this.isLunar = isLunar;
-    // The numbers are kept as they are; a Gregorian month has no leap.
-    if (!isLunar && this.birth.month < 0) this.birth = { ...this.birth, month: -this.birth.month };
     this.birthError = null;
   }
 
