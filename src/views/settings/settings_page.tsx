@@ -35,24 +35,18 @@ export const SettingsPage = observer(function SettingsPage() {
       {controller.unreadable && (
         <Text style={styles.note}>已存的设置无法读取，现用默认设置；原内容保留未改。</Text>
       )}
-      <List.Section title="子时换日">
-        <ChoiceGroup
-          label="子时换日"
-          layout="rows"
-          options={ZI_CHOICES}
-          value={settings.ziDayChange}
-          onChange={(v) => controller.setZiDayChange(v)}
-        />
-      </List.Section>
-      <List.Section title="起运计算">
-        <ChoiceGroup
-          label="起运计算"
-          layout="rows"
-          options={QI_YUN_CHOICES}
-          value={settings.qiYun}
-          onChange={(v) => controller.setQiYun(v)}
-        />
-      </List.Section>
+      <ChoiceSection
+        title="子时换日"
+        options={ZI_CHOICES}
+        value={settings.ziDayChange}
+        onChange={(v) => controller.setZiDayChange(v)}
+      />
+      <ChoiceSection
+        title="起运计算"
+        options={QI_YUN_CHOICES}
+        value={settings.qiYun}
+        onChange={(v) => controller.setQiYun(v)}
+      />
       <List.Section title="新建八字">
         <View style={styles.row}>
           <Text variant="bodyLarge">默认使用真太阳时</Text>
@@ -66,6 +60,26 @@ export const SettingsPage = observer(function SettingsPage() {
     </ScrollView>
   );
 });
+
+/** A titled section holding one choice, its options one per row. */
+function ChoiceSection<T>(props: {
+  title: string;
+  options: readonly ChoiceOption<T>[];
+  value: T;
+  onChange: (value: T) => void;
+}) {
+  return (
+    <List.Section title={props.title}>
+      <ChoiceGroup
+        label={props.title}
+        layout="rows"
+        options={props.options}
+        value={props.value}
+        onChange={props.onChange}
+      />
+    </List.Section>
+  );
+}
 
 const styles = StyleSheet.create({
   page: { padding: 8 },

@@ -36,7 +36,14 @@ export function BasicInfoPage() {
     };
   });
   return (
-    <ScrollView testID="basic" contentContainerStyle={styles.page}>
+    // Focusable, so that a keyboard can scroll it: the page holds no control of its own.
+    <ScrollView
+      testID="basic"
+      contentContainerStyle={styles.page}
+      tabIndex={0}
+      role="region"
+      aria-label="基本信息"
+    >
       {page.rows.map((row) => (
         <Text key={row} variant="bodyLarge" style={styles.row}>
           {row}
