@@ -1,4 +1,6 @@
 // The chart as plain text, for the clipboard: who, when, the four pillars and the luck periods.
+import type { Solar } from '../calendar/Solar';
+import { zhiOf } from '../calendar/util/LunarUtil';
 import { hourCandidates, jiaoYunRangeText, qiYunRange, qiYunRangeText } from './hour_unknown';
 import { jiaoYunText, qiYunOf, qiYunText } from './qi_yun';
 import { HOUR_UNKNOWN, type MyEightChar } from './qm_utils';
@@ -27,6 +29,38 @@ function pillarLine(chart: MyEightChar, p: Pillar, label: string): string {
   ].join(GAP);
 }
 
+/** The birth as the user typed it (the local civil clock), not the clock the chart reads. */
+export function typedBirth(chart: MyEightChar): { solar: Solar; lunar: string } {
+  const solar = chart.clock?.local ?? chart.lunar.getSolar();
+  const lunar = solar.getLunar();
+  if (chart.hourUnknown) return { solar, lunar: `${lunar.toString()}，时辰不详` };
+  return { solar, lunar: `${lunar.toString()}${zhiOf(lunar.timeZhiIndex)}时` };
+}
+
+/**
+ * What stands beside the typed time when it applies: the place, the clock the chart reads when
+ * it is not the typed one, and the 子-hour rule when it moved the day. "" when none applies.
+ */
+export function birthNotes(chart: MyEightChar): string {
+  const clock = chart.clock;
+  const notes: string[] = [];
+  if (clock?.place) notes.push(`出生地：${clock.place.name}`);
+  if (clock?.trueSolar) notes.push(`真太阳时：${clock.chart.toYmdHms()}`);
+  else if (clock?.summerTime) notes.push(`标准时间：${clock.standard.toYmdHms()}`);
+  const chartHour = clock?.chart.hour ?? chart.lunar.getSolar().hour;
+  if (chart.ziDayChange === 23 && chartHour === 23) notes.push('23点换日：按次日排');
+  return notes.join(GAP);
+}
+
+/** The 四柱八字 header's lines under the name, which the shared picture carries too. */
+export function birthHeaderLines(chart: MyEightChar): string[] {
+  const { solar, lunar } = typedBirth(chart);
+  const notes = birthNotes(chart);
+  // An unknown hour's record holds 12:00, which is no time of birth.
+  const when = chart.hourUnknown ? solar.toYmd() : solar.toYmdHms();
+  return [`公历 ${when}${GAP}农历 ${lunar}`, ...(notes ? [notes] : [])];
+}
+
 /** The text "复制文字" puts on the clipboard. */
 export function chartText(chart: MyEightChar): string {
   const yun = chart.getYun(chart.gender ? 1 : 0);
@@ -41,14 +75,17 @@ export function chartText(chart: MyEightChar): string {
   });
   // An unknown hour: the luck start as the range over the day.
   const record = chart.hourUnknown ? chart.record : undefined;
-  const settings = { ziDayChange: chart.ziDayChange };
+  const settings = { ziDayChange: chart.ziDayChange, qiYun: chart.qiYunRule };
   const range = record && qiYunRange(record, hourCandidates(record, settings), settings);
+  const typed = typedBirth(chart);
+  const notes = birthNotes(chart);
   return [
     chart.name ? `${chart.name}的八字` : '八字',
     `姓名：${chart.name}`,
     `性别：${chart.gender ? '男' : '女'}`,
-    `公历：${chart.solarBirthday}`,
-    `农历：${chart.lunarBirthday}`,
+    `公历：${chart.hourUnknown ? chart.solarBirthday : typed.solar.toFullString()}`,
+    `农历：${typed.lunar}`,
+    ...(notes ? [notes] : []),
     '',
     ...PILLARS.map(([p, label]) => pillarLine(chart, p, label)),
     '',

@@ -23,7 +23,7 @@ describe('comparePillars', () => {
     // 甲方 1990-05-08 09:30 男: 庚午 辛巳 癸酉 丁巳, 路旁土. 乙方 2045-08-02 03:30 女: 乙丑 癸未 戊子
     // 甲寅, 海中金 (found with 反推). Each line checked by hand against the classical tables: 五合
     // 甲己 乙庚 丙辛 丁壬 戊癸; 冲 甲庚 乙辛 丙壬 丁癸; 六合, 六冲, 六害, 六破 as in the chart's
-    // own notes; 寅巳 相刑; 巳酉丑 金局; 巳午未 南方; 癸 sees 戊 as 正官, 戊 sees 癸 as 正财; 土生金.
+    // own notes; 寅巳 相刑; 巳酉丑 金局; 巳午未 会火局; 癸 sees 戊 as 正官, 戊 sees 癸 as 正财; 土生金.
     const a = paiPan2(sampleRecord());
     const b = paiPan2(
       sampleRecord({ name: '乙', isMan: false, year: 2045, month: 8, day: 2, hour: 3, minute: 30 }),
@@ -41,7 +41,7 @@ describe('comparePillars', () => {
       'ganChong 甲方月干辛与乙方年干乙：乙辛相冲',
       'zhiHe 甲方年支午与乙方月支未：午未合土',
       'ganChong 甲方年干庚与乙方时干甲：甲庚相冲',
-      'sanHui 甲方月支巳、甲方时支巳、甲方年支午、乙方月支未：巳午未会南方火',
+      'sanHui 甲方月支巳、甲方时支巳、甲方年支午、乙方月支未：巳午未会火局',
       'ganChong 甲方时干丁与乙方月干癸：癸丁相冲',
       'zhiHai 甲方月支巳与乙方时支寅：寅巳相害',
       'zhiXing 甲方月支巳与乙方时支寅：寅巳相刑',

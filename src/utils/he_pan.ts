@@ -9,6 +9,10 @@ import {
   ZHI_LIU_HE_NOTES,
   ZHI_PO_NOTES,
   ZHI_SAN_HE_NOTES,
+  ZHI_SAN_HUI_NOTES,
+  ZHI_WU_LI_XING_NOTES,
+  ZHI_XIANG_XING_NOTES,
+  ZI_XING_BRANCHES,
 } from './xchh';
 import { WU_XING, type EightCharacters, type WuXing } from './wu_xing';
 
@@ -77,28 +81,12 @@ export interface Relation {
   readonly text: string;
 }
 
-// Branch pairs that punish one another (三刑 and 自刑), after 《三命通会·论刑》: 寅刑巳、巳刑申、
-// 申刑寅 (恃势), 丑刑戌、戌刑未、未刑丑 (无恩), 子卯相刑 (无礼), and 辰午酉亥 each punishing itself.
+// Branch pairs that punish one another, from the chart's own tables (三刑 two at a time, 子卯,
+// and a self-punishing branch met in the other chart), as 《渊海子平》 and 《三命通会》 list them.
 const ZHI_XING_NOTES: readonly string[] = [
-  '寅巳相刑',
-  '巳申相刑',
-  '申寅相刑',
-  '丑戌相刑',
-  '戌未相刑',
-  '未丑相刑',
-  '子卯相刑',
-  '辰辰自刑',
-  '午午自刑',
-  '酉酉自刑',
-  '亥亥自刑',
-];
-
-// The three branches of each season and direction (三会方).
-const ZHI_SAN_HUI_NOTES: readonly string[] = [
-  '寅卯辰会东方木',
-  '巳午未会南方火',
-  '申酉戌会西方金',
-  '亥子丑会北方水',
+  ...ZHI_XIANG_XING_NOTES,
+  ...ZHI_WU_LI_XING_NOTES,
+  ...ZI_XING_BRANCHES.map((z) => `${z}${z}自刑`),
 ];
 
 // Which element each produces and overcomes, in the order of WU_XING (木火土金水).

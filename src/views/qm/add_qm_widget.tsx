@@ -11,6 +11,7 @@ import { ChoiceGroup, type ChoiceOption } from '../widgets/choice_group';
 import { AddQmController, findByKey } from './add_qm_controller';
 import { prefillOf } from './form_prefill';
 import { BirthPlaceRows } from './widgets/birth_place_rows';
+import { ChinaSummerTimeNote } from './widgets/china_summer_time_note';
 import { DropdownField, FormRow } from './widgets/form_row';
 import { DateTimePickerSheet } from './widgets/date_time_picker';
 
@@ -100,6 +101,9 @@ export const AddQmWidget = observer(function AddQmWidget({ route, navigation }: 
           onToggle={() => controller.setHourUnknown(!controller.hourUnknown)}
         />
         <FieldMessage text={controller.birthError} />
+        {controller.inChinaSummerTime && (
+          <ChinaSummerTimeNote onChoosePlace={() => controller.place.openSearch()} />
+        )}
         <BirthPlaceRows
           state={controller.place}
           kind={controller.place.kindOf(controller.placeDraft)}
