@@ -303,3 +303,18 @@ describe('PaiPanController2', () => {
     expect(c.getDyGanLiuYi()).toEqual(['甲庚相冲']);
   });
 });
+
+describe('PaiPanController2 with an unknown hour', () => {
+  test('the luck tab reads nothing from the hour: 不详 columns, no 小运, notes of three pillars', async () => {
+    const c = await opened(sampleRecord({ hour: 12, minute: 0, hourUnknown: true }));
+    expect(c.natalColumns[3]?.gan.char).toBe('不');
+    c.daYunIndex = 0;
+    expect(c.periodGanZhi).toBe('');
+    expect(c.daYunColumn.gan.char).toBe('不');
+    expect(c.liuNianItems.every((i) => i.note === '小运不详')).toBe(true);
+    // The luck start is the day's range; the hour stem 丁 (at noon 戊午) meets nothing.
+    expect(c.qiYunLine).toMatch(/^起运：出生后9年\d+个月\d+天至9年\d+个月\d+天/);
+    expect(c.hourCandidates).toHaveLength(12);
+    expect(c.dyGanLiuYi.join()).not.toContain('戊');
+  });
+});

@@ -27,6 +27,7 @@ import {
 import { selectionOf, solarMonthDays } from '../../utils/luck_today';
 import {
   DEFAULT_CHART_SETTINGS,
+  HOUR_UNKNOWN,
   MyEightChar,
   paiPan2,
   type ChartSettings,
@@ -415,7 +416,8 @@ export class PaiPanController2 implements Controller, BannerHolder {
     }
     // In 童限 each year also names its age and its 小运.
     return this.liuNianList.map((y) => {
-      const xiao = this.xiaoYunOf(y.getAge());
+      // 小运 counts from the hour pillar: an unknown hour has none to name.
+      const xiao = this.eightChar.hourUnknown ? HOUR_UNKNOWN.pillar : this.xiaoYunOf(y.getAge());
       return {
         value: y.getIndex(),
         caption: `${y.getYear()}\n${y.getAge()}岁`,
