@@ -31,3 +31,37 @@ require('./src/common/utils/env').Env.load(require('./.env.production'));
 
 // The app loads the zone history before it reads a birthplace's clock; tests have it at once.
 require('./src/utils/time/zone_history').provideZoneClock(require('./src/utils/time/zone_clock'));
+
+// Every screen test draws in StrictMode, as the app does in development: set-up and tear-down
+// must survive a second draw and a trial unmount.
+jest.mock('@testing-library/react-native', () => {
+  const actual = jest.requireActual('@testing-library/react-native');
+  const { createElement, StrictMode } = require('react');
+  const strict = (Inner) =>
+    function Strict({ children }) {
+      return createElement(
+        StrictMode,
+        null,
+        Inner ? createElement(Inner, null, children) : children,
+      );
+    };
+  // Getters, since `screen` is rebound by each render.
+  const module = {};
+  for (const name of Object.keys(actual)) {
+    Object.defineProperty(module, name, {
+      enumerable: true,
+      configurable: true,
+      get: () => actual[name],
+    });
+  }
+  return Object.defineProperties(module, {
+    render: {
+      value: (ui, options = {}) =>
+        actual.render(ui, { ...options, wrapper: strict(options.wrapper) }),
+    },
+    renderHook: {
+      value: (hook, options = {}) =>
+        actual.renderHook(hook, { ...options, wrapper: strict(options.wrapper) }),
+    },
+  });
+});

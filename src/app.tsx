@@ -15,7 +15,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { i18n, setLocale } from './common/i18n';
 import { darkTheme, lightTheme } from './common/theme';
-import { AppPages, scoped } from './routes/app_pages';
+import { AppPages, scoped, titleOf } from './routes/app_pages';
 import { navigationRef, type ParamList } from './routes/navigator';
 import { DecorativeIcon } from './views/widgets/decorative_icon';
 import { TitleBar } from './views/widgets/title_bar';
@@ -86,7 +86,7 @@ function Routes() {
               component={component}
               // Set here rather than by the page, which would draw the stack a second time.
               options={({ route }) => ({
-                title: entry.title(t, route.params),
+                title: titleOf(entry, t, route.params),
                 headerRight: entry.actions,
               })}
             />

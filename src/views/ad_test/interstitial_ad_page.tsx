@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { DEFAULT_REQUEST, type InterstitialAd } from '../../common/ads/ad_types';
 import { ads } from '../../common/ads/ads';
+import { useLifetime } from '../../common/use_lifetime';
 import { AdHelper } from './ad_helper';
 
 /** One interstitial per opening, shown when the button is pressed. */
@@ -11,7 +12,7 @@ export function InterstitialAdPage() {
   const ad = useRef<InterstitialAd | null>(null);
   const [loaded, setLoaded] = useState(false);
 
-  useEffect(() => {
+  useLifetime(() => {
     let open = true;
     ads.loadInterstitialAd({
       adUnitId: AdHelper.interstitialAdUnitId,
@@ -39,7 +40,7 @@ export function InterstitialAdPage() {
       void ad.current?.dispose();
       ad.current = null;
     };
-  }, []);
+  });
 
   return (
     <View style={styles.body}>

@@ -8,7 +8,7 @@ import { BannerSlot } from '../../common/ads/banner_slot';
 import { useController } from '../../common/use_controller';
 import { back, type ParamList } from '../../routes/navigator';
 import { ChoiceGroup, type ChoiceOption } from '../widgets/choice_group';
-import { AddQmController, findByKey } from './add_qm_controller';
+import { AddQmController } from './add_qm_controller';
 import { BirthPlaceRows } from './widgets/birth_place_rows';
 import { DropdownField, FormRow } from './widgets/form_row';
 import { DateTimePickerSheet } from './widgets/date_time_picker';
@@ -24,17 +24,9 @@ const CALENDARS: readonly ChoiceOption<boolean>[] = [
   { label: '农历', value: true },
 ];
 
-export const AddQmWidget = observer(function AddQmWidget({ route, navigation }: Props) {
+export const AddQmWidget = observer(function AddQmWidget({ navigation }: Props) {
   const controller = useController(AddQmController);
   const [pickerOpen, setPickerOpen] = useState(false);
-  // 编辑 opens this route with the record's key: the form starts from that record.
-  const editKey = route?.params?.edit;
-  const [missing] = useState(() => {
-    if (!editKey) return false;
-    const found = findByKey(editKey, Number(route.params?.n ?? 0));
-    if (found) controller.edit(found);
-    return !found;
-  });
   useEffect(() => {
     if (controller.editing) navigation?.setOptions({ title: '编辑八字' });
   }, [controller, navigation]);
@@ -52,7 +44,7 @@ export const AddQmWidget = observer(function AddQmWidget({ route, navigation }: 
     <View style={styles.page}>
       {_getAdWidget()}
       <ScrollView contentContainerStyle={styles.form}>
-        {missing && (
+        {controller.editMissing && (
           <HelperText type="error">要编辑的记录已不存在，可以把它作为新记录创建</HelperText>
         )}
         <FormRow label="姓名" fill>
