@@ -30,3 +30,17 @@ export async function waitForShownTab(page: Page, testId: string): Promise<void>
     return Math.abs(el.getBoundingClientRect().x - column.getBoundingClientRect().x) < 0.05;
   }, testId);
 }
+
+const TARGET_PROBE = readFileSync(new URL('./target_probe.js', import.meta.url), 'utf8');
+
+export interface SmallTarget {
+  readonly name: string;
+  readonly role: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The controls on the page whose box is under 48 × 48 (see target_probe.js). */
+export function smallTargets(page: Page): Promise<SmallTarget[]> {
+  return page.evaluate(TARGET_PROBE) as Promise<SmallTarget[]>;
+}

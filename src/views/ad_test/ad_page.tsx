@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, Icon, Text, useTheme } from 'react-native-paper';
+import { Icon, Text, useTheme } from 'react-native-paper';
 
 import { adSettings } from '../../common/ads/ad_settings';
 import type { InitializationStatus } from '../../common/ads/ad_types';
 import { ads } from '../../common/ads/ads';
 import { useLifetime } from '../../common/use_lifetime';
 import { toNamed } from '../../routes/navigator';
+import { Button } from '../widgets/targets';
 
 /** Configures the ads service with the menu's own test device and starts it. */
 export function _initGoogleMobileAds(): Promise<InitializationStatus> {

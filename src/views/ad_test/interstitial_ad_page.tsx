@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { DEFAULT_REQUEST, type InterstitialAd } from '../../common/ads/ad_types';
 import { ads } from '../../common/ads/ads';
 import { useLifetime } from '../../common/use_lifetime';
 import { AdHelper } from './ad_helper';
+import { Button } from '../widgets/targets';
 
 /** One interstitial per opening, shown when the button is pressed. */
 export function InterstitialAdPage() {

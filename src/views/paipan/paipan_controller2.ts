@@ -24,12 +24,8 @@ import {
   type LuckColumn,
 } from '../../utils/luck_columns';
 import { selectionOf } from '../../utils/luck_today';
-import {
-  DEFAULT_CHART_SETTINGS,
-  MyEightChar,
-  paiPan2,
-  type ChartSettings,
-} from '../../utils/qm_utils';
+import type { ChartSettings } from '../../models/chart_settings';
+import { DEFAULT_CHART_SETTINGS, MyEightChar, paiPan2 } from '../../utils/qm_utils';
 import { isZoneClockLoaded, loadZoneClock } from '../../utils/time/zone_history';
 import { ganLiuYi, zhiLiuYi } from '../../utils/xchh';
 import { jiaoYunText, qiYunOf, qiYunText } from '../../utils/qi_yun';
@@ -412,7 +408,7 @@ export class PaiPanController2 implements Controller, BannerHolder {
         caption: `${y.getYear()}\n${y.getAge()}岁`,
         label: y.getGanZhi(),
         note: `小运${xiao}`,
-        a11yLabel: `${y.getYear()}年，${y.getAge()}岁，流年${y.getGanZhi()}，小运${xiao}`,
+        a11yLabel: `${y.getGanZhi()}，小运${xiao}，${y.getYear()}年，${y.getAge()}岁`,
       };
     });
   }

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
 
 import { BannerSlot } from '../../common/ads/banner_slot';
 import { useController } from '../../common/use_controller';
@@ -12,6 +12,7 @@ import { AddQmController } from './add_qm_controller';
 import { BirthPlaceRows } from './widgets/birth_place_rows';
 import { DropdownField, FormRow } from './widgets/form_row';
 import { DateTimePickerSheet } from './widgets/date_time_picker';
+import { Button } from '../widgets/targets';
 
 type Props = NativeStackScreenProps<ParamList, '/add_qm'>;
 
@@ -49,7 +50,6 @@ export const AddQmWidget = observer(function AddQmWidget({ navigation }: Props) 
         )}
         <FormRow label="姓名" fill>
           <TextInput
-            dense
             style={styles.name}
             placeholder="输入姓名"
             value={controller.name}
@@ -78,7 +78,7 @@ export const AddQmWidget = observer(function AddQmWidget({ navigation }: Props) 
         <FormRow label="出生时间">
           <DropdownField
             testID="birth-field"
-            accessibilityLabel={`出生时间：${controller.showBirthday()}`}
+            accessibilityLabel={`${controller.showBirthday()}，出生时间`}
             text={controller.showBirthday()}
             onPress={showPickerDateTime24}
           />

@@ -68,10 +68,11 @@ function pickTime(year: number, month: number, day: number, hour: number, minute
 }
 
 async function choosePlace(query: string, label: string) {
-  fireEvent.press(screen.getByLabelText('选择出生地'));
+  fireEvent.press(screen.getByLabelText(/，选择出生地$/));
   await act(async () => {});
   fireEvent.changeText(screen.getByLabelText('搜索出生地'), query);
-  fireEvent.press(await screen.findByLabelText(label));
+  // The hit is named by what it shows: the place, its region, then its longitude.
+  fireEvent.press(await screen.findByLabelText(new RegExp(`^${label} · `)));
 }
 
 const stored = async () => (await storedList())!.map(AddData.fromJsonString);
@@ -142,7 +143,7 @@ describe('出生地 on the new-record form', () => {
 
   test('a longitude and zone typed by hand', async () => {
     await openForm();
-    fireEvent.press(screen.getByLabelText('选择出生地'));
+    fireEvent.press(screen.getByLabelText(/，选择出生地$/));
     await act(async () => {});
     fireEvent.press(screen.getByText('手动输入经度'));
     fireEvent.changeText(screen.getByLabelText('经度'), '200');

@@ -1,15 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  Button,
-  Dialog,
-  IconButton,
-  List,
-  Switch,
-  Text,
-  TextInput,
-  useTheme,
-} from 'react-native-paper';
+import { Dialog, List, Text, TextInput, useTheme } from 'react-native-paper';
 
 import type { LocalTimeKind } from '../../../utils/time/zone_clock';
 import { AppDialog } from '../../widgets/app_dialog';
@@ -21,12 +12,16 @@ import {
   type Place,
 } from '../birth_place_state';
 import { DropdownField, FormRow } from './form_row';
+import { Button, IconButton, Switch } from '../../widgets/targets';
 
 /** Which of a repeated hour's two readings was meant. */
 const FOLD_CHOICES: readonly ChoiceOption<0 | 1>[] = [
   { label: '夏令时', value: 0 },
   { label: '标准时', value: 1 },
 ];
+
+/** What the 出生地 field shows while no place is chosen. */
+const NO_PLACE = '北京时间（不指定出生地）';
 
 /** The 出生地 and 真太阳时 rows of the new-record form, with the place search dialog. */
 export const BirthPlaceRows = observer(function BirthPlaceRows(props: {
@@ -53,8 +48,8 @@ export const BirthPlaceRows = observer(function BirthPlaceRows(props: {
         ) : (
           <DropdownField
             testID="place-field"
-            accessibilityLabel="选择出生地"
-            text="北京时间（不指定出生地）"
+            accessibilityLabel={`${NO_PLACE}，选择出生地`}
+            text={NO_PLACE}
             onPress={() => state.openSearch()}
           />
         )}
@@ -105,7 +100,6 @@ const Search = observer(function Search({ state }: { state: BirthPlaceState }) {
     <>
       <Dialog.Content>
         <TextInput
-          dense
           autoFocus
           placeholder="汉字、拼音、首字母或英文"
           accessibilityLabel="搜索出生地"
@@ -136,7 +130,7 @@ function Hit({ place, state }: { place: Place; state: BirthPlaceState }) {
       description={`${place.region} · ${longitudeText(place.lon)}`}
       testID="place-hit"
       accessibilityRole="button"
-      accessibilityLabel={`${place.name}，${place.region}`}
+      accessibilityLabel={`${place.name}，${place.region} · ${longitudeText(place.lon)}`}
       onPress={() => state.choose(place)}
     />
   );
@@ -148,7 +142,6 @@ const ManualEntry = observer(function ManualEntry({ state }: { state: BirthPlace
     <>
       <Dialog.Content>
         <TextInput
-          dense
           label="经度（东经为正，西经为负）"
           accessibilityLabel="经度"
           keyboardType="numbers-and-punctuation"
@@ -156,7 +149,6 @@ const ManualEntry = observer(function ManualEntry({ state }: { state: BirthPlace
           onChangeText={(t) => state.setManualLon(t)}
         />
         <TextInput
-          dense
           label="时区（如 Asia/Shanghai）"
           accessibilityLabel="时区"
           autoCapitalize="none"
