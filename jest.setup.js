@@ -65,3 +65,21 @@ jest.mock('@testing-library/react-native', () => {
     },
   });
 });
+
+// Tests have no font files to load: the icon fonts count as loaded, so an icon does not redraw
+// itself after the test has moved on.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
+// React Native's Animated asks for its views with findNodeHandle, which StrictMode reports as
+// deprecated: that one message is React Native's own, not the app's.
+const consoleError = console.error;
+console.error = (...args) => {
+  // React formats it: '%s is deprecated in StrictMode. …', 'findNodeHandle', …
+  const text = args.map(String).join(' ');
+  if (text.includes('is deprecated in StrictMode') && text.includes('findNodeHandle')) return;
+  consoleError(...args);
+};

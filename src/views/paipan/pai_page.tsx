@@ -1,5 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createContext, useContext, useDeferredValue, useMemo, type ComponentType } from 'react';
+import {
+  createContext,
+  useContext,
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  type ComponentType,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useColorScheme, View } from 'react-native';
@@ -85,10 +92,11 @@ export const PaiPage = observer(function PaiPage({ route }: Props) {
   const build = `${i18n.language}|${scheme}|${qm}`;
   const parsed = useMemo(() => recordFromArgs({ qm: qm ?? '' }), [qm]);
   const record = parsed instanceof Error ? undefined : parsed;
-  // Laid out as the page draws, so the chart is in the frame that opened the page (nothing
-  // drawn before it reads the controller). The controller lays out each build once, however
-  // often it is drawn, and a build waiting for the zone history shows the progress.
-  controller.layOutFor(build, parsed);
+  // The first draw lays the chart out as it draws, so the chart is in the frame that opened the
+  // page; nothing on screen reads the controller yet. A later build (language, light or dark)
+  // does it before its paint. The controller lays out each build once, however often asked.
+  if (!controller.layoutAsked) controller.layOutFor(build, parsed);
+  useLayoutEffect(() => controller.layOutFor(build, parsed), [controller, parsed, build]);
   const state = controller.layoutOf(build);
 
   const context = useMemo(() => ({ state, record }), [state, record]);

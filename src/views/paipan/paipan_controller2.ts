@@ -254,6 +254,11 @@ export class PaiPanController2 implements Controller, BannerHolder {
     this._layout = { key, error };
   }
 
+  /** Whether the page has asked for a layout yet. */
+  get layoutAsked(): boolean {
+    return this._layoutAsked !== null;
+  }
+
   private _failLayout(key: string, e: unknown): void {
     this._layout = { key, error: e instanceof Error ? e : new Error(String(e)) };
   }
