@@ -14,14 +14,14 @@ import {
 import { DropdownField, FormRow } from './form_row';
 import { Button, IconButton, Switch } from '../../widgets/targets';
 
+/** What the 出生地 field shows while no place is chosen. */
+const NO_PLACE = '北京时间（不指定出生地）';
+
 /** Which of a repeated hour's two readings was meant. */
 const FOLD_CHOICES: readonly ChoiceOption<0 | 1>[] = [
   { label: '夏令时', value: 0 },
   { label: '标准时', value: 1 },
 ];
-
-/** What the 出生地 field shows while no place is chosen. */
-const NO_PLACE = '北京时间（不指定出生地）';
 
 /** The 出生地 and 真太阳时 rows of the new-record form, with the place search dialog. */
 export const BirthPlaceRows = observer(function BirthPlaceRows(props: {
@@ -124,13 +124,14 @@ const Search = observer(function Search({ state }: { state: BirthPlaceState }) {
 });
 
 function Hit({ place, state }: { place: Place; state: BirthPlaceState }) {
+  const description = `${place.region} · ${longitudeText(place.lon)}`;
   return (
     <List.Item
       title={place.name}
-      description={`${place.region} · ${longitudeText(place.lon)}`}
+      description={description}
       testID="place-hit"
       accessibilityRole="button"
-      accessibilityLabel={`${place.name}，${place.region} · ${longitudeText(place.lon)}`}
+      accessibilityLabel={`${place.name}，${description}`}
       onPress={() => state.choose(place)}
     />
   );
