@@ -15,7 +15,13 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
+    files: [
+      'jest.setup.js',
+      'jest.after_env.js',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/__tests__/**',
+    ],
     languageOptions: { globals: globals.jest },
   },
   {

@@ -25,7 +25,10 @@ const ignored = ['/node_modules/', '/e2e/', '/dist/', '/\\.node/'];
 /** @type {import('jest').Config} */
 module.exports = {
   projects: [
-    project('jest-expo/ios', { testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.'] }),
+    project('jest-expo/ios', {
+      testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.'],
+      setupFilesAfterEnv: ['<rootDir>/jest.after_env.js'],
+    }),
     project('jest-expo/web', {
       testMatch: ['**/*.web.test.[jt]s?(x)'],
       testPathIgnorePatterns: ignored,

@@ -83,3 +83,4 @@ console.error = (...args) => {
   if (text.includes('is deprecated in StrictMode') && text.includes('findNodeHandle')) return;
   consoleError(...args);
 };
+
