@@ -83,4 +83,3 @@ console.error = (...args) => {
   if (text.includes('is deprecated in StrictMode') && text.includes('findNodeHandle')) return;
   consoleError(...args);
 };
-
