@@ -4,7 +4,13 @@ import type { Page } from 'playwright-core';
 
 import { sampleRecord } from '../src/models/test_records';
 import { BASE_URL, pagesOfOneBrowser } from './browser';
-import { assertNothingCutOff, smallTargets, waitForShownTab, type SmallTarget } from './layout';
+import {
+  assertNothingCutOff,
+  onEachChartTab,
+  smallTargets,
+  waitForShownTab,
+  type SmallTarget,
+} from './layout';
 
 const openPage = pagesOfOneBrowser();
 
@@ -24,17 +30,7 @@ test('at 320 px the list and each chart tab show every line whole', async () => 
   const { page } = await openPage('/', { viewport: NARROW });
   await chartOf(page, '欧阳长名字君');
   await assertNothingCutOff(page, 'list');
-  await page.getByText('欧阳长名字君', { exact: true }).click();
-  await page.getByTestId('pan2').waitFor();
-  for (const [tab, testId] of [
-    ['四柱八字', 'pan2'],
-    ['基本信息', 'basic'],
-    ['大运流年', 'dayun2'],
-  ] as const) {
-    await page.getByRole('tab', { name: tab }).click();
-    await waitForShownTab(page, testId);
-    await assertNothingCutOff(page, tab);
-  }
+  await onEachChartTab(page, '欧阳长名字君', (tab) => assertNothingCutOff(page, tab));
 });
 
 test('基本信息 shows nothing of the other tabs, at a phone’s width and a wide window', async () => {
@@ -102,17 +98,7 @@ test('at 360 px every control on every screen is at least 48 × 48', async () =>
   await measure('row menu');
   await page.keyboard.press('Escape');
 
-  await page.getByText('指君', { exact: true }).click();
-  await page.getByTestId('pan2').waitFor();
-  for (const [tab, testId] of [
-    ['四柱八字', 'pan2'],
-    ['基本信息', 'basic'],
-    ['大运流年', 'dayun2'],
-  ] as const) {
-    await page.getByRole('tab', { name: tab }).click();
-    await waitForShownTab(page, testId);
-    await measure(tab);
-  }
+  await onEachChartTab(page, '指君', measure);
   await page.getByRole('button', { name: '图例说明' }).click();
   await page.getByRole('dialog', { name: '图例' }).waitFor();
   await measure('legend');
