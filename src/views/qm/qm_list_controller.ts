@@ -12,8 +12,8 @@ import {
 } from '../../common/utils/storage';
 import { StartInterstitial } from '../../common/ads/start_interstitial';
 import type { AddData } from '../../models/add_data';
-import { changeQmList, QM_LIST_KEY } from '../../models/qm_list_store';
-import * as backupActions from './backup_actions';
+import { exportBackup, mergeBackup, parseBackup, pickBackup } from '../../backup/backup';
+import { changeQmList, QM_LIST_KEY, qmTexts } from '../../models/qm_list_store';
 import { IdleWarmUp } from './idle_warm_up';
 import { loadInitials, type Initials } from './pinyin_initials';
 import { filterRows, isSortOrder, rowsOf, sortRows, type QmRow, type SortOrder } from './qm_rows';
@@ -170,14 +170,38 @@ export class QmListController implements Controller, BannerHolder {
 
   /** 导出: every stored text, exactly, with the backup format's version. */
   async exportRecords(): Promise<void> {
-    const text = await backupActions.exportRecords();
-    runInAction(() => (this.notice = { text }));
+    try {
+      const n = await exportBackup(qmTexts());
+      runInAction(() => (this.notice = { text: `已导出 ${n} 条记录` }));
+    } catch (e) {
+      runInAction(() => (this.notice = { text: `导出失败：${errorText(e)}` }));
+    }
   }
 
   /** 导入: adds the records of a backup file that are not here yet. */
   async importRecords(): Promise<void> {
-    const text = await backupActions.importRecords((texts) => this._save({ op: 'add', texts }));
-    if (text !== null) runInAction(() => (this.notice = { text }));
+    let text: string | null;
+    try {
+      text = await pickBackup();
+    } catch (e) {
+      runInAction(() => (this.notice = { text: `导入失败：${errorText(e)}` }));
+      return;
+    }
+    if (text === null) return;
+    const parsed = parseBackup(text);
+    if (parsed instanceof Error) {
+      runInAction(() => (this.notice = { text: parsed.message }));
+      return;
+    }
+    const { added, skipped } = mergeBackup(qmTexts(), parsed);
+    const outcome = added.length > 0 ? await this._save({ op: 'add', texts: added }) : { ok: true };
+    runInAction(() => {
+      this.notice = {
+        text: outcome.ok
+          ? `导入 ${added.length} 条，跳过 ${skipped} 条重复`
+          : `保存失败：${(outcome as { error: string }).error}`,
+      };
+    });
   }
 
   private _save(change: ListChange): Promise<SaveOutcome> {
@@ -190,3 +214,5 @@ export class QmListController implements Controller, BannerHolder {
 /** The records among the rows, in their order. */
 const records = (rows: readonly QmRow[]): AddData[] =>
   rows.flatMap((r) => (r.record ? [r.record] : []));
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
