@@ -119,5 +119,9 @@ test('at 360 px every control on every screen is at least 48 × 48', async () =>
   await page.goto(BASE_URL + '/settings');
   await page.getByText('子时换日').first().waitFor();
   await measure('settings');
+
+  await page.goto(BASE_URL + '/about');
+  await page.getByRole('heading').first().waitFor();
+  await measure('about');
   assert.deepEqual(small, {}, JSON.stringify(small, null, 1));
 });

@@ -21,7 +21,7 @@ afterEach(() => jest.restoreAllMocks());
 const qm = sampleRecord({ name: '张三' }).toJsonString();
 
 describe('routes', () => {
-  test('the nine route names, in order', () => {
+  test('the ten route names, in order', () => {
     expect(AppPages.pages.map((p) => p.name)).toEqual([
       '/',
       '/add_qm',
@@ -32,6 +32,7 @@ describe('routes', () => {
       '/interstitial_ad',
       '/rewarded_ad',
       '/settings',
+      '/about',
     ]);
   });
 

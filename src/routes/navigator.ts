@@ -18,6 +18,7 @@ export type ParamList = {
   '/interstitial_ad': undefined;
   '/rewarded_ad': undefined;
   '/settings': undefined;
+  '/about': undefined;
 };
 export type RouteName = keyof ParamList;
 /** The arguments of route N, as a rest list: optional where the route may be opened bare. */

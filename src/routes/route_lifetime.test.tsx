@@ -48,7 +48,7 @@ describe('in StrictMode', () => {
     },
   );
 
-  test.each<RouteName>(['/dayun', '/ads', '/banner', '/interstitial_ad', '/rewarded_ad'])(
+  test.each<RouteName>(['/dayun', '/ads', '/banner', '/interstitial_ad', '/rewarded_ad', '/about'])(
     '%s opens and goes back',
     async (name) => {
       await renderApp();

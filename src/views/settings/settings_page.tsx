@@ -4,6 +4,7 @@ import { List, Text } from 'react-native-paper';
 
 import { useController } from '../../common/use_controller';
 import type { ZiDayChange } from '../../models/chart_settings';
+import { toNamed } from '../../routes/navigator';
 import { ChoiceGroup, type ChoiceOption } from '../widgets/choice_group';
 import { SettingsController } from './settings_controller';
 import { Switch } from '../widgets/targets';
@@ -40,6 +41,16 @@ export const SettingsPage = observer(function SettingsPage() {
             onValueChange={(on) => controller.setTrueSolarDefault(on)}
           />
         </View>
+      </List.Section>
+      <List.Section>
+        <List.Item
+          title="关于"
+          description="版本、数据来源与许可"
+          accessibilityRole="button"
+          accessibilityLabel="关于，版本、数据来源与许可"
+          right={(props) => <List.Icon {...props} icon="chevron-right" />}
+          onPress={() => toNamed('/about')}
+        />
       </List.Section>
     </ScrollView>
   );
