@@ -5,7 +5,7 @@ const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
 /** The screens of each feature, under src/views. */
-const FEATURES = ['qm', 'paipan', 'dayun', 'settings', 'ad_test'];
+const FEATURES = ['qm', 'paipan', 'dayun', 'settings', 'ad_test', 'about'];
 const FEATURE_EXCEPTIONS = {
   // The chart route's binding registers the legacy controller as well.
   paipan: ['./dayun/paipan_controller.ts'],
