@@ -1,3 +1,5 @@
+import type { QiYunRule } from '../calendar/eightchar/Yun';
+
 /** When the day pillar, the lunar day and all read from the day change: midnight or 23:00. */
 export type ZiDayChange = 0 | 23;
 
@@ -5,4 +7,6 @@ export type ZiDayChange = 0 | 23;
 export interface ChartSettings {
   /** 0: the day changes at midnight, the late 子 hour takes the next day's stem; 23: at 23:00. */
   readonly ziDayChange: ZiDayChange;
+  /** How the luck start is counted: by double hours (traditional, the default) or to the minute. */
+  readonly qiYun?: QiYunRule;
 }

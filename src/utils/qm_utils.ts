@@ -1,6 +1,6 @@
 // Chart assembly (排盘): one birth record to one filled chart.
 import { EightChar } from '../calendar/EightChar';
-import { Yun } from '../calendar/eightchar/Yun';
+import { Yun, type QiYunRule } from '../calendar/eightchar/Yun';
 import type { Lunar } from '../calendar/Lunar';
 import { Solar } from '../calendar/Solar';
 import { ganOf, zhiOf } from '../calendar/util/LunarUtil';
@@ -37,6 +37,7 @@ export class MyEightChar extends EightChar {
   /** The clocks the chart was read from; a placeholder chart has none. */
   clock: BirthClock | undefined = undefined;
   ziDayChange: ZiDayChange = 0;
+  qiYunRule: QiYunRule = 'shichen';
 
   constructor(lunar: Lunar, yearLunar: Lunar = lunar) {
     super(lunar, 2);
@@ -94,8 +95,8 @@ export class MyEightChar extends EightChar {
 
   /** Luck direction, start and periods all count from the birth moment and its solar terms. */
   override getYun(gender: number): Yun {
-    if (this.yearLunar === this.lunar) return super.getYun(gender);
-    return new Yun(new MyEightChar(this.yearLunar), gender);
+    const moment = this.yearLunar === this.lunar ? this : new MyEightChar(this.yearLunar);
+    return new Yun(moment, gender, this.qiYunRule);
   }
 }
 
@@ -123,6 +124,7 @@ export function paiPan2(
   chart.name = record.name;
   chart.clock = clock;
   chart.ziDayChange = settings.ziDayChange;
+  chart.qiYunRule = settings.qiYun ?? 'shichen';
   chart.gender = record.isMan;
   chart.lunarBirthday = `${lunar.toString()}${zhiOf(lunar.timeZhiIndex)}时`;
   chart.solarBirthday = clock.chart.toFullString();
