@@ -1,5 +1,5 @@
 // A birth record as the user entered it, and its stored JSON form.
-import type { ClockFields } from '../utils/time/zone_clock';
+import type { ClockFields } from './clock_fields';
 
 /** Where a person was born: degrees east and north, and the IANA zone of the local clock. */
 export interface BirthPlace {
@@ -178,6 +178,11 @@ export class AddData {
     // Last of all, so every other member keeps its place in the text.
     if (this.hourUnknown) json.hourUnknown = true;
     return json;
+  }
+
+  /** The same record at this clock time, its hour known (a 时辰不详 record's candidate). */
+  withHour(hour: number, minute = 0): AddData {
+    return AddData.of({ ...this.toJson(), hour, minute, hourUnknown: undefined });
   }
 
   /** The stored text: compact JSON, members in field order, non-ASCII written as itself. */

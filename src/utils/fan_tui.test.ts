@@ -1,7 +1,8 @@
 import type { Solar } from '../calendar/Solar';
 import { AddData } from '../models/add_data';
 import { findWindows, queryProblem, type PillarQuery } from './fan_tui';
-import { paiPan2, type ZiDayChange } from './qm_utils';
+import type { ZiDayChange } from '../models/chart_settings';
+import { paiPan2 } from './qm_utils';
 
 /** The four pillars the chart gives a birth at this Beijing moment, under the day-change rule. */
 function chartPillars(s: Solar, ziDayChange: ZiDayChange): Required<PillarQuery> {

@@ -7,7 +7,7 @@ import { JIE_NAMES, LunarYear } from '../calendar/LunarYear';
 import { Solar } from '../calendar/Solar';
 import { ganOf, jiaZiOf, LunarUtil, zhiOf } from '../calendar/util/LunarUtil';
 import { firstMonthGanOf, hourGanOf, jiaZiIndexOf, mod } from '../calendar/util/math';
-import type { ZiDayChange } from './qm_utils';
+import type { ZiDayChange } from '../models/chart_settings';
 import { TOOL_YEARS } from './wan_nian_li';
 
 /** The pillars asked for; the hour may be left open. */

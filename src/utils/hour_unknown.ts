@@ -1,9 +1,10 @@
 // A birth whose hour is not known: the twelve hours it may have had, each with the hour pillar,
 // its ten god and the luck start it would give, and the range of luck starts over the day.
 import { SHI_SHEN_GAN } from '../calendar/util/LunarUtil';
-import { AddData } from '../models/add_data';
+import type { AddData } from '../models/add_data';
 import { qiYunOf, type QiYun } from './qi_yun';
-import { paiPan2, type ChartSettings, DEFAULT_CHART_SETTINGS } from './qm_utils';
+import type { ChartSettings } from '../models/chart_settings';
+import { DEFAULT_CHART_SETTINGS, paiPan2 } from './qm_utils';
 import { dayHours } from './wan_nian_li';
 
 export interface HourCandidate {
@@ -20,7 +21,7 @@ export interface HourCandidate {
 
 /** The record with this clock time and the hour known. */
 export function withHour(record: AddData, hour: number, minute = 0): AddData {
-  return AddData.of({ ...record.toJson(), hour, minute, hourUnknown: undefined });
+  return record.withHour(hour, minute);
 }
 
 const luckStart = (record: AddData, settings: ChartSettings): QiYun => {

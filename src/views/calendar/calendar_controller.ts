@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { RouteArgs } from '../../routes/navigator';
+import type { ParamList } from '../../routes/navigator';
 import {
   addMonths,
   dayDetail,
@@ -20,7 +20,7 @@ export interface Ymd extends YearMonth {
 const inToolYears = (year: number) => year >= TOOL_YEARS.first && year <= TOOL_YEARS.last;
 
 /** The day an address names (`ym=2023-03&d=22`), or null when it names none the page shows. */
-export function ymdFromArgs(args: RouteArgs): Ymd | null {
+export function ymdFromArgs(args: ParamList['/calendar']): Ymd | null {
   const m = /^(\d{4})-(\d{2})$/.exec(args?.ym ?? '');
   if (!m) return null;
   const year = Number(m[1]);

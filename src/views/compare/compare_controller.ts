@@ -2,7 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { AddData } from '../../models/add_data';
 import { comparePillars, type Relation } from '../../utils/he_pan';
-import { paiPan2, type ChartSettings, type MyEightChar } from '../../utils/qm_utils';
+import type { ChartSettings } from '../../models/chart_settings';
+import { paiPan2, type MyEightChar } from '../../utils/qm_utils';
 import { isZoneClockLoaded, loadZoneClock } from '../../utils/time/zone_history';
 import { chartErrorText, type ChartErrorText } from '../paipan/chart_error';
 import { recordFromArgs } from '../paipan/pai_page';

@@ -1,6 +1,6 @@
 // Opening the new-record form filled with a moment from a tool page. The moment is handed over in
 // memory under a short token: the address carries the token only, never the moment.
-import type { RouteArgs } from '../../routes/navigator';
+import type { ParamList } from '../../routes/navigator';
 import { toNamedForResult } from '../../routes/navigator';
 import type { DateTimeFields } from './widgets/date_time';
 import { toDetailsPage } from './qm_list_page';
@@ -9,7 +9,7 @@ const fills = new Map<string, DateTimeFields>();
 let counter = 0;
 
 /** The moment the form's route arguments ask it to start from; none after a reload. */
-export function prefillOf(args: RouteArgs): DateTimeFields | undefined {
+export function prefillOf(args: ParamList['/add_qm']): DateTimeFields | undefined {
   const token = args?.fill;
   return token === undefined ? undefined : fills.get(token);
 }

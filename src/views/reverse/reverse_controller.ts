@@ -9,7 +9,7 @@ import {
   type PillarQuery,
   type PillarWindow,
 } from '../../utils/fan_tui';
-import type { ZiDayChange } from '../../utils/qm_utils';
+import type { ZiDayChange } from '../../models/chart_settings';
 import type { DateTimeFields } from '../qm/widgets/date_time';
 
 /** Where the pillars asked for last are kept, so the page (and a reload) comes back to them. */

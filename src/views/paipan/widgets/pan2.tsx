@@ -259,5 +259,14 @@ const styles = StyleSheet.create({
   bigChar: { fontWeight: 'bold', fontSize: 18 },
   star: { textDecorationLine: 'underline' },
   reason: { paddingHorizontal: 16, paddingVertical: 8 },
-  starButton: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 2 },
+  // A 48-point target at the least, however short the star's name.
+  starButton: {
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 2,
+    minHeight: 48,
+    minWidth: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
