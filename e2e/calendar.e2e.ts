@@ -43,7 +43,7 @@ test('万年历: from the list, months move, the address reloads to the day, 用
   await page.getByRole('button', { name: /^2023年3月，选择年月/ }).waitFor();
   await page.getByRole('radio', { name: /^辰时 07:00–09:00 戊辰/ }).click();
   await page.getByRole('button', { name: '用此时间排盘', exact: true }).click();
-  await page.getByRole('button', { name: '出生时间：2023-03-22 07:00' }).waitFor();
+  await page.getByRole('button', { name: '2023-03-22 07:00，出生时间' }).waitFor();
   assert.doesNotMatch(page.url(), /2023/);
   assert.deepEqual(errors, []);
 });

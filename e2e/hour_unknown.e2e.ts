@@ -29,7 +29,7 @@ test('时辰不详 on the form: stored at 12:00 with the flag last, the date alo
   await page.getByTestId('birth-field').click();
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await page.getByRole('checkbox', { name: '时辰不详' }).click();
-  await page.getByRole('button', { name: /^出生时间：\d{4}-\d{2}-\d{2} 时辰不详$/ }).waitFor();
+  await page.getByRole('button', { name: /^\d{4}-\d{2}-\d{2} 时辰不详，出生时间$/ }).waitFor();
   await page.getByRole('button', { name: '创建', exact: true }).click();
   await page.getByTestId('pan2').waitFor();
   const [text] = await stored(page);

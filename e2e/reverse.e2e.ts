@@ -29,7 +29,7 @@ test('反推: from the list, the pillars find 1984’s 立春 hour, reload keeps
 
   await hit.click();
   // 立春 at 23:18:44: the first whole minute inside the window.
-  await page.getByRole('button', { name: '出生时间：1984-02-04 23:19' }).waitFor();
+  await page.getByRole('button', { name: '1984-02-04 23:19，出生时间' }).waitFor();
   assert.deepEqual(errors, []);
 });
 
