@@ -17,13 +17,13 @@ import { i18n, setLocale } from './common/i18n';
 import { darkTheme, lightTheme } from './common/theme';
 import { AppPages, scoped } from './routes/app_pages';
 import { navigationRef, type ParamList } from './routes/navigator';
-import { DecorativeIcon } from './views/widgets/decorative_icon';
+import { AppIcon } from './views/widgets/app_icon';
 import { TitleBar } from './views/widgets/title_bar';
 
 /** The widest the app's content grows; wider windows show it centred. */
 export const MAX_CONTENT_WIDTH = 640;
 
-const PAPER_SETTINGS = { icon: DecorativeIcon };
+const PAPER_SETTINGS = { icon: AppIcon };
 
 const Stack = createNativeStackNavigator<ParamList>();
 

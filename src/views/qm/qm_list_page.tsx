@@ -23,7 +23,7 @@ import type { AddData } from '../../models/add_data';
 import { recordKey } from '../../models/record_key';
 import { onUnclaimedResult, toNamed, toNamedForResult } from '../../routes/navigator';
 import { chartStyles } from '../paipan/widgets/chart_text';
-import { DecorativeIcon } from '../widgets/decorative_icon';
+import { AppIcon } from '../widgets/app_icon';
 import type { FormResult } from './add_qm_controller';
 import { QmListController } from './qm_list_controller';
 import { AppDialog } from '../widgets/app_dialog';
@@ -228,7 +228,7 @@ const Toolbar = observer(function Toolbar({ controller }: { controller: QmListCo
 // The search field draws its icons itself: kept out of what screen readers read, as elsewhere.
 function searchIcon(name: string) {
   return function SearchIcon({ size, color }: { size: number; color?: string }) {
-    return <DecorativeIcon name={name} size={size} color={color} direction="ltr" />;
+    return <AppIcon name={name} size={size} color={color} direction="ltr" />;
   };
 }
 
