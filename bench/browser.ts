@@ -37,7 +37,10 @@ export async function settle(page: Page): Promise<void> {
   );
 }
 
-/** Taps the record row named `name` and times until the four-pillar table is on screen. */
+/**
+ * Taps the record row named `name` and times until the four-pillar table is on screen: in the DOM,
+ * then the frame that draws it (the first timer after the next animation frame runs past its paint).
+ */
 export function timeChartOpen(page: Page, name: string): Promise<number> {
   // No named functions in here: the page has no helper for the names tsx would keep.
   return page.evaluate(
@@ -50,7 +53,7 @@ export function timeChartOpen(page: Page, name: string): Promise<number> {
           const table = document.querySelector('[data-testid="pan2"]') as HTMLElement | null;
           if (table && table.offsetHeight > 0 && table.innerText.includes('年柱')) {
             observer.disconnect();
-            resolve(performance.now() - start);
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
           }
         });
         observer.observe(document.body, { childList: true, subtree: true, characterData: true });
@@ -58,4 +61,60 @@ export function timeChartOpen(page: Page, name: string): Promise<number> {
       }),
     name,
   );
+}
+
+/**
+ * On the luck tab: taps the period `index` of the 大运 strip and times until the 流年 strip shows
+ * that period's years (its first item captioned with the period's first year), then drawn.
+ */
+export function timePeriodSelection(page: Page, index: number): Promise<number> {
+  return page.evaluate(
+    (index) =>
+      new Promise<number>((resolve, reject) => {
+        const item = document.querySelector(`[data-testid="dayun-item-${index}"]`);
+        const caption = document.querySelector(
+          `[data-testid="dayun-item-${index}-caption"]`,
+        ) as HTMLElement | null;
+        const year = caption?.innerText.match(/(\d{4})-\d{4}\s*$/)?.[1];
+        if (!(item instanceof HTMLElement) || !year) {
+          reject(new Error(`no period ${index}`));
+          return;
+        }
+        const start = performance.now();
+        const observer = new MutationObserver(() => {
+          const first = document.querySelector(
+            '[data-testid="liunian-item-0-caption"]',
+          ) as HTMLElement | null;
+          if (
+            first?.innerText.includes(year) &&
+            item.getAttribute('aria-checked') === 'true' &&
+            first.offsetHeight > 0
+          ) {
+            observer.disconnect();
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+          }
+        });
+        observer.observe(document.body, {
+          childList: true,
+          subtree: true,
+          characterData: true,
+          attributes: true,
+        });
+        item.click();
+      }),
+    index,
+  );
+}
+
+/**
+ * A fixed script timed in the page: how fast the machine runs at the moment, since on a shared
+ * machine the figures swing with it (compare runs by it, or give figures as multiples of it).
+ */
+export function timeReference(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const start = performance.now();
+    let x = 0;
+    for (let i = 0; i < 2e7; i++) x += Math.sqrt(i) % 7;
+    return x > 0 ? performance.now() - start : NaN;
+  });
 }

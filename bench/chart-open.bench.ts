@@ -5,7 +5,7 @@ import type { Server } from 'node:http';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { launch } from '../e2e/browser';
-import { BENCH_RECORD, serveExport, settle, timeChartOpen } from './browser';
+import { BENCH_RECORD, serveExport, settle, timeChartOpen, timeReference } from './browser';
 import { bench, type SelfTimed } from './harness';
 
 // The same birth in Urumqi with true solar time: its chart needs the zone history (a chunk the list
@@ -102,19 +102,7 @@ async function select(strip: string, index: number, column: string): Promise<Sel
   return { ms };
 }
 
-/**
- * A fixed script timed in the same browser: how fast the machine runs at the moment, since on a
- * shared machine the figures below swing with it (compare runs by it before comparing them).
- */
-async function reference(): Promise<SelfTimed> {
-  const ms = await page.evaluate(() => {
-    const start = performance.now();
-    let x = 0;
-    for (let i = 0; i < 2e7; i++) x += Math.sqrt(i) % 7;
-    return x > 0 ? performance.now() - start : NaN;
-  });
-  return { ms };
-}
+const reference = async (): Promise<SelfTimed> => ({ ms: await timeReference(page) });
 
 bench('reference: a fixed script in the page (full speed)', reference, {
   samples: 7,
