@@ -61,14 +61,24 @@ const builds = {} as Record<Which, Build>;
 // samples[figure][build] → the round's figures
 const samples = new Map<string, Record<Which, number[]>>();
 
-/** The sources of `revision` in a folder of their own, sharing this tree's packages. */
+/**
+ * The sources of `revision` in a folder of their own, sharing this tree's packages when its lock
+ * file is this tree's, else with its own (`npm ci`, about a minute).
+ */
 function checkOut(revision: string, name: string): string {
   const source = join(work, name);
   const archive = join(work, `${name}.tar`);
   execFileSync('git', ['archive', '--format=tar', '-o', archive, revision], { cwd: ROOT });
   mkdirSync(source);
   execFileSync('tar', ['-xf', archive, '-C', source]);
-  symlinkSync(join(ROOT, 'node_modules'), join(source, 'node_modules'));
+  const lock = (dir: string) => readFileSync(join(dir, 'package-lock.json'), 'utf8');
+  if (lock(source) === lock(ROOT))
+    symlinkSync(join(ROOT, 'node_modules'), join(source, 'node_modules'));
+  else
+    execFileSync('npm', ['ci', '--no-audit', '--no-fund', '--prefer-offline'], {
+      cwd: source,
+      stdio: 'ignore',
+    });
   return source;
 }
 

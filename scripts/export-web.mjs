@@ -6,8 +6,9 @@ import { spawnSync } from 'node:child_process';
 const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 /** Exports the web build into `outDir` (dist/ of the current folder by default). */
-export function exportWeb(outDir = 'dist') {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+export function exportWeb(outDir = 'dist', { sourceMaps = false } = {}) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  const r = spawnSync('npx', sourceMaps ? [...args, '--source-maps'] : args, {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...TREE_SHAKING },
   });
