@@ -45,7 +45,8 @@ export function timeChartOpen(page: Page, name: string): Promise<number> {
   // No named functions in here: the page has no helper for the names tsx would keep.
   return page.evaluate(
     (row) =>
-      new Promise<number>((resolve) => {
+      new Promise<number>((resolve, reject) => {
+        setTimeout(() => reject(new Error(`no chart after tapping ${row}`)), 20000);
         // Found before the clock starts: scanning the page's texts is the harness's cost, not the app's.
         const target = [...document.querySelectorAll('div')].find((d) => d.textContent === row);
         const start = performance.now();
@@ -81,6 +82,7 @@ export function timePeriodSelection(page: Page, index: number): Promise<number> 
           return;
         }
         const start = performance.now();
+        setTimeout(() => reject(new Error(`period ${index}: the years did not change`)), 20000);
         const observer = new MutationObserver(() => {
           const first = document.querySelector(
             '[data-testid="liunian-item-0-caption"]',

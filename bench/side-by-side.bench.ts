@@ -47,12 +47,14 @@ interface Build {
   luck: Page;
   /** A page that opens charts from the list. */
   list: Page;
+  /** Period taps so far on `luck`. */
+  taps: number;
 }
 
 /** One figure, sampled per build per round. */
 interface Figure {
   label: string;
-  take: (b: Build, which: Which, round: number) => Promise<number>;
+  take: (b: Build) => Promise<number>;
 }
 
 let work = '';
@@ -90,6 +92,14 @@ function exportOf(source: string): string {
     { cwd: source, stdio: 'ignore' },
   );
   return join(source, 'dist');
+}
+
+/** This tree's web build, into the scratch folder (dist/ may be in use by the journeys). */
+async function exportTree(): Promise<string> {
+  const { exportWeb } = await import('../scripts/export-web.mjs');
+  const dir = join(work, 'tree-dist');
+  exportWeb(dir);
+  return dir;
 }
 
 async function throttle(page: Page, rate: number): Promise<CDPSession> {
@@ -207,8 +217,8 @@ const FIGURES: readonly Figure[] = [
   ...RATES.map((rate) => ({
     label: `大运 tap → its 流年 years ${rate}×`,
     // Alternate between two periods so every tap changes the selection.
-    take: (b: Build, _w: Which, round: number) =>
-      withRate(b.luck, rate, () => timePeriodSelection(b.luck, round % 2 ? 2 : 5)),
+    take: (b: Build) =>
+      withRate(b.luck, rate, () => timePeriodSelection(b.luck, b.taps++ % 2 ? 2 : 5)),
   })),
   ...RATES.map((rate) => ({
     label: `cold start → first row ${rate}×`,
@@ -247,7 +257,7 @@ async function setup(): Promise<void> {
   work = mkdtempSync(join(tmpdir(), 'side-by-side-'));
   const dirs: Record<Which, string> = {
     baseline: exportOf(checkOut(BASELINE, 'baseline')),
-    tree: CANDIDATE ? exportOf(checkOut(CANDIDATE, 'candidate')) : exportOf(ROOT),
+    tree: CANDIDATE ? exportOf(checkOut(CANDIDATE, 'candidate')) : await exportTree(),
   };
   browser = await launch();
   for (const which of BUILDS) {
@@ -258,6 +268,7 @@ async function setup(): Promise<void> {
       dir: dirs[which],
       luck: await newPage(),
       list: await newPage(),
+      taps: 0,
     };
     await openLuckTab(builds[which]);
   }
@@ -276,12 +287,11 @@ async function setup(): Promise<void> {
   // One warm-up of each, then the rounds.
   for (const f of FIGURES) {
     samples.set(f.label, { baseline: [], tree: [] });
-    for (const which of BUILDS) await f.take(builds[which], which, 0);
+    for (const which of BUILDS) await f.take(builds[which]);
   }
   for (let r = 0; r < ROUNDS; r++) {
     for (const f of FIGURES) {
-      for (const which of BUILDS)
-        samples.get(f.label)![which].push(await f.take(builds[which], which, r));
+      for (const which of BUILDS) samples.get(f.label)![which].push(await f.take(builds[which]));
     }
   }
 }
