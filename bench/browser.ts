@@ -65,32 +65,43 @@ export function timeChartOpen(page: Page, name: string): Promise<number> {
 }
 
 /**
- * On the luck tab: taps the period `index` of the 大运 strip and times until the 流年 strip shows
- * that period's years (its first item captioned with the period's first year), then drawn.
+ * On the luck tab: taps the item `index` of the strip `strip` and times until it shows as chosen
+ * and the element `watch` has the first year its caption names ("a-b岁\nY1-Y2" for a period, the
+ * year for a year) at its end (`ends`) or anywhere in it, then until that is drawn.
  */
-export function timePeriodSelection(page: Page, index: number): Promise<number> {
+export function timeStripTap(
+  page: Page,
+  strip: string,
+  index: number,
+  watch: { testId: string; ends?: boolean },
+): Promise<number> {
   return page.evaluate(
-    (index) =>
+    ([strip, index, watch]) =>
       new Promise<number>((resolve, reject) => {
-        const item = document.querySelector(`[data-testid="dayun-item-${index}"]`);
+        const item = document.querySelector(`[data-testid="${strip}-item-${index}"]`);
         const caption = document.querySelector(
-          `[data-testid="dayun-item-${index}-caption"]`,
+          `[data-testid="${strip}-item-${index}-caption"]`,
         ) as HTMLElement | null;
-        const year = caption?.innerText.match(/(\d{4})-\d{4}\s*$/)?.[1];
+        const year = caption?.innerText.match(/(\d{4})(?:-\d{4})?\s*$/)?.[1];
         if (!(item instanceof HTMLElement) || !year) {
-          reject(new Error(`no period ${index}`));
+          reject(new Error(`no item ${strip} ${index}`));
           return;
         }
         const start = performance.now();
-        setTimeout(() => reject(new Error(`period ${index}: the years did not change`)), 20000);
+        setTimeout(
+          () => reject(new Error(`${strip} ${index}: ${watch.testId} did not change`)),
+          20000,
+        );
         const observer = new MutationObserver(() => {
-          const first = document.querySelector(
-            '[data-testid="liunian-item-0-caption"]',
+          const shown = document.querySelector(
+            `[data-testid="${watch.testId}"]`,
           ) as HTMLElement | null;
+          const text = shown?.innerText.trim() ?? '';
           if (
-            first?.innerText.includes(year) &&
-            item.getAttribute('aria-checked') === 'true' &&
-            first.offsetHeight > 0
+            shown &&
+            shown.offsetHeight > 0 &&
+            (watch.ends ? text.endsWith(year) : text.includes(year)) &&
+            item.getAttribute('aria-checked') === 'true'
           ) {
             observer.disconnect();
             requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
@@ -104,9 +115,13 @@ export function timePeriodSelection(page: Page, index: number): Promise<number> 
         });
         item.click();
       }),
-    index,
+    [strip, index, watch] as const,
   );
 }
+
+/** A 大运 tap → the 流年 strip shows that period's years (its first item, the first year). */
+export const timePeriodSelection = (page: Page, index: number): Promise<number> =>
+  timeStripTap(page, 'dayun', index, { testId: 'liunian-item-0-caption' });
 
 /**
  * A fixed script timed in the page: how fast the machine runs at the moment, since on a shared

@@ -191,7 +191,12 @@ async function tapDuringWarmUp(b: Build): Promise<number> {
     await page.waitForTimeout(300);
     const box = await row.boundingBox();
     if (!box) throw new Error('no row');
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    // A finger's tap: up a tenth of a second after down, so the press is drawn before the page
+    // opens (a click's back-to-back down and up would time the opening too).
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(100);
+    await page.mouse.up();
     await page.getByTestId('pan2').waitFor();
     // Event Timing reports once the paint after the press is done; below 16 ms it reports nothing.
     await page.waitForTimeout(500);
@@ -203,7 +208,7 @@ async function tapDuringWarmUp(b: Build): Promise<number> {
   }
 }
 
-const FIGURES: readonly Figure[] = [
+const ALL_FIGURES: readonly Figure[] = [
   { label: 'reference script', take: (b) => timeReference(b.list) },
   ...RATES.map((rate) => ({
     label: `tap → four-pillar table ${rate}×`,
@@ -226,6 +231,11 @@ const FIGURES: readonly Figure[] = [
   })),
   { label: `press 300 ms after the list shows ${SLOWDOWN}×`, take: tapDuringWarmUp },
 ];
+
+// BENCH_ONLY=text keeps the figures whose label holds it (and the reference script).
+const FIGURES = ALL_FIGURES.filter(
+  (f, k) => k === 0 || !process.env.BENCH_ONLY || f.label.includes(process.env.BENCH_ONLY),
+);
 
 const median = (t: readonly number[]) =>
   at(
