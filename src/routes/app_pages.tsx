@@ -4,6 +4,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { container } from '../common/container';
 import { AD_PAGE_TITLES } from '../views/ad_test/ad_titles';
+import { AboutBinding } from '../views/about/about_binding';
 import { chartTitle, PaiPage, recordFromArgs } from '../views/paipan/pai_page';
 import { PaiPanBinding } from '../views/paipan/paipan_binding';
 import { AddQmBinding } from '../views/qm/add_qm_binding';
@@ -127,6 +128,13 @@ export class AppPages {
       binding: new SettingsBinding(),
       title: () => '设置',
       path: 'settings',
+    },
+    {
+      name: '/about',
+      page: lazyView(() => import('../views/about/about_page').then((m) => m.AboutPage)),
+      binding: new AboutBinding(),
+      title: () => '关于',
+      path: 'about',
     },
   ];
 }

@@ -13,6 +13,8 @@ export interface Place {
   lon: number;
   lat: number;
   tz: string;
+  /** The point is its prefecture seat's (no open source places the unit itself). */
+  approximate?: boolean;
 }
 
 export type PlaceSearch = (query: string, limit: number) => readonly Place[];
@@ -30,6 +32,9 @@ export const MANUAL_NAME = '手动输入';
 export const ZONES_LOADING_MESSAGE = '时区数据正在载入，请稍候再试';
 export const SKIPPED_MESSAGE = '该出生地当时因夏令时开始拨快时钟，这一时刻并不存在，请核对出生时间';
 export const REPEATED_MESSAGE = '该时刻因夏令时结束出现两次，请选择“夏令时”或“标准时”';
+
+/** What a hit standing at its prefecture seat says before its longitude. */
+export const APPROXIMATE_HIT = '坐标取自所属地级市，约';
 
 /** "东经87.60°" / "西经74.01°". */
 export function longitudeText(lon: number): string {
