@@ -12,6 +12,7 @@ const ICON_NAMES = [
   'alert-circle',
   'arrow-left',
   'check',
+  'chevron-right',
   'close',
   'cog',
   'content-copy',
