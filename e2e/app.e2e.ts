@@ -27,7 +27,9 @@ test('the settings come in a chunk of their own when opened; a failed chunk says
   );
   assert.ok(loaded.some((s) => /\/main-[0-9a-f]+\.js$/.test(s)));
   assert.deepEqual(
-    loaded.filter((s) => /settings_page|about_page|legend_content|star_meaning|backup-|ad_page/.test(s)),
+    loaded.filter((s) =>
+      /settings_page|about_page|legend_content|star_meaning|backup-|ad_page/.test(s),
+    ),
     [],
     'nothing off the path to a chart loads at start',
   );
