@@ -7,7 +7,7 @@ import {
   type ZoneRules,
 } from '@js-joda/core';
 import timeZonePlugin from '@js-joda/timezone/src/plug';
-import { TZ_DATA } from './tz_data';
+import { TZ_DATA, TZ_STANDARD } from './tz_data';
 
 // The plug-in installs the provider without data (an import of the empty build for its side effect
 // alone would be dropped by the web build's tree shaking); our cut of the data goes in once, here.
@@ -78,21 +78,22 @@ export class SkippedLocalTimeError extends Error {
 export interface ZoneReading {
   /** Seconds east of UT, summer time included. */
   offsetSeconds: number;
-  /** The clock was on summer time (ahead of the zone's standard offset that year). */
+  /** The zone's standard offset at that moment, seconds east of UT (from the IANA source). */
+  standardOffsetSeconds: number;
+  /** The clock was on summer time: ahead of the standard offset (by 20 min to 2 h). */
   summerTime: boolean;
 }
 
-const JAN_1 = (year: number) => Date.UTC(year, 0, 1);
-const JUL_1 = (year: number) => Date.UTC(year, 6, 1);
+const MS_PER_SECOND = 1000;
 
-/**
- * The zone's standard offset in a year: the smaller of its offsets on 1 January and 1 July, since
- * summer time always adds (the rules of this data cannot name the standard offset themselves).
- */
-function standardOffsetSeconds(rules: ZoneRules, year: number): number {
-  const jan = rules.offsetOfEpochMilli(JAN_1(year)).totalSeconds();
-  const jul = rules.offsetOfEpochMilli(JUL_1(year)).totalSeconds();
-  return Math.min(jan, jul);
+/** The zone's standard offset at a UT instant, from the generated timeline of the IANA source. */
+export function standardOffsetAt(zone: string, utMs: number): number {
+  const timeline = TZ_STANDARD[zone];
+  if (!timeline) throw new Error(`no standard offset for zone ${zone}`);
+  const seconds = utMs / MS_PER_SECOND;
+  let i = 0;
+  while (i + 1 < timeline.length && seconds >= timeline[i]!) i += 2;
+  return timeline[i + 1 < timeline.length ? i + 1 : i]!;
 }
 
 /**
@@ -103,6 +104,12 @@ export function readZone(zone: string, t: ClockFields, fold: 0 | 1 = 0): ZoneRea
   const offsets = offsetsOfLocal(zone, t);
   const offsetSeconds = offsets[Math.min(fold, offsets.length - 1)];
   if (offsetSeconds === undefined) throw new SkippedLocalTimeError();
-  const summerTime = offsetSeconds > standardOffsetSeconds(rulesOf(zone), t.year);
-  return { offsetSeconds, summerTime };
+  const wallMs = new Date(0).setUTCFullYear(t.year, t.month - 1, t.day);
+  const utMs = wallMs + ((t.hour * 60 + t.minute) * 60 + t.second - offsetSeconds) * MS_PER_SECOND;
+  const standardOffsetSeconds = standardOffsetAt(zone, utMs);
+  return {
+    offsetSeconds,
+    standardOffsetSeconds,
+    summerTime: offsetSeconds > standardOffsetSeconds,
+  };
 }

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
+import type { QiYunRule } from '../../calendar/eightchar/Yun';
 import type { AppSettings } from '../../models/app_settings';
 import { readAppSettings, writeAppSettings } from '../../models/app_settings_store';
 import type { ZiDayChange } from '../../utils/qm_utils';
@@ -19,6 +20,10 @@ export class SettingsController {
 
   setZiDayChange(ziDayChange: ZiDayChange): void {
     this._store(this.settings.with({ ziDayChange }));
+  }
+
+  setQiYun(qiYun: QiYunRule): void {
+    this._store(this.settings.with({ qiYun }));
   }
 
   setTrueSolarDefault(trueSolarDefault: boolean): void {

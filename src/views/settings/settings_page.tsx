@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { List, Switch, Text } from 'react-native-paper';
 
 import { useController } from '../../common/use_controller';
+import type { QiYunRule } from '../../calendar/eightchar/Yun';
 import { toNamed } from '../../routes/navigator';
 import type { ZiDayChange } from '../../utils/qm_utils';
 import { ChoiceGroup, type ChoiceOption } from '../widgets/choice_group';
@@ -13,7 +14,20 @@ const ZI_CHOICES: readonly ChoiceOption<ZiDayChange>[] = [
   { label: '23点换日', detail: '23点起日柱、农历日都算次日', value: 23 },
 ];
 
-/** "/settings": when the day changes in the 子 hour, and whether new records use true solar time. */
+const QI_YUN_CHOICES: readonly ChoiceOption<QiYunRule>[] = [
+  {
+    label: '按时辰（传统）',
+    detail: '出生到节相差的时辰数，一个时辰算十天，三天为一年',
+    value: 'shichen',
+  },
+  {
+    label: '精确到分钟',
+    detail: '三天为一年，一天为四个月，一小时为五天，一分钟为两小时',
+    value: 'minute',
+  },
+];
+
+/** "/settings": when the day changes in the 子 hour, how the luck start is counted, and whether new records use true solar time. */
 export const SettingsPage = observer(function SettingsPage() {
   const controller = useController(SettingsController);
   const { settings } = controller;
@@ -22,15 +36,18 @@ export const SettingsPage = observer(function SettingsPage() {
       {controller.unreadable && (
         <Text style={styles.note}>已存的设置无法读取，现用默认设置；原内容保留未改。</Text>
       )}
-      <List.Section title="子时换日">
-        <ChoiceGroup
-          label="子时换日"
-          layout="rows"
-          options={ZI_CHOICES}
-          value={settings.ziDayChange}
-          onChange={(v) => controller.setZiDayChange(v)}
-        />
-      </List.Section>
+      <ChoiceSection
+        title="子时换日"
+        options={ZI_CHOICES}
+        value={settings.ziDayChange}
+        onChange={(v) => controller.setZiDayChange(v)}
+      />
+      <ChoiceSection
+        title="起运计算"
+        options={QI_YUN_CHOICES}
+        value={settings.qiYun}
+        onChange={(v) => controller.setQiYun(v)}
+      />
       <List.Section title="新建八字">
         <View style={styles.row}>
           <Text variant="bodyLarge">默认使用真太阳时</Text>
@@ -54,6 +71,26 @@ export const SettingsPage = observer(function SettingsPage() {
     </ScrollView>
   );
 });
+
+/** A titled section holding one choice, its options one per row. */
+function ChoiceSection<T>(props: {
+  title: string;
+  options: readonly ChoiceOption<T>[];
+  value: T;
+  onChange: (value: T) => void;
+}) {
+  return (
+    <List.Section title={props.title}>
+      <ChoiceGroup
+        label={props.title}
+        layout="rows"
+        options={props.options}
+        value={props.value}
+        onChange={props.onChange}
+      />
+    </List.Section>
+  );
+}
 
 const styles = StyleSheet.create({
   page: { padding: 8 },
