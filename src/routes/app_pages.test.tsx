@@ -8,7 +8,7 @@ import { container } from '../common/container';
 import { HttpClient } from '../common/http';
 import { recordKey } from '../models/record_key';
 import { sampleRecord } from '../models/test_records';
-import { renderApp } from '../test_utils';
+import { renderApp, settle } from '../test_utils';
 import { PaiPanController } from '../views/dayun/paipan_controller';
 import { recordFromArgs } from '../views/paipan/pai_page';
 import { AddQmController } from '../views/qm/add_qm_controller';
@@ -111,6 +111,7 @@ describe('the chart address', () => {
   test('inside the app the route argument stays the record text', async () => {
     await renderApp([qm]);
     fireEvent.press(await screen.findByText('张三'));
+    await settle();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ qm });
   });
 });

@@ -8,6 +8,7 @@ import {
 } from '@js-joda/core';
 import timeZonePlugin from '@js-joda/timezone/src/plug';
 import { TZ_DATA, TZ_STANDARD } from './tz_data';
+import type { ClockFields } from '../../models/clock_fields';
 
 // The plug-in installs the provider without data (an import of the empty build for its side effect
 // alone would be dropped by the web build's tree shaking); our cut of the data goes in once, here.
@@ -37,16 +38,6 @@ export function isKnownZone(zone: string): boolean {
   } catch {
     return false;
   }
-}
-
-/** Civil date and time fields, Gregorian (proleptic). */
-export interface ClockFields {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
 }
 
 /** How a local time reads in its zone: once, never (clocks jumped over it) or twice. */

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { List, Switch, Text } from 'react-native-paper';
+import { List, Text } from 'react-native-paper';
 
 import { useController } from '../../common/use_controller';
 import type { QiYunRule } from '../../calendar/eightchar/Yun';
+import type { ZiDayChange } from '../../models/chart_settings';
 import { toNamed } from '../../routes/navigator';
-import type { ZiDayChange } from '../../utils/qm_utils';
 import { ChoiceGroup, type ChoiceOption } from '../widgets/choice_group';
 import { SettingsController } from './settings_controller';
+import { Switch } from '../widgets/targets';
 
 const ZI_CHOICES: readonly ChoiceOption<ZiDayChange>[] = [
   { label: '0点换日', detail: '23点起时干用次日，日柱到0点才换', value: 0 },
