@@ -40,7 +40,7 @@ export interface ListNotice {
 
 export class QmListController implements Controller, BannerHolder {
   view: ListView = { elements: [], unreadable: [] };
-  status: SaveStatus = { pending: 0, journalled: false, unsavedTexts: new Set() };
+  status: SaveStatus = { pending: 0, journalled: false, unsavedTexts: new Set(), setAside: 0 };
   query = '';
   sortOrder: SortOrder = 'added';
   notice: ListNotice | null = null;
