@@ -344,7 +344,10 @@ export class StorageUtil {
         values.set(key, text);
         return OK;
       } catch (e) {
-        const error = e instanceof SaveError ? e.message : describeWriteError(e);
+        const error =
+          e instanceof AsideError
+            ? `原有的无法读取的数据无法另存（${e.message}），新的内容未写入`
+            : describeWriteError(e);
         console.log(`storage: writing "${key}" failed`);
         return { ok: false, error };
       }
@@ -377,9 +380,7 @@ export class StorageUtil {
       return aside;
     } catch (e) {
       await this._store.removeItem(aside).catch(() => {});
-      throw new SaveError(
-        `原有的无法读取的数据无法另存（${describeWriteError(e)}），新的更改未写入；删除那条无法读取的记录后会再试`,
-      );
+      throw new AsideError(describeWriteError(e));
     }
   }
 
@@ -587,7 +588,14 @@ export class StorageUtil {
     if (damaged !== null && listChanged) {
       // The list goes where the damaged value was: that value is copied aside first, and
       // nothing is written over it unless the copy is confirmed.
-      const aside = await this._copyAside(asidePrefix(key), damaged);
+      let aside: string;
+      try {
+        aside = await this._copyAside(asidePrefix(key), damaged);
+      } catch (e) {
+        throw new SaveError(
+          `原有的无法读取的数据无法另存（${e instanceof AsideError ? e.message : String(e)}），新的更改未写入；删除那条无法读取的记录后会再试`,
+        );
+      }
       want.aside.set(aside, damaged);
       want.damaged = damaged = null;
       console.log(`storage: a value of "${key}" that is not a list was kept as "${aside}"`);
@@ -664,3 +672,5 @@ const OK: SaveOutcome = { ok: true };
 
 /** A write refused by this wrapper itself, its message already in the user's words. */
 class SaveError extends Error {}
+/** A value that cannot be read could not be copied aside; the message is the device's reason. */
+class AsideError extends Error {}

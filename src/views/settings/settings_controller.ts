@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { AppSettings } from '../../models/app_settings';
 import { readAppSettings, writeAppSettings } from '../../models/app_settings_store';
@@ -9,6 +9,8 @@ export class SettingsController {
   settings: AppSettings;
   /** The stored value could not be read; the page says so until a choice is stored. */
   unreadable: boolean;
+  /** Why the last choice could not be stored ("保存失败：…"); it is then shown as not chosen. */
+  error: string | null = null;
 
   constructor() {
     const stored = readAppSettings();
@@ -17,17 +19,27 @@ export class SettingsController {
     makeAutoObservable(this);
   }
 
-  setZiDayChange(ziDayChange: ZiDayChange): void {
-    this._store(this.settings.with({ ziDayChange }));
+  setZiDayChange(ziDayChange: ZiDayChange): Promise<void> {
+    return this._store(this.settings.with({ ziDayChange }));
   }
 
-  setTrueSolarDefault(trueSolarDefault: boolean): void {
-    this._store(this.settings.with({ trueSolarDefault }));
+  setTrueSolarDefault(trueSolarDefault: boolean): Promise<void> {
+    return this._store(this.settings.with({ trueSolarDefault }));
   }
 
-  private _store(settings: AppSettings): void {
-    writeAppSettings(settings);
+  /** Shows the choice at once; takes it back, with the reason, if the device refuses it. */
+  private async _store(settings: AppSettings): Promise<void> {
+    const before = this.settings;
     this.settings = settings;
-    this.unreadable = false;
+    this.error = null;
+    const outcome = await writeAppSettings(settings);
+    runInAction(() => {
+      if (outcome.ok) {
+        this.unreadable = false;
+        return;
+      }
+      if (this.settings === settings) this.settings = before;
+      this.error = `保存失败：${outcome.error}`;
+    });
   }
 }

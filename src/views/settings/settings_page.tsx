@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { List, Switch, Text } from 'react-native-paper';
+import { List, Switch, Text, useTheme } from 'react-native-paper';
 
 import { useController } from '../../common/use_controller';
 import type { ZiDayChange } from '../../utils/qm_utils';
@@ -16,10 +16,16 @@ const ZI_CHOICES: readonly ChoiceOption<ZiDayChange>[] = [
 export const SettingsPage = observer(function SettingsPage() {
   const controller = useController(SettingsController);
   const { settings } = controller;
+  const { colors } = useTheme();
   return (
     <ScrollView contentContainerStyle={styles.page}>
       {controller.unreadable && (
         <Text style={styles.note}>已存的设置无法读取，现用默认设置；原内容保留未改。</Text>
+      )}
+      {controller.error !== null && (
+        <Text role="alert" style={[styles.note, { color: colors.error }]}>
+          {controller.error}
+        </Text>
       )}
       <List.Section title="子时换日">
         <ChoiceGroup
@@ -27,7 +33,7 @@ export const SettingsPage = observer(function SettingsPage() {
           layout="rows"
           options={ZI_CHOICES}
           value={settings.ziDayChange}
-          onChange={(v) => controller.setZiDayChange(v)}
+          onChange={(v) => void controller.setZiDayChange(v)}
         />
       </List.Section>
       <List.Section title="新建八字">
@@ -36,7 +42,7 @@ export const SettingsPage = observer(function SettingsPage() {
           <Switch
             accessibilityLabel="默认使用真太阳时"
             value={settings.trueSolarDefault}
-            onValueChange={(on) => controller.setTrueSolarDefault(on)}
+            onValueChange={(on) => void controller.setTrueSolarDefault(on)}
           />
         </View>
       </List.Section>
