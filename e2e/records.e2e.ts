@@ -266,7 +266,8 @@ async function fromBackupMenu(page: Page, item: '导出' | '导入') {
 }
 
 test('导出, then 导入 on an empty store, brings every record back exactly', async () => {
-  const leap = sampleRecord({ name: '闰月', isLunar: true, isLeap: true, month: 6 }).toJsonString();
+  // 1990 has a leap fifth month (闰五月).
+  const leap = sampleRecord({ name: '闰月', isLunar: true, isLeap: true, month: 5 }).toJsonString();
   const list = [GOOD, leap, ALSO, GOOD];
   const { page } = await listOver(JSON.stringify(list));
   await page.getByText('闰月', { exact: true }).waitFor();

@@ -1,4 +1,6 @@
-import { pickFile, saveFile } from './backup_io';
+import { pickFile, saveFile, type PickedFile } from './backup_io';
+
+export type { PickedFile };
 
 /** What marks a file as this app's backup of birth records. */
 export const BACKUP_FORMAT = 'xingshu-busuan-records';
@@ -79,7 +81,7 @@ export async function exportBackup(records: readonly string[], now = new Date())
   return records.length;
 }
 
-/** 导入: the text of the file the user picks, or null when they cancel. */
-export function pickBackup(): Promise<string | null> {
+/** 导入: the file the user picks, or null when they cancel. */
+export function pickBackup(): Promise<PickedFile | null> {
   return pickFile();
 }

@@ -4,6 +4,14 @@ import type * as ZoneClockModule from './zone_clock';
 
 export type ZoneClock = typeof ZoneClockModule;
 
+/** A birthplace's zone that the zone history does not know (a damaged or foreign record). */
+export class UnknownZoneError extends Error {
+  constructor(readonly zone: string) {
+    super(`出生地的时区无法识别：${zone}`);
+    this.name = 'UnknownZoneError';
+  }
+}
+
 let clock: ZoneClock | undefined;
 let loading: Promise<ZoneClock> | undefined;
 

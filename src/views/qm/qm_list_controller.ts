@@ -12,12 +12,13 @@ import {
   type SaveOutcome,
   type SaveStatus,
 } from '../../common/utils/storage';
-import { exportBackup, mergeBackup, parseBackup, pickBackup } from '../../backup/backup';
+import { exportBackup, pickBackup } from '../../backup/backup';
 import { changeQmList, QM_LIST_KEY, qmTexts } from '../../models/qm_list_store';
 import { whenIdle } from '../../common/when_idle';
 import { paiPan2 } from '../../utils/qm_utils';
 import { isZoneClockLoaded, loadZoneClock } from '../../utils/time/zone_history';
 import { loadInitials, type Initials } from './pinyin_initials';
+import { IMPORT_PROGRESS_DELAY_MS, importBackup, type ImportProgress } from './record_import';
 import { filterRows, isSortOrder, rowsOf, sortRows, type QmRow, type SortOrder } from './qm_rows';
 
 /** Where the chosen sort order is remembered. */
@@ -44,6 +45,11 @@ export class QmListController implements Controller, BannerHolder {
   query = '';
   sortOrder: SortOrder = 'added';
   notice: ListNotice | null = null;
+  /** An import under way: how far it is. */
+  importProgress: ImportProgress | null = null;
+  /** The import has taken long enough to show its progress. */
+  showImportProgress = false;
+  private _setAsideReported = false;
   private _initials: Initials | null = null;
   readonly banner = new AnchoredAdaptiveBanner('AD_UNITID_BANNER_QM_LIST');
   private _interstitialAd: InterstitialAd | null = null;
@@ -66,7 +72,9 @@ export class QmListController implements Controller, BannerHolder {
       | '_cancelWarmUp'
       | '_warmedUp'
       | '_initials'
+      | '_setAsideReported'
     >(this, {
+      _setAsideReported: false,
       banner: false,
       view: observableRef,
       status: observableRef,
@@ -200,6 +208,16 @@ export class QmListController implements Controller, BannerHolder {
     const storage = new StorageUtil();
     this.view = storage.list(QM_LIST_KEY);
     this.status = storage.status(QM_LIST_KEY);
+    const { setAside } = this.status;
+    if (setAside > 0 && !this._setAsideReported) {
+      this._setAsideReported = true;
+      this.notice = {
+        text:
+          setAside === 1
+            ? '有一条未保存的更改无法读取，已另存'
+            : `有 ${setAside} 条未保存的更改无法读取，已另存`,
+      };
+    }
     this._prefetchZones();
     this._warmUp();
   }
@@ -294,34 +312,42 @@ export class QmListController implements Controller, BannerHolder {
     }
   }
 
-  /** 导入: adds the records of a backup file that are not here yet. */
+  /** 导入: adds the records of a backup file that are not here yet, all or none. */
   async importRecords(): Promise<void> {
-    let text: string | null;
+    if (this.importProgress) return;
+    let file;
     try {
-      text = await pickBackup();
+      file = await pickBackup();
     } catch (e) {
       runInAction(() => (this.notice = { text: `导入失败：${errorText(e)}` }));
       return;
     }
-    if (text === null) return;
-    const parsed = parseBackup(text);
-    if (parsed instanceof Error) {
-      runInAction(() => (this.notice = { text: parsed.message }));
-      return;
+    if (file === null) return;
+    runInAction(() => (this.importProgress = { done: 0, total: 0 }));
+    const slow = setTimeout(
+      () => runInAction(() => (this.showImportProgress = this.importProgress !== null)),
+      IMPORT_PROGRESS_DELAY_MS,
+    );
+    let text: string;
+    try {
+      text = await importBackup(file, {
+        existing: qmTexts,
+        save: (texts) => this._save({ op: 'add', texts }, { keepIfRefused: false }),
+        progress: (p) => runInAction(() => (this.importProgress = p)),
+      });
+    } catch (e) {
+      text = `导入失败：${errorText(e)}`;
     }
-    const { added, skipped } = mergeBackup(qmTexts(), parsed);
-    const outcome = added.length > 0 ? await this._save({ op: 'add', texts: added }) : { ok: true };
+    clearTimeout(slow);
     runInAction(() => {
-      this.notice = {
-        text: outcome.ok
-          ? `导入 ${added.length} 条，跳过 ${skipped} 条重复`
-          : `保存失败：${(outcome as { error: string }).error}`,
-      };
+      this.importProgress = null;
+      this.showImportProgress = false;
+      this.notice = { text };
     });
   }
 
-  private _save(change: ListChange): Promise<SaveOutcome> {
-    const done = changeQmList(change);
+  private _save(change: ListChange, options?: { keepIfRefused?: boolean }): Promise<SaveOutcome> {
+    const done = changeQmList(change, options);
     this.getQmList();
     return done;
   }

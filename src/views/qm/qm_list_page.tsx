@@ -10,6 +10,7 @@ import {
   IconButton,
   List,
   Menu,
+  ProgressBar,
   Searchbar,
   Snackbar,
   Text,
@@ -102,6 +103,7 @@ export const QmListPage = observer(function QmListPage() {
         </Banner>
       )}
       <Toolbar controller={controller} />
+      {controller.showImportProgress && <ImportProgressRow controller={controller} />}
       {rows.length > 0 ? (
         <FlatList
           data={rows}
@@ -225,6 +227,26 @@ const Toolbar = observer(function Toolbar({ controller }: { controller: QmListCo
   );
 });
 
+/** Shown while an import that takes a while runs: how many records are checked so far. */
+const ImportProgressRow = observer(function ImportProgressRow({
+  controller,
+}: {
+  controller: QmListController;
+}) {
+  const { done, total } = controller.importProgress ?? { done: 0, total: 0 };
+  const text = total > 0 ? `正在导入：已检查 ${done} / ${total} 条` : '正在读取备份文件…';
+  return (
+    <View style={styles.progress} testID="import-progress">
+      <Text accessibilityLiveRegion="polite">{text}</Text>
+      <ProgressBar
+        accessibilityLabel={text}
+        indeterminate={total === 0}
+        progress={total > 0 ? done / total : 0}
+      />
+    </View>
+  );
+});
+
 // The search field draws its icons itself: kept out of what screen readers read, as elsewhere.
 function searchIcon(name: string) {
   return function SearchIcon({ size, color }: { size: number; color?: string }) {
@@ -336,6 +358,7 @@ const styles = StyleSheet.create({
   toolbar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, paddingTop: 4 },
   search: { flex: 1, height: 44 },
   searchInput: { minHeight: 44 },
+  progress: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fab: { position: 'absolute', right: 16, bottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },

@@ -62,16 +62,17 @@ describe('settings page', () => {
     await act(async () => toNamed('/settings'));
     expect(screen.getByText(/已存的设置无法读取/)).toBeTruthy();
 
-    jest
-      .spyOn(AsyncStorage, 'setItem')
-      .mockRejectedValue(
-        Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' }),
-      );
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const original = setItem.getMockImplementation()!;
+    setItem.mockRejectedValue(
+      Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' }),
+    );
     await act(async () => fireEvent.press(screen.getByLabelText('23点换日')));
     await act(async () => new StorageUtil().whenWritten());
     expect(screen.getByText(/^保存失败：原有的无法读取的数据无法另存（存储空间已满/)).toBeTruthy();
     expect(screen.getByLabelText('0点换日').props.accessibilityState.checked).toBe(true);
     expect(screen.getByLabelText('23点换日').props.accessibilityState.checked).toBe(false);
+    setItem.mockImplementation(original);
     expect(await AsyncStorage.getItem(APP_SETTINGS_KEY)).toBe('x'.repeat(100));
   });
 });
