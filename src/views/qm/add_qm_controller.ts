@@ -153,7 +153,8 @@ export class AddQmController implements Controller, BannerHolder {
     this.birth = { ...moment };
     this.birthChosen = true;
     this.birthError = null;
-    console.log(`picked ${formatDateTime(moment)}`);
+    // A birth moment is personal: only a development build writes it to the log.
+    if (__DEV__) console.log(`picked ${formatDateTime(moment)}`);
   }
 
   showBirthday(): string {
