@@ -287,7 +287,9 @@ const QmRowView = memo(function QmRowView(props: {
   const onMenu = (open: boolean) => props.onMenu(open ? row.id : null);
   const record = row.record;
   const title = record ? record.name : '无法读取的记录';
-  const description = record ? `${rowLine(record)}${row.unsaved ? ' · 未保存' : ''}` : row.preview;
+  const description = record
+    ? `${rowLine(record)}${row.unsaved ? ' · 未保存' : ''}`
+    : `${row.error ?? ''}，${row.preview}`;
   const button = (
     <IconButton
       icon="dots-vertical"
@@ -315,7 +317,19 @@ const QmRowView = memo(function QmRowView(props: {
       <List.Item
         style={styles.rowMain}
         title={title}
-        description={description}
+        description={
+          record
+            ? description
+            : // What is wrong first, then the first characters of what is stored.
+              ({ color, fontSize }: { color: string; fontSize: number }) => (
+                <View>
+                  <Text style={{ color, fontSize }}>{row.error}</Text>
+                  <Text style={{ color, fontSize }} numberOfLines={1}>
+                    {row.preview}
+                  </Text>
+                </View>
+              )
+        }
         descriptionNumberOfLines={2}
         role="button"
         accessibilityLabel={
