@@ -1,6 +1,7 @@
 import {
   DarkTheme as NavDarkTheme,
   DefaultTheme as NavDefaultTheme,
+  getStateFromPath,
   NavigationContainer,
   type LinkingOptions,
 } from '@react-navigation/native';
@@ -17,6 +18,7 @@ import { i18n, setLocale } from './common/i18n';
 import { darkTheme, lightTheme } from './common/theme';
 import { AppPages, scoped } from './routes/app_pages';
 import { navigationRef, type ParamList } from './routes/navigator';
+import { singleParams } from './routes/route_params';
 import { DecorativeIcon } from './views/widgets/decorative_icon';
 import { TitleBar } from './views/widgets/title_bar';
 
@@ -30,6 +32,8 @@ const Stack = createNativeStackNavigator<ParamList>();
 /** How routes stand in the address on the web. */
 export const linking: LinkingOptions<ParamList> = {
   prefixes: [],
+  // A parameter repeated in the address arrives as a list: every page reads one text.
+  getStateFromPath: (path, options) => singleParams(getStateFromPath(path, options)),
   config: {
     // Whatever the address, the record list lies at the bottom of the stack.
     initialRouteName: '/',

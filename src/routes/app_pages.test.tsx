@@ -5,6 +5,7 @@ import { at } from '../calendar/util/math';
 import { linking } from '../app';
 
 import { container } from '../common/container';
+import { i18n } from '../common/i18n';
 import { HttpClient } from '../common/http';
 import { recordKey } from '../models/record_key';
 import { sampleRecord } from '../models/test_records';
@@ -104,5 +105,36 @@ describe('the chart address', () => {
     await renderApp([qm]);
     fireEvent.press(await screen.findByText('张三'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ qm });
+  });
+});
+
+describe('route parameters in the address', () => {
+  const config = linking.config!;
+  const paramsOf = (path: string) => {
+    const state = linking.getStateFromPath!(path, config)!;
+    return at(state.routes, state.routes.length - 1).params as Record<string, string>;
+  };
+
+  test('a repeated parameter is refused with the not-found message, not a blank page', async () => {
+    await renderApp([qm]);
+    const key = recordKey(qm);
+    const args = paramsOf(`/qm_details?qm=${key}&qm=${key}`);
+    expect(typeof args.qm).toBe('string');
+    expect(recordFromArgs(args)).toEqual(
+      new Error('找不到这条八字记录：它可能已被删除或修改。请回到列表重新打开。'),
+    );
+    const chart = at(AppPages.pages, 2);
+    expect(chart.title(i18n.t, args)).toBe('排盘结果');
+  });
+
+  test.each([
+    ['a repeated key', (key: string) => `/add_qm?edit=${key}&edit=${key}`],
+    ['a repeated count', (key: string) => `/add_qm?edit=${key}&n=0&n=1`],
+    ['a count that is no number', (key: string) => `/add_qm?edit=${key}&n=0x1`],
+  ])('the edit form given %s says the record is not there', async (_, path) => {
+    await renderApp([qm]);
+    const args = paramsOf(path(recordKey(qm)));
+    await act(async () => toNamed('/add_qm', args));
+    expect(screen.getByText('要编辑的记录已不存在，可以把它作为新记录创建')).toBeTruthy();
   });
 });

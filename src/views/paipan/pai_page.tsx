@@ -28,10 +28,10 @@ type Props = NativeStackScreenProps<ParamList, '/qm_details'>;
 
 /** The record handed to the chart page, or the reason it cannot be read. */
 export function recordFromArgs(args: ParamList['/qm_details']): AddData | Error {
-  const text = args?.qm;
-  if (!text) return new Error(NO_RECORD);
+  const text: unknown = args?.qm;
+  if (text === undefined || text === '') return new Error(NO_RECORD);
   // From an address: the key of a record no longer stored (deleted or edited since).
-  if (!text.startsWith('{'))
+  if (typeof text !== 'string' || !text.startsWith('{'))
     return new Error('找不到这条八字记录：它可能已被删除或修改。请回到列表重新打开。');
   try {
     return AddData.fromJsonString(text);

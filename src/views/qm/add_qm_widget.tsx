@@ -31,7 +31,9 @@ export const AddQmWidget = observer(function AddQmWidget({ route, navigation }: 
   const editKey = route?.params?.edit;
   const [missing] = useState(() => {
     if (!editKey) return false;
-    const found = findByKey(editKey, Number(route.params?.n ?? 0));
+    // Which of equal records: a count, or none found (a repeated or odd parameter).
+    const n = route.params?.n ?? '0';
+    const found = /^\d{1,6}$/.test(n) ? findByKey(editKey, Number(n)) : null;
     if (found) controller.edit(found);
     return !found;
   });
