@@ -5,7 +5,7 @@ import { Solar } from '../calendar/Solar';
 import { equationOfTimeSeconds } from '../calendar/util/EquationOfTime';
 import { SolarUtil } from '../calendar/util/SolarUtil';
 import type { AddData, BirthPlace } from '../models/add_data';
-import { zoneClock } from './time/zone_history';
+import { UnknownZoneError, zoneClock } from './time/zone_history';
 
 /** China Standard Time, UT+8: the clock of the engine and of a record without a place. */
 export const BEIJING_OFFSET_SECONDS = 8 * 3600;
@@ -79,7 +79,10 @@ export function birthClock(record: AddData): BirthClock {
       equationSeconds: 0,
     };
   }
-  const { offsetSeconds, summerTime } = zoneClock().readZone(place.tz, local, record.fold);
+  const zones = zoneClock();
+  // Exactly as stored: a zone spelt otherwise is not guessed at, but shown for the user to mend.
+  if (!zones.isKnownZone(place.tz)) throw new UnknownZoneError(place.tz);
+  const { offsetSeconds, summerTime } = zones.readZone(place.tz, local, record.fold);
   // The engine's carrier counts wall-clock milliseconds; minus the offset it counts UT.
   const utMs = local.dateTime.getTime() - offsetSeconds * MS_PER_SECOND;
   const instant = shifted(local, (BEIJING_OFFSET_SECONDS - offsetSeconds) * MS_PER_SECOND);

@@ -1,8 +1,9 @@
 import { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import type { AddData } from '../../models/add_data';
+import { UnknownZoneError } from '../../utils/time/zone_history';
 
 /** Shown when the page was opened without a record. */
 export const NO_RECORD = '没有要排盘的八字';
@@ -13,6 +14,8 @@ export interface ChartErrorText {
   readonly advice?: string;
   /** The text of the error that stopped the layout, as the engine gave it. */
   readonly detail?: string;
+  /** The record can be mended in the form: 编辑 is offered. */
+  readonly editable?: boolean;
 }
 
 /** The birth moment as the record holds it, e.g. 农历1990年闰5月31日9时30分. */
@@ -36,6 +39,9 @@ export function chartErrorText(error: Error, record?: AddData): ChartErrorText {
           detail: error.message,
         };
   }
+  if (error instanceof UnknownZoneError) {
+    return { message: error.message, advice: '请编辑这条记录，重新选择出生地。', editable: true };
+  }
   return {
     message: `这条记录的出生时间（${birthLine(record)}）无法排盘：这一天不存在，或超出了日历能推算的年份。`,
     advice: '请回到列表，删除这条记录，或编辑改正它的出生时间。',
@@ -44,7 +50,16 @@ export function chartErrorText(error: Error, record?: AddData): ChartErrorText {
 }
 
 /** The chart's place taken by what went wrong. */
-export function ChartError({ error, record }: { error: Error; record?: AddData }) {
+export function ChartError({
+  error,
+  record,
+  onEdit,
+}: {
+  error: Error;
+  record?: AddData;
+  /** Opens the form on the record, where the page can. */
+  onEdit?: () => void;
+}) {
   const text = chartErrorText(error, record);
   return (
     <ScrollView contentContainerStyle={styles.body} testID="chart-error">
@@ -55,6 +70,11 @@ export function ChartError({ error, record }: { error: Error; record?: AddData }
         <Text selectable style={styles.line}>
           {text.advice}
         </Text>
+      )}
+      {text.editable && onEdit && (
+        <Button mode="contained" style={styles.line} onPress={onEdit}>
+          编辑
+        </Button>
       )}
       {text.detail !== undefined && (
         <Text selectable style={styles.detail} variant="bodySmall" testID="chart-error-detail">

@@ -17,6 +17,8 @@ import { BannerSlot } from '../../common/ads/banner_slot';
 import { useController } from '../../common/use_controller';
 import { AddData } from '../../models/add_data';
 import type { ParamList } from '../../routes/navigator';
+import { recordKey } from '../../models/record_key';
+import { toNamedForResult } from '../../routes/navigator';
 import { ChartError, ChartErrorBoundary, NO_RECORD } from './chart_error';
 import { ChartTabs } from './chart_tabs';
 import { PaiPanController2 } from './paipan_controller2';
@@ -50,7 +52,7 @@ const INITIAL_TAB = 1;
 
 type LayoutState = 'pending' | 'done' | Error;
 /** How far the chart is, and the record it is of (when the page could read one). */
-const LayoutContext = createContext<{ state: LayoutState; record?: AddData }>({
+const LayoutContext = createContext<{ state: LayoutState; record?: AddData; edit?: () => void }>({
   state: 'pending',
 });
 
@@ -59,7 +61,7 @@ const LayoutContext = createContext<{ state: LayoutState; record?: AddData }>({
 // a navigator's pager and animated bar cost more than the chart itself when the page opens.
 const tabScreens = PAI_TABS.map(([label, Page]) => {
   function TabBody() {
-    const { state, record } = useContext(LayoutContext);
+    const { state, record, edit } = useContext(LayoutContext);
     if (state === 'pending') {
       return (
         <View style={styles.centre}>
@@ -67,7 +69,7 @@ const tabScreens = PAI_TABS.map(([label, Page]) => {
         </View>
       );
     }
-    if (state instanceof Error) return <ChartError error={state} record={record} />;
+    if (state instanceof Error) return <ChartError error={state} record={record} onEdit={edit} />;
     return (
       <ChartErrorBoundary record={record}>
         <Page />
@@ -84,7 +86,7 @@ export function chartTitle(name: string | undefined, plain: string): string {
   return trimmed ? `${trimmed}的八字` : plain;
 }
 
-export const PaiPage = observer(function PaiPage({ route }: Props) {
+export const PaiPage = observer(function PaiPage({ route, navigation }: Props) {
   const controller = useController(PaiPanController2);
   const qm = route.params?.qm;
   // Rebuilt as a whole when the language or the light/dark setting changes: lay out again.
@@ -102,7 +104,18 @@ export const PaiPage = observer(function PaiPage({ route }: Props) {
   }, [controller, parsed, build]);
   const state = controller.layoutOf(build);
 
-  const context = useMemo(() => ({ state, record }), [state, record]);
+  // 编辑 from an error: the form on this record, then the chart of what it saved.
+  const edit = useMemo(
+    () =>
+      qm
+        ? async () => {
+            const result = await toNamedForResult('/add_qm', { edit: recordKey(qm) });
+            if (result?.saved.ok) navigation.setParams({ qm: result.record.toJsonString() });
+          }
+        : undefined,
+    [qm, navigation],
+  );
+  const context = useMemo(() => ({ state, record, edit }), [state, record, edit]);
   // The banner comes in a render of its own after the chart's, which it need not hold up.
   const withBanner = useDeferredValue(state === 'done', false);
 

@@ -3,7 +3,12 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { AddData, AddDataJson, BirthPlace } from '../../models/add_data';
 import { typedClock } from '../../utils/birth_clock';
 import type { LocalTimeKind } from '../../utils/time/zone_clock';
-import { isZoneClockLoaded, loadZoneClock, zoneClock } from '../../utils/time/zone_history';
+import {
+  isZoneClockLoaded,
+  loadZoneClock,
+  UnknownZoneError,
+  zoneClock,
+} from '../../utils/time/zone_history';
 
 /** One hit of the place search. */
 export interface Place {
@@ -206,6 +211,9 @@ export class BirthPlaceState {
   /** What keeps the record from being stored, as the message to show. */
   problemWith(record: AddData | undefined): string | undefined {
     if (record?.place && !this.zonesReady) return ZONES_LOADING_MESSAGE;
+    if (record?.place && !zoneClock().isKnownZone(record.place.tz)) {
+      return `${new UnknownZoneError(record.place.tz).message}，请重新选择出生地`;
+    }
     const kind = this.kindOf(record);
     if (kind === 'skipped') return SKIPPED_MESSAGE;
     if (kind === 'repeated' && this.fold === undefined) return REPEATED_MESSAGE;
