@@ -23,6 +23,25 @@ export function zoneNames(): readonly string[] {
   return [...ZoneRulesProvider.getAvailableZoneIds()].sort();
 }
 
+let idsByLowerCase: Map<string, string> | undefined;
+
+/**
+ * The zone id as the history spells it, for a name typed in any case ("utc" → "UTC",
+ * "asia/shanghai" → "Asia/Shanghai"), zones and their aliases alike; undefined if unknown.
+ */
+export function zoneIdOf(typed: string): string | undefined {
+  if (!idsByLowerCase) {
+    idsByLowerCase = new Map();
+    const names = [
+      ...TZ_DATA.zones.map((z) => z.slice(0, z.indexOf('|'))),
+      ...TZ_DATA.links.map((l) => l.slice(l.indexOf('|') + 1)),
+    ];
+    for (const name of names) idsByLowerCase.set(name.toLowerCase(), name);
+  }
+  const id = idsByLowerCase.get(typed.trim().toLowerCase());
+  return id !== undefined && isKnownZone(id) ? id : undefined;
+}
+
 export function isKnownZone(zone: string): boolean {
   try {
     rulesOf(zone);

@@ -36,6 +36,22 @@ export const ZONES_LOADING_MESSAGE = '时区数据正在载入，请稍候再试
 export const SKIPPED_MESSAGE = '该出生地当时因夏令时开始拨快时钟，这一时刻并不存在，请核对出生时间';
 export const REPEATED_MESSAGE = '该时刻因夏令时结束出现两次，请选择“夏令时”或“标准时”';
 
+/** A decimal number as a person types it: full-width digits and signs too, a ° at the end. */
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)°?$/;
+
+/**
+ * Degrees typed by hand: "121.5", "１２１.５", "−74.01", "87.6°". Only decimal digits: a number
+ * JavaScript would also read ("0x10", "1e2", "Infinity") is not what a person means.
+ */
+export function typedDegrees(text: string): number | undefined {
+  // NFKC folds full-width digits, point and signs to ASCII; U+2212 is the typeset minus.
+  const t = text
+    .normalize('NFKC')
+    .replace(/\u2212/g, '-')
+    .replace(/\s+/g, '');
+  return DECIMAL.test(t) ? Number(t.replace('°', '')) : undefined;
+}
+
 /** "东经87.60°" / "西经74.01°". */
 export function longitudeText(lon: number): string {
   return `${lon < 0 ? '西经' : '东经'}${Math.abs(lon).toFixed(2)}°`;
@@ -160,19 +176,20 @@ export class BirthPlaceState {
 
   /** Takes the typed longitude and zone, or says what is wrong with them. */
   confirmManual(): boolean {
-    const text = this.manualLon.trim();
-    const lon = Number(text);
-    if (text === '' || !Number.isFinite(lon) || lon < -180 || lon > 180) {
+    const lon = typedDegrees(this.manualLon);
+    if (lon === undefined || lon < -180 || lon > 180) {
       this.manualMessage = '经度须是 −180 到 180 之间的数（东经为正，西经为负）';
       return false;
     }
-    const tz = this.manualTz.trim();
+    const typed = this.manualTz.trim();
     if (!this.zonesReady) {
       this.manualMessage = ZONES_LOADING_MESSAGE;
       return false;
     }
-    if (!zoneClock().isKnownZone(tz)) {
-      this.manualMessage = `未知时区“${tz}”，请填写如 Asia/Shanghai 的时区名`;
+    // Stored as the history spells it, whatever the case typed.
+    const tz = zoneClock().zoneIdOf(typed);
+    if (tz === undefined) {
+      this.manualMessage = `未知时区“${typed}”，请填写如 Asia/Shanghai 的时区名`;
       return false;
     }
     // Only the longitude and the clock matter to the chart; the latitude is not asked.
