@@ -7,7 +7,7 @@ import { linking } from '../app';
 import { container } from '../common/container';
 import { i18n } from '../common/i18n';
 import { HttpClient } from '../common/http';
-import { recordKey } from '../models/record_key';
+import { legacyRecordKey, recordKey } from '../models/record_key';
 import { sampleRecord } from '../models/test_records';
 import { renderApp } from '../test_utils';
 import { PaiPanController } from '../views/dayun/paipan_controller';
@@ -97,8 +97,9 @@ describe('the chart address', () => {
     expect(recordFromArgs({ qm: gone })).toEqual(
       new Error('找不到这条八字记录：它可能已被删除或修改。请回到列表重新打开。'),
     );
-    // An address of an older build, with the text itself, still opens.
+    // An address of an older build, with the text itself or its unkeyed hash, still opens.
     expect(opened(`/qm_details?qm=${encodeURIComponent(qm)}`).qm).toBe(qm);
+    expect(opened(`/qm_details?qm=${legacyRecordKey(qm)}`).qm).toBe(qm);
   });
 
   test('inside the app the route argument stays the record text', async () => {

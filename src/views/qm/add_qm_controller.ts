@@ -6,7 +6,7 @@ import type { Controller } from '../../common/controller';
 import type { SaveOutcome } from '../../common/utils/storage';
 import { engineMonth } from '../../utils/birth_clock';
 import { AddData, type AddDataJson } from '../../models/add_data';
-import { recordKey } from '../../models/record_key';
+import { keyMatches } from '../../models/record_key';
 import { BirthPlaceState } from './birth_place_state';
 import { loadPlaceSearch } from './place_search';
 import { changeQmList, qmTexts } from '../../models/qm_list_store';
@@ -35,7 +35,7 @@ export interface FormResult {
 export function findByKey(key: string, nth = 0): Editing | null {
   let seen = 0;
   for (const text of qmTexts()) {
-    if (recordKey(text) !== key) continue;
+    if (!keyMatches(key, text)) continue;
     if (seen++ < nth) continue;
     try {
       return { text, nth, record: AddData.fromJsonString(text) };
