@@ -1,18 +1,34 @@
-const preset = require('jest-expo/ios/jest-preset');
+// Two projects: the app's tests run as on iOS; `*.web.test.*` run in jsdom with the web resolution.
+function project(preset, paths) {
+  const defaults = require(`${preset}/jest-preset`);
+  return {
+    preset,
+    moduleFileExtensions: [...defaults.moduleFileExtensions, 'production'],
+    transform: {
+      '\\.env\\.production$': '<rootDir>/scripts/jest-text-transformer.js',
+      ...defaults.transform,
+    },
+    transformIgnorePatterns: [
+      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|react-native-safe-area-context|react-native-screens|react-native-google-mobile-ads|@material/material-color-utilities|mobx|mobx-react-lite|@noble/hashes))',
+    ],
+    setupFiles: ['<rootDir>/jest.setup.js'],
+    // The Node that scripts/install.sh fetches is no part of the project.
+    modulePathIgnorePatterns: ['<rootDir>/.node/'],
+    // Screen tests render the whole app; a loaded machine must not turn them into time-outs.
+    testTimeout: 30000,
+    ...paths,
+  };
+}
+
+const ignored = ['/node_modules/', '/e2e/', '/dist/', '/\\.node/'];
 
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: 'jest-expo/ios',
-  moduleFileExtensions: [...preset.moduleFileExtensions, 'production'],
-  transform: {
-    '\\.env\\.production$': '<rootDir>/scripts/jest-text-transformer.js',
-    ...preset.transform,
-  },
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|react-native-safe-area-context|react-native-screens|react-native-google-mobile-ads|@material/material-color-utilities|mobx|mobx-react-lite|@noble/hashes))',
+  projects: [
+    project('jest-expo/ios', { testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.'] }),
+    project('jest-expo/web', {
+      testMatch: ['**/*.web.test.[jt]s?(x)'],
+      testPathIgnorePatterns: ignored,
+    }),
   ],
-  setupFiles: ['<rootDir>/jest.setup.js'],
-  // Screen tests render the whole app; a loaded machine must not turn them into time-outs.
-  testTimeout: 30000,
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };

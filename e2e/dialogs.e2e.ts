@@ -75,7 +75,7 @@ for (const scheme of SCHEMES) {
     }
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
-    assert.equal((await focusState(page)).label, '选择出生地');
+    assert.equal((await focusState(page)).label, '北京时间（不指定出生地），选择出生地');
     assert.deepEqual(errors, []);
   });
 }

@@ -6,6 +6,8 @@ const steps = [
   ['eslint', 'npx', ['eslint', '.']],
   ['prettier', 'npx', ['prettier', '--check', '.']],
   // Every committed data table is what its generator writes today.
+  // Every check of expo-doctor that needs no Expo server.
+  ['expo-doctor', 'node', ['scripts/doctor.mjs']],
   ['generated tables', 'npx', ['tsx', 'scripts/regenerate.ts', '--check']],
   ['jest (TZ=Asia/Shanghai)', 'npx', ['jest'], { TZ: 'Asia/Shanghai' }],
   // The engine must not move with the device's zone or daylight saving. (The whole-range check

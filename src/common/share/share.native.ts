@@ -1,10 +1,10 @@
 import * as Sharing from 'expo-sharing';
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 export async function shareViewAsPng(
-  view: RefObject<View | null>,
+  view: RefObject<ViewInstance | null>,
   _fileName: string,
   dialogTitle: string,
 ): Promise<void> {

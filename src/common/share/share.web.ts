@@ -1,10 +1,10 @@
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 // react-native-view-shot draws the element with html2canvas in the browser; both are fetched only
 // when a picture is asked for, so they stay out of the start-up bundle.
 export async function shareViewAsPng(
-  view: RefObject<View | null>,
+  view: RefObject<ViewInstance | null>,
   fileName: string,
   _dialogTitle: string,
 ): Promise<void> {

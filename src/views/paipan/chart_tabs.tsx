@@ -8,6 +8,7 @@ import {
   View,
   type GestureResponderEvent,
   type PanResponderGestureState,
+  type ViewInstance,
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -46,7 +47,7 @@ export function ChartTabs({
       }),
   );
   const show = (i: number) => move(() => i);
-  const labels = useRef<(View | null)[]>([]);
+  const labels = useRef<(ViewInstance | null)[]>([]);
   const [swipe] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_: GestureResponderEvent, g) => isSideways(g),

@@ -332,9 +332,8 @@ const QmRowView = memo(function QmRowView(props: {
         }
         descriptionNumberOfLines={2}
         role="button"
-        accessibilityLabel={
-          record ? `打开${title}的八字，${description}` : `${title}，${description}`
-        }
+        // The name starts with what the row shows; the hint says what a press does.
+        accessibilityLabel={`${title}，${description}`}
         accessibilityHint={record ? '打开排盘结果；长按打开操作菜单' : '长按打开操作菜单'}
         onPress={record ? () => toDetailsPage(record) : undefined}
         onLongPress={() => onMenu(true)}

@@ -4,6 +4,7 @@ import {
   useWindowDimensions,
   View,
   type StyleProp,
+  type ViewInstance,
   type ViewStyle,
 } from 'react-native';
 import { Dialog, Modal, Portal, useTheme } from 'react-native-paper';
@@ -41,7 +42,7 @@ function ModalFrame({
   testID,
   style,
 }: ModalProps & { style?: StyleProp<ViewStyle> }) {
-  const frame = useRef<View>(null);
+  const frame = useRef<ViewInstance>(null);
   useModalFocus(frame, visible, onDismiss);
   return (
     <View

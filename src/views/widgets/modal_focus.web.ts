@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 // What the keyboard can reach, as the browser decides it.
 const TABBABLE = [
@@ -126,7 +126,7 @@ export function trapFocus(frame: HTMLElement, onEscape: () => void): () => void 
 
 /** Web: traps focus in the modal's frame while it is open; see trapFocus. */
 export function useModalFocus(
-  frame: RefObject<View | null>,
+  frame: RefObject<ViewInstance | null>,
   isOpen: boolean,
   onEscape: () => void,
 ): void {

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
 
 import { useRadioKeys } from './radio_keys';
 
@@ -29,7 +29,7 @@ export function RadioGroup({
   style,
   testID,
 }: Props) {
-  const group = useRef<View>(null);
+  const group = useRef<ViewInstance>(null);
   useRadioKeys(group, { count, onSelectIndex });
   return (
     <View ref={group} role="radiogroup" aria-label={label} style={style} testID={testID}>

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 export interface RadioKeys {
   count: number;
@@ -7,4 +7,4 @@ export interface RadioKeys {
 }
 
 /** Native: keyboards move between focusable views by themselves; nothing to add. */
-export function useRadioKeys(_group: RefObject<View | null>, _keys: RadioKeys): void {}
+export function useRadioKeys(_group: RefObject<ViewInstance | null>, _keys: RadioKeys): void {}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import type { RadioKeys } from './radio_keys';
 
@@ -52,7 +52,7 @@ export function listenRadioKeys(group: HTMLElement, keys: () => RadioKeys): () =
 }
 
 /** Web: see listenRadioKeys. */
-export function useRadioKeys(group: RefObject<View | null>, keys: RadioKeys): void {
+export function useRadioKeys(group: RefObject<ViewInstance | null>, keys: RadioKeys): void {
   const latest = useRef(keys);
   useEffect(() => {
     latest.current = keys;

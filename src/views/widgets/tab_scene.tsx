@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { useInert } from './inert';
 
@@ -8,7 +8,7 @@ import { useInert } from './inert';
  * of the keyboard's path (inert on the web), so Tab never walks into a page off to the side.
  */
 export function TabScene({ shown, children }: { shown: boolean; children: ReactNode }) {
-  const view = useRef<View>(null);
+  const view = useRef<ViewInstance>(null);
   useInert(view, !shown);
   return (
     <View

@@ -8,7 +8,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 import { Button, Divider, Text as PaperText } from 'react-native-paper';
 
 import { at } from '../../../calendar/util/math';
@@ -178,7 +178,7 @@ function Strip({
   Item?: ItemComponent;
 }) {
   const selectedIndex = items.findIndex((item) => item.value === selected);
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const positions = useRef(new Map<number, number>());
   // The item a request asked for, until the strip has scrolled to it.
   const pending = useRef<number | null>(null);

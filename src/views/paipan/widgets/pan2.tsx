@@ -1,5 +1,13 @@
 import { Fragment, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+  type ViewInstance,
+} from 'react-native';
 import { Text as PaperText, useTheme } from 'react-native-paper';
 
 import { useController } from '../../../common/use_controller';
@@ -129,7 +137,7 @@ export function QmPan2() {
   const chart = controller.eightChar;
   const s = chartStyles(theme);
   const [star, setStar] = useState<string | null>(null);
-  const picture = useRef<View>(null);
+  const picture = useRef<ViewInstance>(null);
   const notes: [string, string][] = [
     ['天干留意:', chart.ganNote],
     ['地支留意:', chart.zhiNote],

@@ -1,5 +1,5 @@
 import { useState, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { copyText } from '../../../common/share/clipboard';
@@ -19,7 +19,7 @@ export function ShareBar({
   target,
 }: {
   chart: MyEightChar;
-  target: RefObject<View | null>;
+  target: RefObject<ViewInstance | null>;
 }) {
   const [status, setStatus] = useState('');
   const [busy, setBusy] = useState(false);

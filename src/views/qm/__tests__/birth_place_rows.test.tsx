@@ -67,11 +67,12 @@ function pickTime(year: number, month: number, day: number, hour: number, minute
   fireEvent.press(screen.getByText('确定'));
 }
 
-async function choosePlace(query: string, label: string) {
-  fireEvent.press(screen.getByLabelText('选择出生地'));
+/** Chooses the hit named `place` ("name，region"); its name goes on with the longitude it shows. */
+async function choosePlace(query: string, place: string) {
+  fireEvent.press(screen.getByLabelText('北京时间（不指定出生地），选择出生地'));
   await act(async () => {});
   fireEvent.changeText(screen.getByLabelText('搜索出生地'), query);
-  fireEvent.press(await screen.findByLabelText(label));
+  fireEvent.press(await screen.findByLabelText(new RegExp(`^${place} · `)));
 }
 
 const stored = async () => (await storedList())!.map(AddData.fromJsonString);
@@ -142,7 +143,7 @@ describe('出生地 on the new-record form', () => {
 
   test('a longitude and zone typed by hand', async () => {
     await openForm();
-    fireEvent.press(screen.getByLabelText('选择出生地'));
+    fireEvent.press(screen.getByLabelText('北京时间（不指定出生地），选择出生地'));
     await act(async () => {});
     fireEvent.press(screen.getByText('手动输入经度'));
     fireEvent.changeText(screen.getByLabelText('经度'), '200');

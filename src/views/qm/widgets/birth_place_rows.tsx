@@ -22,6 +22,9 @@ import {
 } from '../birth_place_state';
 import { DropdownField, FormRow } from './form_row';
 
+/** What the 出生地 field shows while no place is chosen. */
+const NO_PLACE = '北京时间（不指定出生地）';
+
 /** Which of a repeated hour's two readings was meant. */
 const FOLD_CHOICES: readonly ChoiceOption<0 | 1>[] = [
   { label: '夏令时', value: 0 },
@@ -53,8 +56,8 @@ export const BirthPlaceRows = observer(function BirthPlaceRows(props: {
         ) : (
           <DropdownField
             testID="place-field"
-            accessibilityLabel="选择出生地"
-            text="北京时间（不指定出生地）"
+            accessibilityLabel={`${NO_PLACE}，选择出生地`}
+            text={NO_PLACE}
             onPress={() => state.openSearch()}
           />
         )}
@@ -130,13 +133,14 @@ const Search = observer(function Search({ state }: { state: BirthPlaceState }) {
 });
 
 function Hit({ place, state }: { place: Place; state: BirthPlaceState }) {
+  const description = `${place.region} · ${longitudeText(place.lon)}`;
   return (
     <List.Item
       title={place.name}
-      description={`${place.region} · ${longitudeText(place.lon)}`}
+      description={description}
       testID="place-hit"
       accessibilityRole="button"
-      accessibilityLabel={`${place.name}，${place.region}`}
+      accessibilityLabel={`${place.name}，${description}`}
       onPress={() => state.choose(place)}
     />
   );

@@ -63,7 +63,7 @@ describe('AppDialog and AppSheet', () => {
   });
 
   test('Android’s back button closes an open dialog and goes no further', () => {
-    const listeners: (() => boolean | null | undefined)[] = [];
+    const listeners: Parameters<typeof BackHandler.addEventListener>[1][] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
       listeners.push(listener);
       return { remove: () => {} };
@@ -74,7 +74,8 @@ describe('AppDialog and AppSheet', () => {
         <Text>内容</Text>
       </AppDialog>,
     );
-    expect(listeners.map((l) => l())).toContain(true);
+    const press = { type: 'hardwareBackPress', timeStamp: 0 };
+    expect(listeners.map((l) => l(press))).toContain(true);
     expect(onDismiss).toHaveBeenCalledTimes(1);
     jest.restoreAllMocks();
   });
