@@ -18,3 +18,28 @@ export const SAMPLE_FIELDS: Readonly<AddDataJson> = Object.freeze({
 export function sampleRecord(over: Partial<AddDataJson> = {}): AddData {
   return AddData.of({ ...SAMPLE_FIELDS, ...over });
 }
+
+const SURNAMES = '李王张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗';
+const GIVEN = '伟芳娜敏静丽强磊军洋勇艳杰娟涛明超秀霞平刚桂英华';
+const BEIJING = Object.freeze({ name: '北京市', lon: 116.41, lat: 39.9, tz: 'Asia/Shanghai' });
+
+/**
+ * n distinct record texts such as the form makes: both sexes and calendars, a birthplace on
+ * every fourth (true solar time on every eighth), 1960–1979 (no summer time in China then).
+ */
+export function distinctRecordTexts(n: number): string[] {
+  return Array.from({ length: n }, (_, i) =>
+    sampleRecord({
+      name: `${SURNAMES[i % 20]}${GIVEN[(i * 7) % 25]}${i}`,
+      isMan: i % 2 === 0,
+      isLunar: i % 3 === 0,
+      year: 1960 + (i % 20),
+      month: 1 + (i % 12),
+      day: 1 + (i % 28),
+      hour: i % 24,
+      minute: i % 60,
+      ...(i % 4 === 0 && { place: BEIJING }),
+      ...(i % 8 === 0 && { trueSolar: true as const }),
+    }).toJsonString(),
+  );
+}

@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { at } from '../../calendar/util/math';
-import { sampleRecord } from '../../models/test_records';
+import { distinctRecordTexts, sampleRecord } from '../../models/test_records';
 import { renderApp, settle, storedList } from '../../test_utils';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
 import { StorageUtil } from '../../common/utils/storage';
 import { changeQmList, qmTexts } from '../../models/qm_list_store';
-import { importBackup, MAX_BACKUP_RECORDS } from '../../views/qm/record_import';
-import { BACKUP_FORMAT, backupText, mergeBackup, parseBackup } from '../backup';
+import { importBackup } from '../../views/qm/record_import';
+import { BACKUP_FORMAT, backupText, MAX_BACKUP_RECORDS, mergeBackup, parseBackup } from '../backup';
 import { pickFile, saveFile, type PickedFile } from '../backup_io';
 
 jest.mock('../backup_io', () => ({ saveFile: jest.fn(), pickFile: jest.fn() }));
@@ -37,18 +37,6 @@ const fileOf = (text: string, size = Buffer.byteLength(text)): PickedFile => ({
 const undo: (() => void)[] = [];
 const afterThis = (f: () => void) => undo.push(f);
 afterEach(() => undo.splice(0).forEach((f) => f()));
-
-/** n distinct records, one a minute from 1990-01-01 00:00. */
-const manyRecords = (n: number) =>
-  Array.from({ length: n }, (_, i) =>
-    sampleRecord({
-      name: `人${i}`,
-      day: 1 + (Math.floor(i / 1440) % 28),
-      hour: Math.floor(i / 60) % 24,
-      minute: i % 60,
-      month: 1 + (Math.floor(i / 40320) % 12),
-    }).toJsonString(),
-  );
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -176,7 +164,7 @@ describe('导入 takes only what the form would take, and all of it or nothing',
     ],
     [
       '20,001 records',
-      manyRecords(MAX_BACKUP_RECORDS + 1),
+      distinctRecordTexts(MAX_BACKUP_RECORDS + 1),
       '备份文件有 20001 条记录，超过一次可导入的上限 20000 条，没有导入任何记录',
     ],
   ])(
@@ -216,7 +204,7 @@ describe('导入 takes only what the form would take, and all of it or nothing',
       }
       return original(key, value);
     });
-    picked.mockResolvedValue(fileOf(backupText(manyRecords(100))));
+    picked.mockResolvedValue(fileOf(backupText(distinctRecordTexts(100))));
     await fromMenu('导入');
     await act(async () => new StorageUtil().whenWritten());
     expect(
@@ -236,7 +224,7 @@ describe('导入 takes only what the form would take, and all of it or nothing',
 
   test('the largest backup taken, 20,000 records, is added whole, its progress told along the way', async () => {
     await renderApp();
-    const list = manyRecords(MAX_BACKUP_RECORDS);
+    const list = distinctRecordTexts(MAX_BACKUP_RECORDS);
     const progress = jest.fn();
     const save = jest.fn((texts: string[]) =>
       changeQmList({ op: 'add', texts }, { keepIfRefused: false }),

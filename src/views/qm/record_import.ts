@@ -1,18 +1,16 @@
 // 导入: a backup file's records checked as the form checks them, and added in one change.
-import { parseBackup, mergeBackup, type PickedFile } from '../../backup/backup';
+import type { PickedFile } from '../../backup/backup';
+import {
+  MAX_BACKUP_BYTES,
+  MAX_BACKUP_RECORDS,
+  mergeBackup,
+  parseBackup,
+} from '../../backup/backup_format';
 import type { SaveOutcome } from '../../common/utils/storage';
 import { AddData } from '../../models/add_data';
 import { loadZoneClock, type ZoneClock } from '../../utils/time/zone_history';
 import { formProblem } from './record_check';
 
-/**
- * The largest backup taken: 20,000 records, in a file of at most 8 MB. That many ordinary records
- * (about 200 characters each, with a birthplace) fill some 4 of the 5 million characters a
- * browser keeps for a site, and import in about a second; a larger file is refused before it is
- * read, so it cannot hold the page up.
- */
-export const MAX_BACKUP_RECORDS = 20_000;
-export const MAX_BACKUP_BYTES = 8 * 1024 * 1024;
 /** An import that takes longer than this shows its progress. */
 export const IMPORT_PROGRESS_DELAY_MS = 500;
 /** Records checked between two looks at the screen. */
