@@ -37,6 +37,17 @@ const expectedKey = (secretHex: string, text: string) => {
 
 const text = sampleRecord({ name: '张三' }).toJsonString();
 
+/** The key of `text` on a start over `store`, and the secret the store then holds. */
+async function keyAndSecret(store: Store & { data: Map<string, string> }) {
+  await startOver(store);
+  const key = recordKey(text);
+  await new StorageUtil().whenWritten();
+  const secret = store.data.get(RECORD_KEY_SECRET)!;
+  expect(secret).toMatch(/^[0-9a-f]{64}$/);
+  expect(key).toBe(expectedKey(secret, text));
+  return key;
+}
+
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => {
   StorageUtil.reset();
@@ -46,12 +57,7 @@ afterEach(() => {
 describe('recordKey', () => {
   test('is HMAC-SHA256 of the text under a random secret made once per install and kept', async () => {
     const store = memoryStore();
-    await startOver(store);
-    const key = recordKey(text);
-    await new StorageUtil().whenWritten();
-    const secret = store.data.get(RECORD_KEY_SECRET)!;
-    expect(secret).toMatch(/^[0-9a-f]{64}$/);
-    expect(key).toBe(expectedKey(secret, text));
+    const key = await keyAndSecret(store);
     expect(key).toMatch(/^[0-9a-z]{14}$/);
     // The same after a restart; another install (another store) has keys of its own.
     await startOver(store);
@@ -70,12 +76,7 @@ describe('recordKey', () => {
 
   test('a damaged secret is kept aside and a new one made', async () => {
     const store = memoryStore({ [RECORD_KEY_SECRET]: 'not hex' });
-    await startOver(store);
-    const key = recordKey(text);
-    await new StorageUtil().whenWritten();
-    const secret = store.data.get(RECORD_KEY_SECRET)!;
-    expect(secret).toMatch(/^[0-9a-f]{64}$/);
-    expect(key).toBe(expectedKey(secret, text));
+    await keyAndSecret(store);
     const aside = [...store.data.keys()].filter((k) => k.startsWith(`${RECORD_KEY_SECRET}.`));
     expect(aside.map((k) => store.data.get(k))).toEqual(['not hex']);
   });

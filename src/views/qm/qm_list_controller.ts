@@ -269,9 +269,14 @@ export class QmListController implements Controller, BannerHolder {
     }
   }
 
-  setSortOrder(order: SortOrder): void {
+  setSortOrder(order: SortOrder): Promise<void> {
     this.sortOrder = order;
-    void new StorageUtil().setText(QM_SORT_KEY, order);
+    // The list shows the order chosen; only remembering it for the next start failed.
+    return new StorageUtil().setText(QM_SORT_KEY, order).then((outcome) => {
+      if (!outcome.ok) {
+        runInAction(() => (this.notice = { text: `排序方式保存失败：${outcome.error}` }));
+      }
+    });
   }
 
   /** Removes a row at once; a record or list element can be taken back with 撤销. */

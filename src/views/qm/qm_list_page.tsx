@@ -165,7 +165,7 @@ export const QmListPage = observer(function QmListPage() {
 const Toolbar = observer(function Toolbar({ controller }: { controller: QmListController }) {
   const [menu, setMenu] = useState<'sort' | 'more' | null>(null);
   const choose = (order: SortOrder) => {
-    controller.setSortOrder(order);
+    void controller.setSortOrder(order);
     setMenu(null);
   };
   return (

@@ -19,6 +19,17 @@ const stored = async () => {
   return AsyncStorage.getItem(APP_SETTINGS_KEY);
 };
 
+/** Starts the app over a store whose settings hold exactly `raw`, on the settings page. */
+async function settingsOver(raw: string) {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem(APP_SETTINGS_KEY, raw);
+  StorageUtil.reset();
+  await StorageUtil.init();
+  render(<BaZiApp />);
+  await act(async () => {});
+  await act(async () => toNamed('/settings'));
+}
+
 describe('settings page', () => {
   test('the gear opens it; 23点换日 is stored and the next chart changes its day at 23:00', async () => {
     await renderApp();
@@ -40,26 +51,14 @@ describe('settings page', () => {
   });
 
   test('an unreadable stored value shows the defaults and a note, and stays until a choice', async () => {
-    await AsyncStorage.clear();
-    await AsyncStorage.setItem(APP_SETTINGS_KEY, JSON.stringify(['{bad']));
-    StorageUtil.reset();
-    await StorageUtil.init();
-    render(<BaZiApp />);
-    await act(async () => {});
-    await act(async () => toNamed('/settings'));
+    await settingsOver(JSON.stringify(['{bad']));
     expect(screen.getByText(/已存的设置无法读取/)).toBeTruthy();
     expect(screen.getByLabelText('0点换日').props.accessibilityState.checked).toBe(true);
     expect(await stored()).toBe(JSON.stringify(['{bad']));
   });
 
   test('a value that is no JSON gets the note; a choice the store refuses says so and is not shown chosen', async () => {
-    await AsyncStorage.clear();
-    await AsyncStorage.setItem(APP_SETTINGS_KEY, 'x'.repeat(100));
-    StorageUtil.reset();
-    await StorageUtil.init();
-    render(<BaZiApp />);
-    await act(async () => {});
-    await act(async () => toNamed('/settings'));
+    await settingsOver('x'.repeat(100));
     expect(screen.getByText(/已存的设置无法读取/)).toBeTruthy();
 
     const setItem = AsyncStorage.setItem as jest.Mock;
