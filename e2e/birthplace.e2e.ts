@@ -191,3 +191,45 @@ test('a stored New York record opens its chart straight after start-up, zone his
   assert.match(info, /北京时间：1990-07-05 00:00:00/);
   assert.deepEqual(errors, []);
 });
+
+test('繁體, a region before the name and English district names find the place', async () => {
+  const { page, errors } = await openPage();
+  await startForm(page, '寻地');
+  await page.getByLabel('选择出生地').click();
+  for (const [query, name] of [
+    ['烏魯木齊', '乌鲁木齐市'],
+    ['河北唐县', '唐县'],
+    ['香港沙田', '沙田区'],
+    ['Kaohsiung', '高雄市'],
+    ['Sha Tin', '沙田区'],
+  ] as const) {
+    await page.getByLabel('搜索出生地').fill(query);
+    await page.waitForFunction(
+      (n) => document.querySelector('[data-testid="place-hit"]')?.textContent?.startsWith(n),
+      name,
+    );
+  }
+  await page.getByTestId('place-hit').first().click();
+  await page.getByText(/^沙田区 东经114\.\d\d°$/).waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test('a county with no open point: the hit and the chart say its longitude is approximate', async () => {
+  const { page, errors } = await openPage();
+  await startForm(page, '涞源');
+  await page.getByLabel('选择出生地').click();
+  await page.getByLabel('搜索出生地').fill('没有这个地方');
+  await page.getByText(/^没有找到这个地名。可改用手动输入经度/).waitFor();
+  await page.getByLabel(/^手动输入经度（/).waitFor();
+  await page.getByLabel('搜索出生地').fill('涞源县');
+  const hit = page.getByTestId('place-hit').first();
+  await hit.getByText(/坐标取自所属地级市，约东经115\.\d\d°/).waitFor();
+  await hit.click();
+  await pickTime(page, [1990, 5, 1, 8, 0]);
+  await page.getByText('创建', { exact: true }).click();
+  const info = await basicInfo(page);
+  assert.match(info, /出生地：涞源县\s+经度为约数：此地坐标取自所属地级市。.*手动输入经度/);
+  const [record] = await storedRecords(page);
+  assert.deepEqual(Object.keys(record!.place ?? {}).sort(), ['lat', 'lon', 'name', 'tz']);
+  assert.deepEqual(errors, []);
+});

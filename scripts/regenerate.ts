@@ -30,6 +30,7 @@ const GENERATORS: readonly Generator[] = [
   // The zone table keeps only the zones the place table uses.
   { script: 'gen-places.ts', shared: false },
   { script: 'gen-time-zones.ts', shared: false },
+  { script: 'gen-licences.ts', shared: false },
 ];
 
 function run(script: string, env: Record<string, string>): Promise<void> {

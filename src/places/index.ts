@@ -3,7 +3,14 @@
 import { PlaceIndex } from './place_index';
 
 export { Place, type PlaceFields } from './place';
-export { DEFAULT_LIMIT, PlaceIndex, searchPlaces, type PlaceKind } from './place_index';
+export {
+  DEFAULT_LIMIT,
+  PlaceIndex,
+  searchPlaces,
+  type PlaceKind,
+  type PlaceLayers,
+} from './place_index';
+export { isApproximatePlace } from './approximate';
 
 let loading: Promise<PlaceIndex> | undefined;
 
@@ -15,8 +22,15 @@ export function loadPlaceIndex(): Promise<PlaceIndex> {
 
 async function load(): Promise<PlaceIndex> {
   try {
-    const table = await import('./place_table');
-    return PlaceIndex.fromTable(table);
+    const [table, odbl, traditional] = await Promise.all([
+      import('./place_table'),
+      import('./place_points_odbl'),
+      import('./traditional'),
+    ]);
+    return PlaceIndex.fromTable(table, {
+      odblPoints: odbl.ODBL_POINTS,
+      toSimplified: traditional.toSimplified,
+    });
   } catch (e) {
     // Let a later search try again (a chunk that failed to download, say).
     loading = undefined;

@@ -12,6 +12,19 @@ export interface PlaceTable {
   readonly PLACE_ROWS: string;
 }
 
+/** What the table's rows lean on beside it: the ODbL layer, and the 繁體 converter. */
+export interface PlaceLayers {
+  /** place_points_odbl.ts's `ODBL_POINTS`: region|name|lon|lat of the rows of source o. */
+  readonly odblPoints?: string;
+  /** Traditional → simplified, applied to a query in 汉字; as typed when absent. */
+  readonly toSimplified?: (text: string) => string;
+}
+
+/** The source letter of a row standing at its prefecture seat (see PLACE_SOURCES). */
+const APPROXIMATE_SOURCE = 'a';
+/** The source letter of a row whose point is in the ODbL layer. */
+const ODBL_SOURCE = 'o';
+
 /** The default number of hits. */
 export const DEFAULT_LIMIT = 20;
 
@@ -33,6 +46,8 @@ const NO_MATCH = 4;
 interface Entry {
   readonly place: Place;
   readonly kind: PlaceKind;
+  /** Index into the table's regions. */
+  readonly region: number;
   readonly names: readonly string[];
   /** The name without its division suffix, or '' when it has none. */
   readonly core: string;
@@ -149,14 +164,35 @@ function splitRow(line: string): Row {
   return f;
 }
 
-function parseEntry(f: Row, table: PlaceTable, rank: number): Entry {
+/** The ODbL layer's points, by region|name. */
+function odblPoints(text: string): Map<string, readonly [lon: number, lat: number]> {
+  const out = new Map<string, readonly [number, number]>();
+  for (const line of text.split('\n')) {
+    if (line === '') continue;
+    const [region, name, lon, lat] = line.split('|');
+    out.set(`${region}|${name}`, [Number(lon), Number(lat)]);
+  }
+  return out;
+}
+
+function parseEntry(
+  f: Row,
+  table: PlaceTable,
+  odbl: ReadonlyMap<string, readonly [number, number]>,
+  rank: number,
+): Entry {
   const name = f[1];
+  const region = at(table.PLACE_REGIONS, Number(f[2]));
+  const layered = f[7] === ODBL_SOURCE ? odbl.get(`${region}|${name}`) : undefined;
+  if (f[7] === ODBL_SOURCE && !layered)
+    throw new Error(`ODbL 图层缺少此地的坐标：${region}${name}`);
   const place = Place.of({
     name,
-    region: at(table.PLACE_REGIONS, Number(f[2])),
-    lon: Number(f[3]),
-    lat: Number(f[4]),
+    region,
+    lon: layered ? layered[0] : Number(f[3]),
+    lat: layered ? layered[1] : Number(f[4]),
     tz: at(table.PLACE_ZONES, Number(f[5])),
+    approximate: f[7] === APPROXIMATE_SOURCE,
   });
   const syllables = f[8] === '' ? [] : f[8].split(' ');
   const core = name.replace(DIVISION_SUFFIX, '');
@@ -175,6 +211,7 @@ function parseEntry(f: Row, table: PlaceTable, rank: number): Entry {
   return {
     place,
     kind: at(table.PLACE_KINDS, Number(f[0])),
+    region: Number(f[2]),
     names: [name, ...aliases],
     core: stripped ? core : '',
     syllables,
@@ -185,14 +222,32 @@ function parseEntry(f: Row, table: PlaceTable, rank: number): Entry {
   };
 }
 
+/**
+ * Whether `prefix` names a region: one piece of the region's text, or two in order (河北 of
+ * 河北省保定市, 新疆喀什 of 新疆维吾尔自治区喀什地区), each of two characters or more.
+ */
+function namesRegion(prefix: string, region: string): boolean {
+  if (prefix.length < 2) return false;
+  if (region.includes(prefix)) return true;
+  for (let k = 2; k <= prefix.length - 2; k++) {
+    const first = region.indexOf(prefix.slice(0, k));
+    if (first >= 0 && region.indexOf(prefix.slice(k), first + k) >= 0) return true;
+  }
+  return false;
+}
+
 /** The place table, indexed for search as you type. Build it once; `search` is cheap. */
 export class PlaceIndex {
-  private constructor(private readonly entries: readonly Entry[]) {
+  private constructor(
+    private readonly entries: readonly Entry[],
+    private readonly regions: readonly string[],
+    private readonly toSimplified: (text: string) => string,
+  ) {
     Object.freeze(this);
   }
 
-  /** Indexes the generated table; throws when a row is malformed. */
-  static fromTable(table: PlaceTable): PlaceIndex {
+  /** Indexes the generated table and its layers; throws when a row is malformed. */
+  static fromTable(table: PlaceTable, layers: PlaceLayers = {}): PlaceIndex {
     const rows = table.PLACE_ROWS.split('\n')
       .filter((line) => line !== '')
       .map(splitRow);
@@ -202,7 +257,12 @@ export class PlaceIndex {
       .map((f, i) => ({ weight: Number(f[6]), length: f[1].length, i }))
       .sort((a, b) => b.weight - a.weight || a.length - b.length || a.i - b.i)
       .forEach(({ i }, k) => (rank[i] = k));
-    return new PlaceIndex(Object.freeze(rows.map((f, i) => parseEntry(f, table, at(rank, i)))));
+    const odbl = odblPoints(layers.odblPoints ?? '');
+    return new PlaceIndex(
+      Object.freeze(rows.map((f, i) => parseEntry(f, table, odbl, at(rank, i)))),
+      table.PLACE_REGIONS,
+      layers.toSimplified ?? ((text) => text),
+    );
   }
 
   get size(): number {
@@ -215,28 +275,60 @@ export class PlaceIndex {
   }
 
   /**
-   * Places matching `query`: 汉字 anywhere in the name, full pinyin or initials (with or
-   * without spaces and tones; whole or leading syllables), or the English name. Exact matches
-   * first, then prefixes, then matches inside; for a query in 汉字, places in China before the
-   * rest; then the more prominent (cities, county seats) before the smaller.
+   * Places matching `query`: 汉字 (简体 or 繁體) anywhere in the name, after a region or not
+   * (河北唐县, 香港沙田), full pinyin or initials (with or without spaces and tones; whole or
+   * leading syllables), or the English name. Exact matches first, then prefixes, then matches
+   * inside; for a query in 汉字, places in China before the rest; then the more prominent
+   * (cities, county seats) before the smaller.
    */
   search(query: string, limit: number = DEFAULT_LIMIT): readonly Place[] {
     const trimmed = query.replace(/\s+/g, '');
     if (trimmed === '' || limit <= 0) return [];
     const han = HAN.test(trimmed);
-    const q = han ? trimmed : pinyinQuery(trimmed);
+    const q = han ? this.toSimplified(trimmed) : pinyinQuery(trimmed);
     if (q === '') return [];
+    const regional = han ? this.regionalTiers(q) : undefined;
     const n = this.entries.length;
     const keys: number[] = [];
     for (let i = 0; i < n; i++) {
       const e = at(this.entries, i);
-      const tier = han ? hanMatch(q, e) : Math.min(pinyinMatch(q, e), englishMatch(q, e));
+      let tier = han ? hanMatch(q, e) : Math.min(pinyinMatch(q, e), englishMatch(q, e));
+      if (regional && tier > EXACT) tier = Math.min(tier, regional(e));
       if (tier === NO_MATCH) continue;
       const abroad = han && e.kind === 'world' ? 1 : 0;
       keys.push(((tier * 2 + abroad) * n + e.rank) * n + i);
     }
     keys.sort((a, b) => a - b);
     return keys.slice(0, limit).map((k) => at(this.entries, k % n).place);
+  }
+
+  /**
+   * For a query that may start with a region (河北唐县): how well the rest matches a place of a
+   * region the start names, by whole name or its start; undefined when no start names one.
+   */
+  private regionalTiers(q: string): ((e: Entry) => number) | undefined {
+    const splits: { rest: string; regions: Uint8Array }[] = [];
+    for (let k = 2; k < q.length; k++) {
+      const prefix = q.slice(0, k);
+      const regions = new Uint8Array(this.regions.length);
+      let any = false;
+      this.regions.forEach((r, i) => {
+        if (!namesRegion(prefix, r)) return;
+        regions[i] = 1;
+        any = true;
+      });
+      if (any) splits.push({ rest: q.slice(k), regions });
+    }
+    if (splits.length === 0) return undefined;
+    return (e) => {
+      let best = NO_MATCH;
+      for (const { rest, regions } of splits) {
+        if (regions[e.region] !== 1) continue;
+        const tier = hanMatch(rest, e);
+        if (tier <= PREFIX) best = Math.min(best, tier);
+      }
+      return best;
+    };
   }
 }
 

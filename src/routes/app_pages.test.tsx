@@ -22,7 +22,7 @@ afterEach(() => jest.restoreAllMocks());
 const qm = sampleRecord({ name: '张三' }).toJsonString();
 
 describe('routes', () => {
-  test('the nine route names, in order', () => {
+  test('the ten route names, in order', () => {
     expect(AppPages.pages.map((p) => p.name)).toEqual([
       '/',
       '/add_qm',
@@ -33,6 +33,7 @@ describe('routes', () => {
       '/interstitial_ad',
       '/rewarded_ad',
       '/settings',
+      '/about',
     ]);
   });
 

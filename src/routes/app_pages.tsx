@@ -10,6 +10,8 @@ import {
   InterstitialAdPage,
   RewardedAdPage,
 } from '../views/ad_test/ad_pages';
+import { AboutBinding } from '../views/about/about_binding';
+import { AboutPage } from '../views/about/about_page';
 import { DaYunWidget } from '../views/dayun/dayun_widget';
 import { chartTitle, PaiPage, recordFromArgs } from '../views/paipan/pai_page';
 import { PaiPanBinding } from '../views/paipan/paipan_binding';
@@ -105,6 +107,13 @@ export class AppPages {
       binding: new SettingsBinding(),
       title: () => '设置',
       path: 'settings',
+    },
+    {
+      name: '/about',
+      page: AboutPage,
+      binding: new AboutBinding(),
+      title: () => '关于',
+      path: 'about',
     },
   ];
 }

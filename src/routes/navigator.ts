@@ -11,7 +11,8 @@ export type RouteName =
   | '/banner'
   | '/interstitial_ad'
   | '/rewarded_ad'
-  | '/settings';
+  | '/settings'
+  | '/about';
 
 /** Route arguments are texts, so that on the web they can stand in the address. */
 export type RouteArgs = Record<string, string> | undefined;

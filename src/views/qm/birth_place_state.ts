@@ -18,6 +18,8 @@ export interface Place {
   lon: number;
   lat: number;
   tz: string;
+  /** The point is its prefecture seat's (no open source places the unit itself). */
+  approximate?: boolean;
 }
 
 export type PlaceSearch = (query: string, limit: number) => readonly Place[];
@@ -51,6 +53,9 @@ export function typedDegrees(text: string): number | undefined {
     .replace(/\s+/g, '');
   return DECIMAL.test(t) ? Number(t.replace('°', '')) : undefined;
 }
+
+/** What a hit standing at its prefecture seat says before its longitude. */
+export const APPROXIMATE_HIT = '坐标取自所属地级市，约';
 
 /** "东经87.60°" / "西经74.01°". */
 export function longitudeText(lon: number): string {

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { List, Switch, Text, useTheme } from 'react-native-paper';
 
 import { useController } from '../../common/use_controller';
+import { toNamed } from '../../routes/navigator';
 import type { ZiDayChange } from '../../utils/qm_utils';
 import { ChoiceGroup, type ChoiceOption } from '../widgets/choice_group';
 import { SettingsController } from './settings_controller';
@@ -45,6 +46,16 @@ export const SettingsPage = observer(function SettingsPage() {
             onValueChange={(on) => void controller.setTrueSolarDefault(on)}
           />
         </View>
+      </List.Section>
+      <List.Section>
+        <List.Item
+          title="关于"
+          description="版本、数据来源与许可"
+          accessibilityRole="button"
+          accessibilityLabel="关于，版本、数据来源与许可"
+          right={(props) => <List.Icon {...props} icon="chevron-right" />}
+          onPress={() => toNamed('/about')}
+        />
       </List.Section>
     </ScrollView>
   );

@@ -1,5 +1,6 @@
 // The 基本信息 lines of a record with a birthplace: where, the three clocks, and the 子-hour rule.
 import type { Solar } from '../../../calendar/Solar';
+import { isApproximatePlace } from '../../../places/approximate';
 import type { MyEightChar } from '../../../utils/qm_utils';
 
 const sign = (s: number) => (s < 0 ? '−' : '+');
@@ -30,6 +31,10 @@ export function minutesSecondsText(seconds: number): string {
 
 const clockText = (s: Solar) => s.toYmdHms();
 
+/** For a place standing at its prefecture seat: its longitude, and so 真太阳时, is approximate. */
+export const APPROXIMATE_NOTE =
+  '经度为约数：此地坐标取自所属地级市。如需准确，请编辑此记录，在出生地中选“手动输入经度”，填写出生地的经度。';
+
 export function birthPlaceRows(chart: MyEightChar): string[] {
   const clock = chart.clock;
   const ziRule = `子时：${chart.ziDayChange === 23 ? '23点换日' : '0点换日'}`;
@@ -41,6 +46,7 @@ export function birthPlaceRows(chart: MyEightChar): string[] {
     : `真太阳时：未用（${corrections}）`;
   return [
     `出生地：${clock.place.name}`,
+    ...(isApproximatePlace(clock.place) ? [APPROXIMATE_NOTE] : []),
     `当地时间：${clockText(clock.local)}（${zone}）`,
     `北京时间：${clockText(clock.instant)}`,
     solar,

@@ -27,6 +27,15 @@ const ROWS: (Place & { keys: string[] })[] = [
     keys: ['shanghai', 'sh'],
   },
   {
+    name: '涞源县',
+    region: '河北省保定市',
+    lon: 115.49,
+    lat: 38.85,
+    tz: 'Asia/Shanghai',
+    approximate: true,
+    keys: ['laiyuan'],
+  },
+  {
     name: '纽约',
     region: '美国',
     lon: -74.01,
@@ -156,6 +165,23 @@ describe('出生地 on the new-record form', () => {
     fireEvent.changeText(screen.getByLabelText('时区'), 'America/New_York');
     fireEvent.press(screen.getByText('确定'));
     expect(screen.getByTestId('place-chosen').props.children).toBe('手动输入 西经74.50°');
+  });
+
+  test('a hit standing at its prefecture seat says so; a search without hits offers the longitude by hand', async () => {
+    await openForm();
+    fireEvent.press(screen.getByLabelText('北京时间（不指定出生地），选择出生地'));
+    await act(async () => {});
+    fireEvent.changeText(screen.getByLabelText('搜索出生地'), '涞源');
+    expect(screen.getByText('河北省保定市 · 坐标取自所属地级市，约东经115.49°')).toBeTruthy();
+    expect(
+      screen.getByLabelText('涞源县，河北省保定市 · 坐标取自所属地级市，约东经115.49°'),
+    ).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('搜索出生地'), '上海');
+    expect(screen.getByText('上海 · 东经121.47°')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('搜索出生地'), '不存在的地方');
+    expect(screen.getByText(/^没有找到这个地名。可改用手动输入经度/)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(/^手动输入经度（/));
+    expect(screen.getByLabelText('经度')).toBeTruthy();
   });
 
   test('true solar time starts on when the settings say so', async () => {

@@ -15,12 +15,16 @@ import type { LocalTimeKind } from '../../../utils/time/zone_clock';
 import { AppDialog } from '../../widgets/app_dialog';
 import { ChoiceGroup, type ChoiceOption } from '../../widgets/choice_group';
 import {
+  APPROXIMATE_HIT,
   SKIPPED_MESSAGE,
   longitudeText,
   type BirthPlaceState,
   type Place,
 } from '../birth_place_state';
 import { DropdownField, FormRow } from './form_row';
+
+/** A search without hits says so and points to the way round it. */
+export const NO_HIT_MESSAGE = '没有找到这个地名。可改用手动输入经度，填写出生地的经度和时区。';
 
 /** What the 出生地 field shows while no place is chosen. */
 const NO_PLACE = '北京时间（不指定出生地）';
@@ -103,7 +107,8 @@ const Search = observer(function Search({ state }: { state: BirthPlaceState }) {
   let note: string | null = null;
   if (state.loading) note = '正在载入地名表…';
   else if (state.loadFailed) note = '地名表载入失败，可手动输入经度';
-  else if (state.query.trim() && hits.length === 0) note = '没有找到这个地名';
+  const noHit = !state.loading && !state.loadFailed && !!state.query.trim() && hits.length === 0;
+  if (noHit) note = NO_HIT_MESSAGE;
   return (
     <>
       <Dialog.Content>
@@ -116,6 +121,16 @@ const Search = observer(function Search({ state }: { state: BirthPlaceState }) {
           onChangeText={(q) => state.setQuery(q)}
         />
         {note && <Text style={styles.note}>{note}</Text>}
+        {noHit && (
+          <Button
+            style={styles.noHitAction}
+            mode="outlined"
+            accessibilityLabel="手动输入经度（按经度和时区填写出生地）"
+            onPress={() => state.startManual()}
+          >
+            手动输入经度
+          </Button>
+        )}
       </Dialog.Content>
       <Dialog.ScrollArea style={styles.hits}>
         <ScrollView keyboardShouldPersistTaps="handled">
@@ -133,7 +148,8 @@ const Search = observer(function Search({ state }: { state: BirthPlaceState }) {
 });
 
 function Hit({ place, state }: { place: Place; state: BirthPlaceState }) {
-  const description = `${place.region} · ${longitudeText(place.lon)}`;
+  const where = `${place.approximate ? APPROXIMATE_HIT : ''}${longitudeText(place.lon)}`;
+  const description = `${place.region} · ${where}`;
   return (
     <List.Item
       title={place.name}
@@ -182,5 +198,6 @@ const ManualEntry = observer(function ManualEntry({ state }: { state: BirthPlace
 const styles = StyleSheet.create({
   chosen: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   note: { marginTop: 8 },
+  noHitAction: { alignSelf: 'flex-start', marginTop: 8, minHeight: 48, justifyContent: 'center' },
   hits: { maxHeight: 320, paddingHorizontal: 0 },
 });

@@ -2,6 +2,7 @@ import { sampleRecord } from '../../../../models/test_records';
 import { paiPan2 } from '../../../../utils/qm_utils';
 import { basicInfoRows } from '../basic';
 import {
+  APPROXIMATE_NOTE,
   birthPlaceRows,
   hoursMinutesText,
   minutesSecondsText,
@@ -12,6 +13,23 @@ const URUMQI = { name: '乌鲁木齐', lon: 87.62, lat: 43.83, tz: 'Asia/Shangha
 const SHANGHAI = { name: '上海', lon: 121.47, lat: 31.23, tz: 'Asia/Shanghai' };
 
 describe('基本信息 of a record with a birthplace', () => {
+  test('a place standing at its prefecture seat: the longitude is approximate, and how to type it', () => {
+    // 涞源县 as the search hands it out: at 保定's point (see approximate_places.ts).
+    const laiyuan = { name: '涞源县', lon: 115.49, lat: 38.85, tz: 'Asia/Shanghai' };
+    const record = (place: typeof laiyuan) =>
+      sampleRecord({ year: 2000, month: 11, day: 3, hour: 12, minute: 0, place, trueSolar: true });
+    const rows = birthPlaceRows(paiPan2(record(laiyuan)));
+    expect(rows.slice(0, 2)).toEqual(['出生地：涞源县', APPROXIMATE_NOTE]);
+    expect(APPROXIMATE_NOTE).toMatch(/经度为约数.*手动输入经度/);
+    // The same name at its own (typed) point, and another place at 保定's point, are not marked.
+    expect(birthPlaceRows(paiPan2(record({ ...laiyuan, lon: 114.69 })))).not.toContain(
+      APPROXIMATE_NOTE,
+    );
+    expect(birthPlaceRows(paiPan2(record({ ...laiyuan, name: '保定市' })))).not.toContain(
+      APPROXIMATE_NOTE,
+    );
+  });
+
   test('Urumqi with true solar time: the place, three clocks, both corrections and the 子 rule', () => {
     const r = sampleRecord({
       year: 2000,
