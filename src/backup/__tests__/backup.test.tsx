@@ -1,10 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { at } from '../../calendar/util/math';
 import { distinctRecordTexts, sampleRecord } from '../../models/test_records';
 import { renderApp, settle, storedList } from '../../test_utils';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act } from '@testing-library/react-native';
 
 import { StorageUtil } from '../../common/utils/storage';
 import { changeQmList, qmTexts } from '../../models/qm_list_store';

@@ -72,7 +72,7 @@ export function ChartError({
         </Text>
       )}
       {text.editable && onEdit && (
-        <Button mode="contained" style={styles.line} onPress={onEdit}>
+        <Button mode="contained" style={styles.line} contentStyle={styles.target} onPress={onEdit}>
           编辑
         </Button>
       )}
@@ -107,5 +107,6 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { textAlign: 'center' },
   line: { marginTop: 12, textAlign: 'center' },
+  target: { minHeight: 48 },
   detail: { marginTop: 16, textAlign: 'center', opacity: 0.7 },
 });
