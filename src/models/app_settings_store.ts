@@ -30,6 +30,11 @@ export function readAppSettings(storage: StorageUtil = new StorageUtil()): Store
     : { settings: AppSettings.DEFAULT, unreadable: true };
 }
 
+/** Deletes the stored settings (their unreadable value, when the user asks). */
+export function forgetAppSettings(storage: StorageUtil = new StorageUtil()): Promise<SaveOutcome> {
+  return storage.removeText(APP_SETTINGS_KEY);
+}
+
 /**
  * Stores the settings; resolves with the device's answer. A value that could not be read is
  * first copied aside, and nothing is written over it unless the copy is confirmed.

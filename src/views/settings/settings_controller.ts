@@ -1,7 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { AppSettings } from '../../models/app_settings';
-import { readAppSettings, writeAppSettings } from '../../models/app_settings_store';
+import {
+  forgetAppSettings,
+  readAppSettings,
+  writeAppSettings,
+} from '../../models/app_settings_store';
 import type { ZiDayChange } from '../../utils/qm_utils';
 
 /** The settings page: the stored settings, changed and stored again one choice at a time. */
@@ -25,6 +29,22 @@ export class SettingsController {
 
   setTrueSolarDefault(trueSolarDefault: boolean): Promise<void> {
     return this._store(this.settings.with({ trueSolarDefault }));
+  }
+
+  /**
+   * Deletes the stored value that cannot be read (the user confirmed): a value too large to be
+   * copied aside otherwise blocks every choice.
+   */
+  async forgetUnreadable(): Promise<void> {
+    const outcome = await forgetAppSettings();
+    runInAction(() => {
+      if (outcome.ok) {
+        this.unreadable = false;
+        this.error = null;
+      } else {
+        this.error = `删除失败：${outcome.error}`;
+      }
+    });
   }
 
   /** Shows the choice at once; takes it back, with the reason, if the device refuses it. */

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { List, Switch, Text, useTheme } from 'react-native-paper';
+import { Button, Dialog, List, Switch, Text, useTheme } from 'react-native-paper';
 
 import { useController } from '../../common/use_controller';
 import { toNamed } from '../../routes/navigator';
 import type { ZiDayChange } from '../../utils/qm_utils';
+import { AppDialog } from '../widgets/app_dialog';
 import { ChoiceGroup, type ChoiceOption } from '../widgets/choice_group';
 import { SettingsController } from './settings_controller';
 
@@ -18,11 +20,48 @@ export const SettingsPage = observer(function SettingsPage() {
   const controller = useController(SettingsController);
   const { settings } = controller;
   const { colors } = useTheme();
+  const [forgetting, setForgetting] = useState(false);
   return (
     <ScrollView contentContainerStyle={styles.page}>
       {controller.unreadable && (
-        <Text style={styles.note}>已存的设置无法读取，现用默认设置；原内容保留未改。</Text>
+        <View style={styles.note}>
+          <Text>已存的设置无法读取，现用默认设置；原内容保留未改。</Text>
+          <Button
+            style={styles.forget}
+            contentStyle={styles.target}
+            textColor={colors.error}
+            onPress={() => setForgetting(true)}
+          >
+            删除无法读取的设置
+          </Button>
+        </View>
       )}
+      <AppDialog
+        visible={forgetting}
+        onDismiss={() => setForgetting(false)}
+        title="删除"
+        actions={
+          <>
+            <Button contentStyle={styles.target} onPress={() => setForgetting(false)}>
+              取消
+            </Button>
+            <Button
+              contentStyle={styles.target}
+              textColor={colors.error}
+              onPress={() => {
+                setForgetting(false);
+                void controller.forgetUnreadable();
+              }}
+            >
+              确定
+            </Button>
+          </>
+        }
+      >
+        <Dialog.Content>
+          <Text>确定要删除已存的无法读取的设置吗?删除后无法撤销。</Text>
+        </Dialog.Content>
+      </AppDialog>
       {controller.error !== null && (
         <Text role="alert" style={[styles.note, { color: colors.error }]}>
           {controller.error}
@@ -64,6 +103,8 @@ export const SettingsPage = observer(function SettingsPage() {
 const styles = StyleSheet.create({
   page: { padding: 8 },
   note: { padding: 16 },
+  forget: { alignSelf: 'flex-start', marginTop: 8 },
+  target: { minHeight: 48 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -73,5 +73,14 @@ describe('settings page', () => {
     expect(screen.getByLabelText('23点换日').props.accessibilityState.checked).toBe(false);
     setItem.mockImplementation(original);
     expect(await AsyncStorage.getItem(APP_SETTINGS_KEY)).toBe('x'.repeat(100));
+
+    // A value too large to copy aside can be deleted, after a confirmation; then choices stick.
+    fireEvent.press(screen.getByText('删除无法读取的设置'));
+    await act(async () => fireEvent.press(await screen.findByText('确定')));
+    await act(async () => new StorageUtil().whenWritten());
+    expect(await AsyncStorage.getItem(APP_SETTINGS_KEY)).toBeNull();
+    expect(screen.queryByText(/已存的设置无法读取/)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('23点换日')));
+    expect(await stored()).toBe(JSON.stringify(['{"ziDayChange":23,"trueSolarDefault":false}']));
   });
 });
