@@ -109,6 +109,30 @@ test('a Shanghai birth in the 1988 summer time shows 夏令时 and the Beijing s
   assert.deepEqual(errors, []);
 });
 
+test('Shanghai 1988-07-15 09:30 summer time: the note before a place, then 壬辰 and the 标准时间 line', async () => {
+  const { page, errors } = await openPage();
+  await startForm(page, '夏时');
+  await pickTime(page, [1988, 7, 15, 9, 30]);
+  // Without a place the form only suggests one; its button opens the search.
+  await page.getByText(/^这一时刻处于中国夏令时期间。/).waitFor();
+  await page.getByRole('button', { name: '选择出生地（出生时间为夏令时）' }).click();
+  const box = page.getByLabel('搜索出生地');
+  await box.fill('上海');
+  await page.waitForFunction(() =>
+    document.querySelector('[data-testid="place-hit"]')?.textContent?.startsWith('上海'),
+  );
+  await page.getByTestId('place-hit').first().click();
+  await page.getByTestId('place-chosen').waitFor();
+  assert.equal(await page.getByTestId('china-summer-note').count(), 0);
+  await page.getByText('创建', { exact: true }).click();
+  // 08:30 standard time on a 辛未 day: 辰时, 壬辰 (09:30 would be 癸巳).
+  assert.equal(await pillarShown(page, 3), '壬辰');
+  const info = await basicInfo(page);
+  assert.match(info, /当地时间：1988-07-15 09:30:00（夏令时，UTC\+9）/);
+  assert.match(info, /标准时间：1988-07-15 08:30:00（UTC\+8，减去夏令时1小时，排盘按此时间）/);
+  assert.deepEqual(errors, []);
+});
+
 test('the hour skipped when the 1988 summer time began is refused with its message', async () => {
   const { page } = await openPage();
   await startForm(page, '跳时');

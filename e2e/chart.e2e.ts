@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { LunarMonth } from '../src/calendar/LunarMonth';
 import { at } from '../src/calendar/util/math';
 import type { AddData } from '../src/models/add_data';
 import { sampleRecord } from '../src/models/test_records';
@@ -114,7 +113,7 @@ test('an impossible lunar record shows the conversion error instead of the chart
   assert.equal(await page.getByTestId('pan2').count(), 0);
 });
 
-test('大运流年: the fourth period moves the year strip; 小寒 shows 腊月 and its days', async () => {
+test('大运流年: the fourth period moves the year strip; 小寒 shows its 节 and its days', async () => {
   const r = sampleRecord({ name: '运君' });
   const { page, errors } = await listOf([r]);
   await page.getByText('运君', { exact: true }).click();
@@ -138,12 +137,63 @@ test('大运流年: the fourth period moves the year strip; 小寒 shows 腊月 
     `${fourth.getStartAge()}岁\n${fourth.getStartYear()}`,
   );
 
+  // The third period starts in 2019; its 小寒 month runs from 小寒 2020-01-06 to the day before
+  // 立春 2020-02-04 (the almanac), 29 days.
+  assert.equal(at(periods, 2).getStartYear(), 2019);
+  await page.getByTestId('dayun-item-3').click();
   await page.getByTestId('liuyue-item-11').click();
-  assert.equal(await page.getByTestId('dy-liuyue-age').innerText(), '腊月\n12月');
-  const firstYear = at(years, 0).getYear();
-  const month12 = LunarMonth.fromYm(firstYear, 12)!;
+  assert.equal(await page.getByTestId('dy-liuyue-age').innerText(), '小寒\n1/6');
   const days = page.locator('[data-testid^="liuday-item-"]:not([data-testid$="-caption"])');
-  assert.equal(await days.count(), month12.dayCount);
+  assert.equal(await days.count(), 29);
+  assert.match(await page.getByTestId('liuday-item-28-caption').innerText(), /^2\/3\n/);
   assert.equal(await page.getByTestId('liuday-item-0').getAttribute('aria-checked'), 'true');
+  assert.deepEqual(errors, []);
+});
+
+test('two 辰 in the chart: 辰辰自刑 in 地支留意 of both tabs', async () => {
+  // 2000-09-01 08:00: 庚辰 甲申 壬戌 甲辰 (2000-09-01 is 壬戌, counted from 2000-01-01 戊午; 丁壬
+  // 庚子居, so 辰 is 甲辰): 辰戌 clash, and the two 辰 punish themselves.
+  const r = sampleRecord({ name: '双辰', year: 2000, month: 9, day: 1, hour: 8, minute: 0 });
+  const { page, errors } = await listOf([r]);
+  await page.getByText('双辰', { exact: true }).click();
+  await pillarsShown(page);
+  assert.equal(await page.getByTestId('note-地支留意:').innerText(), '辰戌相冲,辰辰自刑');
+  await page.getByRole('tab', { name: '大运流年' }).click();
+  assert.match(await page.getByTestId('dy-zhi-notes').innerText(), /^地支留意：.*辰辰自刑/);
+  assert.deepEqual(errors, []);
+});
+
+test('公历 1990-05-15 toggled to 农历 shows 四月廿一 and creates the same chart', async () => {
+  // 1990 四月 began 1990-04-25 (the official month table): 05-15 is 四月廿一; 08:00 is 辰时.
+  const { page, errors } = await listOf([]);
+  await page.getByLabel('添加八字').click();
+  await page.getByPlaceholder('输入姓名').fill('换历');
+  await page.getByTestId('birth-field').click();
+  for (const [column, value] of [
+    ['year', '1990'],
+    ['month', '5'],
+    ['day', '15'],
+    ['hour', '8'],
+    ['minute', '0'],
+  ] as const) {
+    await page.getByTestId(`picker-${column}`).selectOption(value);
+  }
+  const both = page.getByTestId('picker-both-calendars');
+  assert.equal(await both.innerText(), '公历1990-05-15 ＝ 农历四月廿一 辰时');
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByRole('radio', { name: '农历' }).click();
+  await page.getByText('农历1990年四月廿一 08:00').waitFor();
+  await page.getByText('创建', { exact: true }).click();
+
+  const gregorian = paiPan2(sampleRecord({ year: 1990, month: 5, day: 15, hour: 8, minute: 0 }));
+  const text = await pillarsShown(page);
+  for (const pillar of gregorian.toString().split(' ')) {
+    assert.ok(
+      [...pillar].every((c) => text.includes(c)),
+      `pillar ${pillar} shown`,
+    );
+  }
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('qmList') ?? '[]'));
+  assert.match(stored[0], /"isLunar":true,"year":1990,"month":4,"day":21,"hour":8,"minute":0/);
   assert.deepEqual(errors, []);
 });

@@ -11,13 +11,19 @@ import { BASE_URL, pagesOfOneBrowser } from './browser';
 
 const openPage = pagesOfOneBrowser();
 
-/** Opens the chart of `record` from the list, on its four-pillar tab. */
-async function chartOf(record: AddData): Promise<{ page: Page; errors: string[] }> {
+/** Opens the chart of `record` from the list, on its four-pillar tab, under stored settings. */
+async function chartOf(
+  record: AddData,
+  settings?: object,
+): Promise<{ page: Page; errors: string[] }> {
   const opened = await openPage();
   const { page } = opened;
   await page.evaluate(
-    (r) => localStorage.setItem('qmList', JSON.stringify([r])),
-    record.toJsonString(),
+    ([r, s]) => {
+      localStorage.setItem('qmList', JSON.stringify([r]));
+      if (s) localStorage.setItem('appSettings', JSON.stringify([s]));
+    },
+    [record.toJsonString(), settings && JSON.stringify(settings)] as const,
   );
   await page.goto(BASE_URL + '/');
   await page.getByText(record.name, { exact: true }).click();
@@ -79,6 +85,29 @@ test('复制文字 puts the chart text on the clipboard', async () => {
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   assert.equal(copied, chartText(paiPan2(record)));
   assert.ok(copied.startsWith('抄君的八字\n姓名：抄君\n性别：男\n'));
+  assert.deepEqual(errors, []);
+});
+
+test('a 23:30 birth under 23点换日 shows 23:30 in the header, the picture and the copied text', async () => {
+  const record = sampleRecord({ name: '夜生', month: 5, day: 15, hour: 23, minute: 30 });
+  const { page, errors } = await chartOf(record, { ziDayChange: 23, trueSolarDefault: false });
+  const lines = ['公历 1990-05-15 23:30:00　农历 一九九〇年四月廿一子时', '23点换日：按次日排'];
+  assert.equal(await page.getByTestId('pan2-when').innerText(), lines.join('\n'));
+  // The picture is drawn from this part of the page: who and when are in it.
+  assert.ok((await page.getByTestId('pan2-picture').innerText()).includes(lines.join('\n')));
+  await page
+    .context()
+    .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE_URL });
+  await page.getByRole('button', { name: '复制文字' }).click();
+  await page.getByText('已复制到剪贴板').waitFor();
+  const copied = (await page.evaluate(() => navigator.clipboard.readText())).split('\n');
+  assert.deepEqual(copied.slice(3, 6), [
+    '公历：1990-05-15 23:30:00 星期二 金牛座',
+    '农历：一九九〇年四月廿一子时',
+    '23点换日：按次日排',
+  ]);
+  // The chart itself reads the next day: 1990-05-16 is 辛巳 (counted from 2000-01-01 戊午).
+  assert.match(await page.getByTestId('cell-天干-2').innerText(), /^辛/);
   assert.deepEqual(errors, []);
 });
 

@@ -58,7 +58,7 @@ test('a 2023-born girl: titled by name; 童限 lists 2026 with 丙午 and its �
 });
 
 test('今天 selects the period, year, month and day holding today', async () => {
-  // Lunar 2026 month 11 begins 2026-12-09, so 2026-12-20 is its 12th day, in the 大雪 month.
+  // 大雪 fell on 2026-12-07, so 2026-12-20 is the month's 14th day (lunar 十二).
   const { page, errors } = await chartOf(GIRL, new Date(2026, 11, 20, 15, 0));
   await luckTab(page);
   await page.getByRole('button', { name: /选择今天/ }).click();
@@ -67,22 +67,52 @@ test('今天 selects the period, year, month and day holding today', async () =>
     ['dayun-item-1', false],
     ['liunian-item-3', true],
     ['liuyue-item-10', true],
-    ['liuday-item-11', true],
+    ['liuday-item-13', true],
   ] as const) {
     assert.equal(await page.getByTestId(id).getAttribute('aria-checked'), String(on), id);
   }
   assert.equal(await page.getByTestId('dy-liunian-age').innerText(), '4岁\n2026');
-  // The day strip has scrolled its 12th day into sight.
-  await page.waitForFunction(() => {
-    const item = document.querySelector('[data-testid="liuday-item-11"]') as HTMLElement | null;
+  assert.equal(await page.getByTestId('dy-liuday-age').innerText(), '12/20\n十二');
+  await scrolledIntoSight(page, 'liuday-item-13');
+  assert.deepEqual(errors, []);
+});
+
+/** Waits until the strip holding `testId` has scrolled it into sight. */
+async function scrolledIntoSight(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction((id) => {
+    const item = document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
     let box = item?.parentElement ?? null;
-    while (box && !(box.scrollWidth > box.clientWidth && box.scrollLeft > 0)) {
+    while (box && !(box.scrollWidth > box.clientWidth)) {
       box = box.parentElement;
     }
     if (!box || !item) return false;
     const [b, i] = [box.getBoundingClientRect(), item.getBoundingClientRect()];
     return i.left >= b.left && i.right <= b.right;
-  });
+  }, testId);
+}
+
+test('今天 on 2023-04-10, a day of 闰二月 in the 清明 month, selects that day', async () => {
+  // 清明 fell on 2023-04-05: the 10th is the month's sixth day; 闰二月 began 2023-03-22, so it is
+  // 闰二月二十. The sample man (1990) is in his fourth period then.
+  const { page, errors } = await chartOf(
+    sampleRecord({ name: '闰月' }),
+    new Date(2023, 3, 10, 9, 0),
+  );
+  await luckTab(page);
+  await page.getByRole('button', { name: /选择今天/ }).click();
+  const day = page.getByTestId('liuday-item-5');
+  assert.equal(await page.getByTestId('liuyue-item-2').getAttribute('aria-checked'), 'true');
+  assert.equal(await day.getAttribute('aria-checked'), 'true');
+  assert.equal(await page.getByTestId('liuday-item-5-caption').innerText(), '4/10\n二十');
+  assert.match((await day.getAttribute('aria-label')) ?? '', /^4\/10 二十 戊戌，农历闰二月二十$/);
+  assert.equal(await page.getByTestId('dy-liuday-age').innerText(), '4/10\n二十');
+  assert.equal(await page.getByTestId('dy-liuyue-age').innerText(), '清明\n4/5');
+  // The strip runs from 清明 (4/5) to the day before 立夏 (5/5), 三月 named where it begins.
+  assert.equal(await page.getByTestId('liuday-item-0-caption').innerText(), '4/5\n十五');
+  assert.equal(await page.getByTestId('liuday-item-15-caption').innerText(), '4/20\n三月');
+  assert.equal(await page.getByTestId('liuday-item-30-caption').innerText(), '5/5\n十六');
+  assert.equal(await page.getByTestId('liuday-item-31').count(), 0);
+  await scrolledIntoSight(page, 'liuday-item-5');
   assert.deepEqual(errors, []);
 });
 

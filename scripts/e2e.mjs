@@ -8,9 +8,14 @@ import { serve } from './serve.mjs';
 if (!process.argv.includes('--no-export')) exportWeb();
 const server = await serve('dist', 0);
 const baseUrl = `http://127.0.0.1:${server.address().port}`;
-const files = readdirSync('e2e')
-  .filter((f) => f.endsWith('.e2e.ts'))
-  .map((f) => `e2e/${f}`);
+// Files named on the command line, or every journey.
+const named = process.argv.slice(2).filter((a) => !a.startsWith('--'));
+const files =
+  named.length > 0
+    ? named
+    : readdirSync('e2e')
+        .filter((f) => f.endsWith('.e2e.ts'))
+        .map((f) => `e2e/${f}`);
 // Asynchronous on purpose: the server lives in this process and must keep answering.
 const child = spawn('npx', ['tsx', '--test', '--test-concurrency=1', ...files], {
   stdio: 'inherit',

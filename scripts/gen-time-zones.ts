@@ -8,6 +8,7 @@ import { ROOT, writeGenerated } from './gen-common';
 
 const requireFromRoot = createRequire(join(ROOT, 'package.json'));
 const OUT = join(ROOT, 'src/utils/time/tz_data.ts');
+const CHINA_OUT = join(ROOT, 'src/utils/time/china_summer_time.ts');
 
 /** Years kept: births from 1900 on; the last year of the app's date picker range is well inside. */
 const FIRST_YEAR = 1900;
@@ -43,6 +44,148 @@ interface Packed {
   links: string[];
 }
 
+interface Unpacked {
+  name: string;
+  /** Minutes west of UT, moment's sign. */
+  offsets: number[];
+  /** UT milliseconds each offset lasts until; the last is Infinity. */
+  untils: number[];
+}
+
+/** One line of a zone in the `tzdata` package's JSON of the IANA source. */
+type TzLine = [stdoffMinutesWest: string, rules: string, format: string, until: string | null];
+interface TzSource {
+  version: string;
+  zones: Record<string, TzLine[] | string>;
+  rules: Record<string, [string, string, string, string, string, unknown, string, string][]>;
+}
+
+const MINUTE_MS = 60_000;
+const HOUR_MS = 3_600_000;
+const YEAR_MS = 365.25 * 24 * HOUR_MS;
+
+function tzLines(source: TzSource, name: string): TzLine[] {
+  let entry = source.zones[name];
+  while (typeof entry === 'string') entry = source.zones[entry];
+  if (!entry) throw new Error(`zone ${name} is not in the tzdata package`);
+  return entry;
+}
+
+/** "1:00", "0:20", "-1:00" as minutes. */
+function hm(text: string): number {
+  const sign = text.startsWith('-') ? -1 : 1;
+  const [h = '0', m = '0'] = text.replace('-', '').split(':');
+  return sign * (Number(h) * 60 + Number(m));
+}
+
+/**
+ * The package writes an until of a year alone ("… LMT 1901", meaning 1 January) as 31 December
+ * of that year; a real end on 31 December at midnight the source would write as "Dec 31 24:00".
+ */
+function untilWall(ms: number): number {
+  const d = new Date(ms);
+  const yearOnly = d.getUTCMonth() === 11 && d.getUTCDate() === 31 && ms % (24 * HOUR_MS) === 0;
+  return yearOnly ? Date.UTC(d.getUTCFullYear(), 0, 1) : ms;
+}
+
+interface Period {
+  start: number;
+  end: number;
+  /** Minutes east of UT, summer time included. */
+  total: number;
+  line: number;
+  saving: number;
+}
+
+/**
+ * The standard offset of a zone over time: js-joda's data gives the clock's total offset, the IANA
+ * source (STDOFF and SAVE of each zone line) says how much of it is summer time. A negative saving
+ * (Ireland's winter GMT since 1971, Namibia 1994–2017, Morocco's Ramadan, Prague's winter of
+ * 1946–47) is read as the tz data's "rearguard" form writes it: the lower offset is the standard
+ * and the summer hour the saving, which is what "summer time" means to whoever reads the clock.
+ * Returns [UT minutes the standard offset lasts until (null: for ever), seconds east of UT].
+ */
+function standardTimeline(source: TzSource, zone: Unpacked): [number | null, number][] {
+  const lines = tzLines(source, zone.name);
+  const totalAt = (ut: number) => -zone.offsets[zone.untils.findIndex((u) => ut < u)]!;
+  // Line ends in UT: the until is the previous line's wall clock; snap to a real transition.
+  const lineEnds = lines.map(([stdoff, , , until]) => {
+    if (until === null) return Infinity;
+    const wall = untilWall(Number(until));
+    const total = totalAt(wall - 12 * HOUR_MS);
+    const std = -Number(stdoff);
+    // The until's suffix (wall, s standard, u UT) is lost: take the reading a transition confirms.
+    const readings = [wall - total * MINUTE_MS, wall - std * MINUTE_MS, wall];
+    return readings.find((ut) => zone.untils.some((u) => Math.abs(u - ut) < 1000)) ?? readings[0]!;
+  });
+  const cuts = [...new Set([...zone.untils, ...lineEnds])]
+    .filter(Number.isFinite)
+    .sort((a, b) => a - b);
+  const periods: Period[] = [];
+  let start = -Infinity;
+  for (const end of [...cuts, Infinity]) {
+    const probe = Number.isFinite(start) ? start : Number.isFinite(end) ? end - 1 : 0;
+    const line = lineEnds.findIndex((e) => probe < e);
+    if (line < 0) throw new Error(`${zone.name}: no zone line at ${new Date(probe).toISOString()}`);
+    const [stdoff, rules] = lines[line]!;
+    const total = totalAt(probe);
+    const saving = rules === '-' ? 0 : /^-?\d/.test(rules) ? hm(rules) : total + Number(stdoff);
+    if (/^[A-Za-z]/.test(rules)) {
+      const saves = new Set([0, ...(source.rules[rules] ?? []).map((r) => Number(r[6]))]);
+      if (!saves.has(Math.round(saving)) && start >= Date.UTC(FIRST_YEAR, 0, 1)) {
+        throw new Error(
+          `${zone.name}: saving ${saving} min at ${new Date(start).toISOString()} is none of rule ${rules}'s`,
+        );
+      }
+    }
+    periods.push({ start, end, total, line, saving });
+    start = end;
+  }
+  // Rearguard reading of negative savings, line by line.
+  for (let line = 0; line < lines.length; line++) {
+    const negative = periods.flatMap((p, i) => (p.line === line && p.saving < 0 ? [i] : []));
+    if (negative.length === 0) continue;
+    const shift = -Math.min(...negative.map((i) => periods[i]!.saving));
+    let first = negative[0]!;
+    let last = negative[negative.length - 1]!;
+    const seasonal = (i: number) =>
+      periods[i]?.line === line &&
+      periods[i]!.saving === 0 &&
+      periods[i]!.end - periods[i]!.start < YEAR_MS;
+    if (seasonal(first - 1)) first--;
+    if (seasonal(last + 1)) last++;
+    for (let i = first; i <= last; i++) periods[i]!.saving += shift;
+  }
+  const timeline: [number | null, number][] = [];
+  for (const p of periods) {
+    if (p.end <= Date.UTC(FIRST_YEAR, 0, 1)) continue;
+    const std = Math.round((p.total - p.saving) * 60);
+    const previous = timeline[timeline.length - 1];
+    if (previous && previous[1] === std) timeline.pop();
+    if (p.start >= Date.UTC(LAST_YEAR + 1, 0, 1)) {
+      timeline.push([null, std]);
+      break;
+    }
+    timeline.push([Number.isFinite(p.end) ? p.end / MINUTE_MS : null, std]);
+  }
+  const tail = timeline[timeline.length - 1]!;
+  if (tail[0] !== null && tail[0] * MINUTE_MS >= Date.UTC(LAST_YEAR + 1, 0, 1)) tail[0] = null;
+  return timeline;
+}
+
+/** The spans [start, end) in Unix seconds when a zone's clock was ahead of its standard offset. */
+function summerSpans(zone: Unpacked, timeline: [number | null, number][]): [number, number][] {
+  const stdAt = (ut: number) =>
+    timeline.find(([until]) => until === null || ut < until * MINUTE_MS)![1];
+  const spans: [number, number][] = [];
+  for (let i = 1; i < zone.untils.length; i++) {
+    const [start, end] = [zone.untils[i - 1]!, zone.untils[i]!];
+    if (start < Date.UTC(FIRST_YEAR, 0, 1) || start >= Date.UTC(LAST_YEAR + 1, 0, 1)) continue;
+    if (-zone.offsets[i]! * 60 > stdAt(start)) spans.push([start / 1000, end / 1000]);
+  }
+  return spans;
+}
+
 async function main(): Promise<void> {
   requireFromRoot('@js-joda/timezone');
   const { ZoneRulesProvider } = requireFromRoot('@js-joda/core');
@@ -57,6 +200,18 @@ async function main(): Promise<void> {
     if (!packed) throw new Error(`zone ${name} is not in js-joda's data`);
     return { ...moment.tz.unpack(packed), name };
   });
+  const source = requireFromRoot('tzdata') as TzSource;
+  const timelines = new Map(
+    unpacked.map((zone: Unpacked) => [zone.name, standardTimeline(source, zone)]),
+  );
+  const standard = Object.fromEntries(
+    [...timelines].map(([name, timeline]) => [
+      name,
+      timeline.flatMap(([until, std]) => (until === null ? [std] : [Math.round(until * 60), std])),
+    ]),
+  );
+  const shanghai = unpacked.find((zone: Unpacked) => zone.name === 'Asia/Shanghai')!;
+  const chinaSummer = summerSpans(shanghai, timelines.get('Asia/Shanghai')!);
   const bundle = moment.tz.filterLinkPack(
     { version: all.version, zones: unpacked, links: [] },
     FIRST_YEAR,
@@ -69,8 +224,8 @@ async function main(): Promise<void> {
   const kept = new Set([...names, ...bundle.links.map((l) => l.split('|')[1])]);
   const keptBySource = new Map<string, string>();
   for (const name of names) {
-    const source = packedByName.has(name) ? name : linkTarget.get(name);
-    if (source && !keptBySource.has(source)) keptBySource.set(source, name);
+    const packed = packedByName.has(name) ? name : linkTarget.get(name);
+    if (packed && !keptBySource.has(packed)) keptBySource.set(packed, name);
   }
   const aliases = all.links.flatMap((l) => {
     const [target = '', alias = ''] = l.split('|');
@@ -84,13 +239,30 @@ async function main(): Promise<void> {
     __filename,
     [
       `IANA tzdata ${all.version} as bundled by @js-joda/timezone (BSD-3-Clause),`,
-      `${names.length} zones and ${aliases.length} of their aliases, transitions ${FIRST_YEAR}–${LAST_YEAR} (moment-timezone-utils filterLinkPack).`,
+      `${names.length} zones and ${aliases.length} of their aliases, transitions ${FIRST_YEAR}–${LAST_YEAR} (moment-timezone-utils filterLinkPack);`,
+      `standard offsets from the IANA source ${source.version} as JSON in the tzdata package (MIT).`,
     ],
     [
       `export const TZ_FIRST_YEAR = ${FIRST_YEAR};`,
       `export const TZ_LAST_YEAR = ${LAST_YEAR};`,
       `/** Packed as moment-timezone packs it, the format js-joda's loadTzdbData reads. */`,
       `export const TZ_DATA = ${JSON.stringify(bundle)};`,
+      `/**`,
+      ` * Each zone's standard offset (summer time excluded, seconds east of UT) over time:`,
+      ` * [until0, std0, until1, std1, …, stdLast], std_i lasting until Unix second until_i, the last for ever.`,
+      ` */`,
+      `export const TZ_STANDARD: Record<string, readonly number[]> = ${JSON.stringify(standard)};`,
+    ].join('\n'),
+  );
+  await writeGenerated(
+    CHINA_OUT,
+    __filename,
+    [
+      `Mainland China's summer times, Asia/Shanghai in IANA tzdata ${all.version} and ${source.version}.`,
+    ],
+    [
+      `/** [start, end) in Unix seconds; the form's own small table, without the zone history chunk. */`,
+      `export const CHINA_SUMMER_TIME: readonly (readonly [number, number])[] = ${JSON.stringify(chinaSummer)};`,
     ].join('\n'),
   );
 }

@@ -1,4 +1,5 @@
 // App-wide chart settings and their stored text.
+import type { QiYunRule } from '../calendar/eightchar/Yun';
 import type { ChartSettings, ZiDayChange } from '../utils/qm_utils';
 
 export interface AppSettingsJson {
@@ -6,14 +7,19 @@ export interface AppSettingsJson {
   ziDayChange: ZiDayChange;
   /** New records start with true solar time on. */
   trueSolarDefault: boolean;
+  /** How the luck start is counted; absent is the traditional 'shichen', written only when set. */
+  qiYun?: QiYunRule;
 }
 
+const QI_YUN_RULES: readonly QiYunRule[] = ['shichen', 'minute'];
+
 export class AppSettings {
-  static readonly DEFAULT = new AppSettings(0, false);
+  static readonly DEFAULT = new AppSettings(0, false, 'shichen');
 
   private constructor(
     readonly ziDayChange: ZiDayChange,
     readonly trueSolarDefault: boolean,
+    readonly qiYun: QiYunRule,
   ) {
     Object.freeze(this);
   }
@@ -27,12 +33,15 @@ export class AppSettings {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
       throw new Error('settings must be a JSON object');
     }
-    const { ziDayChange, trueSolarDefault } = json as Record<string, unknown>;
+    const { ziDayChange, trueSolarDefault, qiYun = 'shichen' } = json as Record<string, unknown>;
     if (ziDayChange !== 0 && ziDayChange !== 23) throw new Error('"ziDayChange" must be 0 or 23');
     if (typeof trueSolarDefault !== 'boolean') {
       throw new Error('"trueSolarDefault" must be a boolean');
     }
-    return new AppSettings(ziDayChange, trueSolarDefault);
+    if (!QI_YUN_RULES.includes(qiYun as QiYunRule)) {
+      throw new Error('"qiYun" must be "shichen" or "minute"');
+    }
+    return new AppSettings(ziDayChange, trueSolarDefault, qiYun as QiYunRule);
   }
 
   static fromJsonString(text: string): AppSettings {
@@ -44,11 +53,16 @@ export class AppSettings {
   }
 
   get chart(): ChartSettings {
-    return { ziDayChange: this.ziDayChange };
+    return { ziDayChange: this.ziDayChange, qiYun: this.qiYun };
   }
 
   toJson(): AppSettingsJson {
-    return { ziDayChange: this.ziDayChange, trueSolarDefault: this.trueSolarDefault };
+    // The traditional luck count is not written, so settings stored before it keep their text.
+    return {
+      ziDayChange: this.ziDayChange,
+      trueSolarDefault: this.trueSolarDefault,
+      ...(this.qiYun !== 'shichen' && { qiYun: this.qiYun }),
+    };
   }
 
   toJsonString(): string {

@@ -46,13 +46,33 @@ describe('app settings', () => {
     expect(store.data.get('qmList')).toBe('["x"]');
     StorageUtil.reset();
     await StorageUtil.init(store);
-    expect(readAppSettings().settings.chart).toEqual({ ziDayChange: 23 });
+    expect(readAppSettings().settings.chart).toEqual({ ziDayChange: 23, qiYun: 'shichen' });
+  });
+
+  test('起运计算: the traditional count is not written; 精确到分钟 is, and reads back', async () => {
+    const store = memoryStore();
+    await StorageUtil.init(store);
+    writeAppSettings(AppSettings.DEFAULT.with({ qiYun: 'minute' }));
+    await new StorageUtil().whenWritten();
+    expect(store.data.get(APP_SETTINGS_KEY)).toBe(
+      JSON.stringify(['{"ziDayChange":0,"trueSolarDefault":false,"qiYun":"minute"}']),
+    );
+    expect(readAppSettings().settings.chart).toEqual({ ziDayChange: 0, qiYun: 'minute' });
+    writeAppSettings(readAppSettings().settings.with({ qiYun: 'shichen' }));
+    await new StorageUtil().whenWritten();
+    expect(store.data.get(APP_SETTINGS_KEY)).toBe(
+      JSON.stringify(['{"ziDayChange":0,"trueSolarDefault":false}']),
+    );
   });
 
   test.each([
     ['a text that is no JSON', ['{oops']],
     ['a day change that does not exist', ['{"ziDayChange":22,"trueSolarDefault":false}']],
     ['a missing member', ['{"ziDayChange":23}']],
+    [
+      'a luck count that does not exist',
+      ['{"ziDayChange":0,"trueSolarDefault":false,"qiYun":"day"}'],
+    ],
     ['two values', ['{"ziDayChange":23,"trueSolarDefault":false}', '']],
     ['a value that is no JSON', '{oops'],
     ['an object, not a list', { ziDayChange: 23, trueSolarDefault: false }],

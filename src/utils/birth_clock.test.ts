@@ -1,13 +1,16 @@
 // Expected values are worked by hand: zone offsets from the tz history (China's summer time
-// 1988-04-17 to 09-11; US EDT 1990-04-01 to 10-28; Malaysia UTC+7:30 1945–1981; British
-// Standard Time UTC+1 from 1968-10-27 to 1971-10-31), longitude at 4 min per degree, and the
-// equation of time from sundial almanac tables (to about 15 s).
+// 1988-04-17 to 09-11 and all year 1942-01-31 to 1945-09-01; US EDT 1990-04-01 to 10-28;
+// Malaysia UTC+9 standard under occupation 1942–45, UTC+7:30 1945–1981; British Standard Time
+// UTC+1 from 1968-10-27 to 1971-10-31; British double summer time UTC+2 in summer 1944; Irish
+// summer time UTC+1, winter GMT), longitude at 4 min per degree, and the equation of time from
+// sundial almanac tables (to about 15 s). Without true solar time the chart clock is the zone's
+// standard time: summer time taken off.
 import { Lunar } from '../calendar/Lunar';
 import { Solar } from '../calendar/Solar';
 import type { BirthPlace } from '../models/add_data';
 import { sampleRecord } from '../models/test_records';
 import { present } from '../test_checks';
-import { birthClock } from './birth_clock';
+import { birthClock, inChinaSummerTime } from './birth_clock';
 import { paiPan2 } from './qm_utils';
 import { SkippedLocalTimeError } from './time/zone_clock';
 
@@ -18,6 +21,7 @@ const PLACES = {
   newYork: { name: '纽约', lon: -74.01, lat: 40.71, tz: 'America/New_York' },
   kualaLumpur: { name: '吉隆坡', lon: 101.69, lat: 3.14, tz: 'Asia/Kuala_Lumpur' },
   london: { name: '伦敦', lon: -0.13, lat: 51.51, tz: 'Europe/London' },
+  dublin: { name: '都柏林', lon: -6.26, lat: 53.35, tz: 'Europe/Dublin' },
 } satisfies Record<string, BirthPlace>;
 
 type Ymdhm = [number, number, number, number, number];
@@ -74,16 +78,70 @@ describe('birthClock', () => {
       8,
       false,
     ],
-    // Summer time: 10:30 on the clock is 09:30 Beijing standard time.
+    // Summer time: 10:30 on the clock is 09:30 Beijing standard time, and the chart reads 09:30.
     [
       'Shanghai 1988, summer',
       PLACES.shanghai,
       [1988, 7, 15, 10, 30],
       false,
       '1988-07-15 09:30:00',
-      '1988-07-15 10:30:00',
+      '1988-07-15 09:30:00',
       9,
       true,
+    ],
+    // Summer time kept all year 1942–45: January too.
+    [
+      'Shanghai 1943, summer all year',
+      PLACES.shanghai,
+      [1943, 1, 15, 12, 0],
+      false,
+      '1943-01-15 11:00:00',
+      '1943-01-15 11:00:00',
+      9,
+      true,
+    ],
+    // A change of standard offset, not summer time: the clock is read as it is.
+    [
+      'Kuala Lumpur 1943, UTC+9 standard',
+      PLACES.kualaLumpur,
+      [1943, 6, 1, 12, 0],
+      false,
+      '1943-06-01 11:00:00',
+      '1943-06-01 12:00:00',
+      9,
+      false,
+    ],
+    // Double summer time: two hours off, 12:00 BDST is 10:00 GMT (18:00 Beijing).
+    [
+      'London 1944, double summer time',
+      PLACES.london,
+      [1944, 6, 1, 12, 0],
+      false,
+      '1944-06-01 18:00:00',
+      '1944-06-01 10:00:00',
+      2,
+      true,
+    ],
+    // The source writes Irish winter time as a negative saving: summer is still the hour taken off.
+    [
+      'Dublin 2000, summer',
+      PLACES.dublin,
+      [2000, 7, 1, 12, 0],
+      false,
+      '2000-07-01 19:00:00',
+      '2000-07-01 11:00:00',
+      1,
+      true,
+    ],
+    [
+      'Dublin 2000, winter',
+      PLACES.dublin,
+      [2000, 1, 15, 12, 0],
+      false,
+      '2000-01-15 20:00:00',
+      '2000-01-15 12:00:00',
+      0,
+      false,
     ],
     // UT 01:30 + 8h05m53s (121.47°) − 5m55s (15 July) = 09:29:58.
     [
@@ -103,7 +161,7 @@ describe('birthClock', () => {
       [1990, 7, 4, 12, 0],
       false,
       '1990-07-05 00:00:00',
-      '1990-07-04 12:00:00',
+      '1990-07-04 11:00:00',
       -4,
       true,
     ],
@@ -226,12 +284,28 @@ describe('paiPan2 reads the year and month from the instant, the day and hour fr
       '乙亥 壬午 丁丑 癸卯',
       '一九九五年五月十八卯时',
     ],
-    // The clock at the place reads the day of 4 July; the year and month (芒种–小暑) from the instant.
+    // The clock at the place reads the day of 4 July; the year and month (芒种–小暑) from the instant;
+    // 12:00 EDT is 11:00 EST, still 午.
     [
       'New York, July',
       record(PLACES.newYork, [1990, 7, 4, 12, 0]),
       '庚午 壬午 庚午 壬午',
       '一九九〇年闰五月十二午时',
+    ],
+    // 09:30 summer time is 08:30 standard: 辰, on a 辛 day 壬辰 (丙辛从戊起), not 巳 癸巳.
+    // 1988-07-15 is 辛未 (counted from 2000-01-01 戊午), 六月初二 (the sixth month began 07-14).
+    [
+      'Shanghai 1988, summer time taken off',
+      record(PLACES.shanghai, [1988, 7, 15, 9, 30]),
+      '戊辰 己未 辛未 壬辰',
+      '一九八八年六月初二辰时',
+    ],
+    // 00:30 summer time is 23:30 of 14 July, 庚午, 六月初一; the late 子 takes 辛's stem: 戊子.
+    [
+      'Shanghai 1988, summer time moves the day',
+      record(PLACES.shanghai, [1988, 7, 15, 0, 30]),
+      '戊辰 己未 庚午 戊子',
+      '一九八八年六月初一子时',
     ],
     // The day and the lunar date move back to 10 Feb 2000 (正月初六, 戊戌), the hour is 亥.
     [
@@ -311,5 +385,23 @@ describe('paiPan2 reads the year and month from the instant, the day and hour fr
       `${lunar.getYearInGanZhiExact()} ${lunar.getMonthInGanZhiExact()} ${lunar.getDayInGanZhiExact2()} ${lunar.getTimeInGanZhi()}`,
     );
     expect(c.solarBirthday).toBe(c.lunar.getSolar().toFullString());
+  });
+});
+
+describe('inChinaSummerTime', () => {
+  // The tz history's mainland summer times: 1986-05-04 02:00 to 09-14 02:00 (summer clock),
+  // 1988-04-17 to 09-11, 1991-04-14 to 09-15, and all year 1942-01-31 to 1945-09-01.
+  test.each([
+    [{ year: 1988, month: 7, day: 15, hour: 9, minute: 30 }, true],
+    [{ year: 1992, month: 7, day: 15, hour: 9, minute: 30 }, false],
+    [{ year: 1943, month: 1, day: 15, hour: 12, minute: 0 }, true],
+    [{ year: 1986, month: 5, day: 4, hour: 3, minute: 0 }, true],
+    [{ year: 1986, month: 5, day: 4, hour: 1, minute: 30 }, false],
+    [{ year: 1991, month: 9, day: 15, hour: 1, minute: 30 }, true],
+    [{ year: 1991, month: 9, day: 15, hour: 2, minute: 30 }, false],
+    // 1988 六月初二 is 15 July.
+    [{ isLunar: true, year: 1988, month: 6, day: 2, hour: 9, minute: 30 }, true],
+  ])('%j: %s', (fields, inside) => {
+    expect(inChinaSummerTime(sampleRecord(fields))).toBe(inside);
   });
 });

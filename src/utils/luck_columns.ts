@@ -3,7 +3,9 @@ import type { DaYun } from '../calendar/eightchar/DaYun';
 import type { LiuNian } from '../calendar/eightchar/LiuNian';
 import type { LiuYue } from '../calendar/eightchar/LiuYue';
 import type { Lunar } from '../calendar/Lunar';
-import { DAY_IN_CHINESE, LunarUtil, MONTH_IN_CHINESE } from '../calendar/util/LunarUtil';
+import { JIE_NAMES } from '../calendar/LunarYear';
+import type { Solar } from '../calendar/Solar';
+import { DAY_IN_CHINESE, LunarUtil } from '../calendar/util/LunarUtil';
 import { at } from '../calendar/util/math';
 import { changSheng } from './chang_sheng';
 import type { MyEightChar } from './qm_utils';
@@ -70,14 +72,31 @@ function pillarColumn(chart: DayMaster, age: string, ganZhi: string): LuckColumn
   };
 }
 
-/** 流日: the lunar day over its number, e.g. 初五 over 5日. */
-export const dayColumn = (chart: DayMaster, day: Lunar): LuckColumn =>
-  pillarColumn(chart, `${DAY_IN_CHINESE[day.day]}\n${day.day}日`, day.getDayInGanZhi());
+/** A Gregorian date as the luck view writes it: 4/10. */
+export const monthDayText = (s: Solar): string => `${s.month}/${s.day}`;
 
-/** 流月: the lunar month name over its number, e.g. 冬月 over 11月. */
-export function monthColumn(chart: DayMaster, month: LiuYue): LuckColumn {
-  const m = month.getIndex() + 1;
-  return pillarColumn(chart, `${MONTH_IN_CHINESE[m]}月\n${m}月`, month.getGanZhi());
+/**
+ * A lunar day as the luck view writes it: 初五, 二十; a first day as its month's name (闰二月,
+ * 冬月), so that a change of lunar month shows.
+ */
+export const lunarDayText = (day: Lunar): string =>
+  day.day === 1 ? `${day.getMonthInChinese()}月` : at(DAY_IN_CHINESE, day.day);
+
+/** 流日: the Gregorian date over the lunar day, e.g. 4/10 over 二十. */
+export const dayColumn = (chart: DayMaster, day: Lunar): LuckColumn =>
+  pillarColumn(
+    chart,
+    `${monthDayText(day.getSolar())}\n${lunarDayText(day)}`,
+    day.getDayInGanZhi(),
+  );
+
+/** 流月: the 节 that opens the solar month over its first date, e.g. 清明 over 4/5. */
+export function monthColumn(chart: DayMaster, month: LiuYue, firstDay: Solar): LuckColumn {
+  return pillarColumn(
+    chart,
+    `${at(JIE_NAMES, month.getIndex())}\n${monthDayText(firstDay)}`,
+    month.getGanZhi(),
+  );
 }
 
 /** 流年: the age over the year, e.g. 25岁 over 2015. */

@@ -51,7 +51,8 @@ describe('paiPan2', () => {
       dayShenSha: [],
       hourShenSha: ['天乙贵人', '太极贵人', '亡神'],
       ganNote: '癸丁相冲',
-      zhiNote: '',
+      // 巳酉 of 巳酉丑 (午 巳 酉 巳)
+      zhiNote: '巳酉半合金局',
       // 庚午 9 + 4th month 9 + 14th day 17 + 巳 hour 16 = 51 钱
       boneWeightStr: '五两一钱',
       boneRemark: BONE_VERSE_MALE['5.1'],
@@ -97,10 +98,10 @@ describe('paiPan2', () => {
   });
 
   test.each([
-    // 甲戌 丙子 乙未 辛巳
-    [[1995, 1, 4], '丙辛合化水,乙辛相冲', '子未相害,未戌相破'],
-    // 甲戌 丁丑 戊戌 丁巳
-    [[1995, 1, 7], '', ''],
+    // 甲戌 丙子 乙未 辛巳: 戌未 of 丑戌未 punish each other
+    [[1995, 1, 4], '丙辛合化水,乙辛相冲', '子未相害,未戌相破,戌未相刑'],
+    // 甲戌 丁丑 戊戌 丁巳: 丑戌 punish each other; 戌 twice is no 自刑
+    [[1995, 1, 7], '', '丑戌相刑'],
   ])('notes of %j', ([year, month, day], gan, zhi) => {
     const c = paiPan2(sampleRecord({ year, month, day, hour: 10, minute: 0 }));
     expect([c.ganNote, c.zhiNote]).toEqual([gan, zhi]);

@@ -1,6 +1,6 @@
 // Chart assembly (排盘): one birth record to one filled chart.
 import { EightChar } from '../calendar/EightChar';
-import { Yun } from '../calendar/eightchar/Yun';
+import { Yun, type QiYunRule } from '../calendar/eightchar/Yun';
 import type { Lunar } from '../calendar/Lunar';
 import { Solar } from '../calendar/Solar';
 import { ganOf, zhiOf } from '../calendar/util/LunarUtil';
@@ -16,6 +16,8 @@ export type ZiDayChange = 0 | 23;
 export interface ChartSettings {
   /** 0: the day changes at midnight, the late 子 hour takes the next day's stem; 23: at 23:00. */
   readonly ziDayChange: ZiDayChange;
+  /** How the luck start is counted: by double hours (traditional, the default) or to the minute. */
+  readonly qiYun?: QiYunRule;
 }
 
 export const DEFAULT_CHART_SETTINGS: ChartSettings = Object.freeze({ ziDayChange: 0 });
@@ -43,6 +45,7 @@ export class MyEightChar extends EightChar {
   /** The clocks the chart was read from; a placeholder chart has none. */
   clock: BirthClock | undefined = undefined;
   ziDayChange: ZiDayChange = 0;
+  qiYunRule: QiYunRule = 'shichen';
 
   constructor(lunar: Lunar, yearLunar: Lunar = lunar) {
     super(lunar, 2);
@@ -100,8 +103,8 @@ export class MyEightChar extends EightChar {
 
   /** Luck direction, start and periods all count from the birth moment and its solar terms. */
   override getYun(gender: number): Yun {
-    if (this.yearLunar === this.lunar) return super.getYun(gender);
-    return new Yun(new MyEightChar(this.yearLunar), gender);
+    const moment = this.yearLunar === this.lunar ? this : new MyEightChar(this.yearLunar);
+    return new Yun(moment, gender, this.qiYunRule);
   }
 }
 
@@ -129,6 +132,7 @@ export function paiPan2(
   chart.name = record.name;
   chart.clock = clock;
   chart.ziDayChange = settings.ziDayChange;
+  chart.qiYunRule = settings.qiYun ?? 'shichen';
   chart.gender = record.isMan;
   chart.lunarBirthday = `${lunar.toString()}${zhiOf(lunar.timeZhiIndex)}时`;
   chart.solarBirthday = clock.chart.toFullString();

@@ -150,3 +150,8 @@ const RULES: readonly ((chart: ShenShaChart) => void)[] = [
 export function handleShenSha(chart: ShenShaChart): void {
   for (const rule of RULES) rule(chart);
 }
+
+/** 魁罡: the four day pillars 《三命通会》 names so (庚辰 壬辰 戊戌 庚戌). */
+export const KUI_GANG_DAYS: readonly string[] = ['庚辰', '壬辰', '戊戌', '庚戌'];
+
+export const isKuiGang = (dayPillar: string): boolean => KUI_GANG_DAYS.includes(dayPillar);

@@ -28,27 +28,34 @@ describe('wuXingOf', () => {
 
 describe('countWuXing', () => {
   // Counted by hand from the pillars and the hidden stems 午 丁己, 巳 丙庚戊, 酉 辛, 卯 乙,
-  // 寅 甲丙戊.
+  // 寅 甲丙戊: the stems and hidden stems once each (no branch counted beside its stems), and
+  // weighted: stems 100, hidden stems 60/30/10 (70/30, 100), the month branch twice; of 900.
+  //   庚午 辛巳 癸酉 丁巳: 火 100+70+120+60 = 350, 土 30+20+10 = 60, 金 100+100+60+100+30 = 390,
+  //   水 100: 38.9 6.7 43.3 11.1 %, rounded by largest remainder to 39 7 43 11.
+  //   癸卯 甲寅 戊午 戊午: 木 100+100+120 = 320, 火 60+70+70 = 200, 土 200+20+30+30 = 280,
+  //   水 100: 35.6 22.2 31.1 11.1 %, to 36 22 31 11.
   test.each([
     [
       '庚午 辛巳 癸酉 丁巳',
       sampleRecord(),
       { 木: 0, 火: 4, 土: 0, 金: 3, 水: 1 },
-      { 木: 0, 火: 7, 土: 3, 金: 6, 水: 1 },
+      { 木: 0, 火: 4, 土: 3, 金: 5, 水: 1 },
+      { 木: 0, 火: 39, 土: 7, 金: 43, 水: 11 },
       '水',
     ],
     [
       '癸卯 甲寅 戊午 戊午',
       sampleRecord({ year: 2023, month: 3, day: 1, hour: 12, isMan: false }),
       { 木: 3, 火: 2, 土: 2, 金: 0, 水: 1 },
-      { 木: 5, 火: 5, 土: 5, 金: 0, 水: 1 },
+      { 木: 3, 火: 3, 土: 5, 金: 0, 水: 1 },
+      { 木: 36, 火: 22, 土: 31, 金: 0, 水: 11 },
       '土',
     ],
-  ])('%s', (pillars, record, plain, withHidden, dayMaster) => {
+  ])('%s', (pillars, record, plain, withHidden, weighted, dayMaster) => {
     const chart = paiPan2(record);
     expect([chart.getYear(), chart.getMonth(), chart.getDay(), chart.getTime()].join(' ')).toBe(
       pillars,
     );
-    expect(countWuXing(chart)).toEqual({ plain, withHidden, dayMaster });
+    expect(countWuXing(chart)).toEqual({ plain, withHidden, weighted, dayMaster });
   });
 });

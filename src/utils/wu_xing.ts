@@ -55,19 +55,67 @@ export interface EightCharacters {
 
 export type WuXingCount = Readonly<Record<WuXing, number>>;
 
-/** The two counts of a chart's elements, and the day master's element. */
+/** The three counts of a chart's elements, and the day master's element. */
 export interface WuXingCounts {
   /** The eight characters, one each. */
   readonly plain: WuXingCount;
-  /** The eight characters and every hidden stem of the four branches, one each. */
+  /** The four stems and the hidden stems of the four branches, one each: each branch stands for its hidden stems. */
   readonly withHidden: WuXingCount;
+  /** Per cent of the weighted strength (WEIGHTED_RULE), summing to 100. */
+  readonly weighted: WuXingCount;
   readonly dayMaster: WuXing;
 }
+
+/** A stem's weight; each branch weighs as much, shared among its hidden stems. */
+const STEM_WEIGHT = 100;
+/** 本气, 中气, 余气 of a branch by how many hidden stems it has. */
+const HIDDEN_WEIGHTS: Readonly<Record<number, readonly number[]>> = {
+  1: [100],
+  2: [70, 30],
+  3: [60, 30, 10],
+};
+/** 月令: the month branch counts twice. */
+const MONTH_BRANCH_FACTOR = 2;
+
+/** The weighting rule, as the picture states it under the weighted view. */
+export const WEIGHTED_RULE =
+  '加权：天干各100；地支按藏干分，本气60、中气30、余气10（两个藏干为70、30，一个为100）；月支当令加倍；以百分比表示。';
 
 function tally(chars: readonly string[]): WuXingCount {
   const count: Record<WuXing, number> = { 木: 0, 火: 0, 土: 0, 金: 0, 水: 0 };
   for (const c of chars) count[wuXingOf(c)] += 1;
   return Object.freeze(count);
+}
+
+/** Whole per cents summing to 100 (largest remainders get the rounding). */
+function percentages(weights: Record<WuXing, number>): WuXingCount {
+  const total = WU_XING.reduce((sum, e) => sum + weights[e], 0);
+  const exact = WU_XING.map((e) => (total === 0 ? 0 : (weights[e] * 100) / total));
+  const whole = exact.map(Math.floor);
+  let left = total === 0 ? 0 : 100 - whole.reduce((a, b) => a + b, 0);
+  const byRemainder = exact
+    .map((x, i) => [x - Math.floor(x), i] as const)
+    .sort((a, b) => b[0] - a[0]);
+  for (const [, i] of byRemainder) {
+    if (left-- <= 0) break;
+    whole[i]! += 1;
+  }
+  return Object.freeze(
+    Object.fromEntries(WU_XING.map((e, i) => [e, whole[i]])) as Record<WuXing, number>,
+  );
+}
+
+function weigh(stems: readonly string[], branches: readonly string[]): WuXingCount {
+  const weights: Record<WuXing, number> = { 木: 0, 火: 0, 土: 0, 金: 0, 水: 0 };
+  for (const g of stems) weights[wuXingOf(g)] += STEM_WEIGHT;
+  branches.forEach((z, i) => {
+    const hidden = ZHI_HIDE_GAN[z] ?? [];
+    const shares = HIDDEN_WEIGHTS[hidden.length] ?? [];
+    // Branches in year, month, day, hour order: index 1 is the month.
+    const factor = i === 1 ? MONTH_BRANCH_FACTOR : 1;
+    hidden.forEach((g, k) => (weights[wuXingOf(g)] += (shares[k] ?? 0) * factor));
+  });
+  return percentages(weights);
 }
 
 export function countWuXing(chart: EightCharacters): WuXingCounts {
@@ -76,7 +124,8 @@ export function countWuXing(chart: EightCharacters): WuXingCounts {
   const hidden = branches.flatMap((z) => ZHI_HIDE_GAN[z] ?? []);
   return Object.freeze({
     plain: tally([...stems, ...branches]),
-    withHidden: tally([...stems, ...branches, ...hidden]),
+    withHidden: tally([...stems, ...hidden]),
+    weighted: weigh(stems, branches),
     dayMaster: wuXingOf(chart.getDayGan()),
   });
 }

@@ -31,6 +31,34 @@ export function startOffset(from: Solar, to: Solar): [number, number, number, nu
   return [years, months - 12 * years, hours * 10 - m * 30, 0];
 }
 
+/**
+ * How the span between birth and its 节 becomes the luck start: 'shichen' counts whole double
+ * hours (the traditional rule, startDay 0, 10 or 20); 'minute' counts the exact span to the
+ * minute, at three days a year: one day four months, one hour five days, one minute two hours.
+ */
+export type QiYunRule = 'shichen' | 'minute';
+
+const MINUTES_PER_YEAR = 3 * 24 * 60;
+const MINUTES_PER_MONTH = MINUTES_PER_YEAR / 12;
+/** One hour makes five days: 12 minutes a day. */
+const MINUTES_PER_DAY = 60 / 5;
+/** One minute makes two hours. */
+const HOURS_PER_MINUTE = 2;
+const MS_PER_MINUTE = 60_000;
+const MS_PER_HOUR = 3_600_000;
+
+/** The exact rule: years, months, days and hours from one moment to a later one, to the minute. */
+export function exactStartOffset(from: Solar, to: Solar): [number, number, number, number] {
+  const minutes = Math.floor((to.dateTime.getTime() - from.dateTime.getTime()) / MS_PER_MINUTE);
+  const years = Math.floor(minutes / MINUTES_PER_YEAR);
+  const afterYears = minutes - years * MINUTES_PER_YEAR;
+  const months = Math.floor(afterYears / MINUTES_PER_MONTH);
+  const afterMonths = afterYears - months * MINUTES_PER_MONTH;
+  const days = Math.floor(afterMonths / MINUTES_PER_DAY);
+  const hours = (afterMonths - days * MINUTES_PER_DAY) * HOURS_PER_MINUTE;
+  return [years, months, days, hours];
+}
+
 /** A moment moved on by whole years, months and up to 20 days, keeping its clock time. */
 export function addStartOffset(birth: Solar, years: number, months: number, days: number): Solar {
   let year = birth.year + years;
@@ -54,7 +82,10 @@ export function addStartOffset(birth: Solar, years: number, months: number, days
 }
 
 export class Yun {
-  /** Time from birth to the first luck period; day is 0, 10 or 20 and hour always 0. */
+  /**
+   * Time from birth to the first luck period; under the traditional rule day is 0, 10 or 20
+   * and hour always 0, to the minute day is 0 to 29 and hour an even 0 to 22.
+   */
   readonly startYear: number;
   readonly startMonth: number;
   readonly startDay: number;
@@ -68,8 +99,11 @@ export class Yun {
    */
   readonly liChunYearIndex: number;
 
+  readonly rule: QiYunRule;
+
   /** `gender` 1 is a man; any other value a woman. */
-  constructor(eightChar: EightChar, gender: number) {
+  constructor(eightChar: EightChar, gender: number, rule: QiYunRule = 'shichen') {
+    this.rule = rule;
     this.lunar = eightChar.lunar;
     const yang = (GAN.indexOf(eightChar.getYearGan()) - 1) % 2 === 0;
     const man = gender === 1;
@@ -84,14 +118,22 @@ export class Yun {
 
   private computeStart(): [number, number, number, number] {
     const birth = this.lunar.getSolar();
+    const offset = this.rule === 'minute' ? exactStartOffset : startOffset;
     return this.forward
-      ? startOffset(birth, this.lunar.getNextJie().getSolar())
-      : startOffset(this.lunar.getPrevJie().getSolar(), birth);
+      ? offset(birth, this.lunar.getNextJie().getSolar())
+      : offset(this.lunar.getPrevJie().getSolar(), birth);
   }
 
   /** The moment the first luck period begins. */
   getStartSolar(): Solar {
-    return addStartOffset(this.lunar.getSolar(), this.startYear, this.startMonth, this.startDay);
+    const day = addStartOffset(
+      this.lunar.getSolar(),
+      this.startYear,
+      this.startMonth,
+      this.startDay,
+    );
+    if (this.startHour === 0) return day;
+    return Solar.fromDate(new Date(day.dateTime.getTime() + this.startHour * MS_PER_HOUR));
   }
 
   /** Periods 0 to 9; period 0 is the stretch before the luck starts and has no pillar. */

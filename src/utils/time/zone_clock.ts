@@ -2,7 +2,7 @@
 // device's own zone data (Intl) differs between phones and is never consulted.
 import { LocalDateTime, ZoneRulesProvider, type ZoneRules } from '@js-joda/core';
 import '@js-joda/timezone/dist/js-joda-timezone-empty';
-import { TZ_DATA } from './tz_data';
+import { TZ_DATA, TZ_STANDARD } from './tz_data';
 
 // The empty build installs the provider; our cut of the data goes in once, here.
 (ZoneRulesProvider as unknown as { loadTzdbData(data: unknown): void }).loadTzdbData(TZ_DATA);
@@ -21,6 +21,16 @@ function rulesOf(zone: string): ZoneRules {
 /** Every zone the app knows, sorted. */
 export function zoneNames(): readonly string[] {
   return [...ZoneRulesProvider.getAvailableZoneIds()].sort();
+}
+
+let targetsByAlias: Map<string, string> | undefined;
+
+/** The zone an alias of the history names, if `zone` is one. */
+function aliasTarget(zone: string): string | undefined {
+  targetsByAlias ??= new Map(
+    TZ_DATA.links.map((l) => [l.slice(l.indexOf('|') + 1), l.slice(0, l.indexOf('|'))]),
+  );
+  return targetsByAlias.get(zone);
 }
 
 let idsByLowerCase: Map<string, string> | undefined;
@@ -90,21 +100,23 @@ export class SkippedLocalTimeError extends Error {
 export interface ZoneReading {
   /** Seconds east of UT, summer time included. */
   offsetSeconds: number;
-  /** The clock was on summer time (ahead of the zone's standard offset that year). */
+  /** The zone's standard offset at that moment, seconds east of UT (from the IANA source). */
+  standardOffsetSeconds: number;
+  /** The clock was on summer time: ahead of the standard offset (by 20 min to 2 h). */
   summerTime: boolean;
 }
 
-const JAN_1 = (year: number) => Date.UTC(year, 0, 1);
-const JUL_1 = (year: number) => Date.UTC(year, 6, 1);
+const MS_PER_SECOND = 1000;
 
-/**
- * The zone's standard offset in a year: the smaller of its offsets on 1 January and 1 July, since
- * summer time always adds (the rules of this data cannot name the standard offset themselves).
- */
-function standardOffsetSeconds(rules: ZoneRules, year: number): number {
-  const jan = rules.offsetOfEpochMilli(JAN_1(year)).totalSeconds();
-  const jul = rules.offsetOfEpochMilli(JUL_1(year)).totalSeconds();
-  return Math.min(jan, jul);
+/** The zone's standard offset at a UT instant, from the generated timeline of the IANA source. */
+export function standardOffsetAt(zone: string, utMs: number): number {
+  // An alias (UTC, Asia/Calcutta) has the timeline of the zone it names.
+  const timeline = TZ_STANDARD[zone] ?? TZ_STANDARD[aliasTarget(zone) ?? ''];
+  if (!timeline) throw new Error(`no standard offset for zone ${zone}`);
+  const seconds = utMs / MS_PER_SECOND;
+  let i = 0;
+  while (i + 1 < timeline.length && seconds >= timeline[i]!) i += 2;
+  return timeline[i + 1 < timeline.length ? i + 1 : i]!;
 }
 
 /**
@@ -115,6 +127,12 @@ export function readZone(zone: string, t: ClockFields, fold: 0 | 1 = 0): ZoneRea
   const offsets = offsetsOfLocal(zone, t);
   const offsetSeconds = offsets[Math.min(fold, offsets.length - 1)];
   if (offsetSeconds === undefined) throw new SkippedLocalTimeError();
-  const summerTime = offsetSeconds > standardOffsetSeconds(rulesOf(zone), t.year);
-  return { offsetSeconds, summerTime };
+  const wallMs = new Date(0).setUTCFullYear(t.year, t.month - 1, t.day);
+  const utMs = wallMs + ((t.hour * 60 + t.minute) * 60 + t.second - offsetSeconds) * MS_PER_SECOND;
+  const standardOffsetSeconds = standardOffsetAt(zone, utMs);
+  return {
+    offsetSeconds,
+    standardOffsetSeconds,
+    summerTime: offsetSeconds > standardOffsetSeconds,
+  };
 }

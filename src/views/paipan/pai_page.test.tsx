@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LunarMonth } from '../../calendar/LunarMonth';
+import { Lunar } from '../../calendar/Lunar';
 import { standIn } from '../../common/ads/stand_in';
 import { container } from '../../common/container';
 import { setLocale } from '../../common/i18n';
@@ -121,15 +121,17 @@ describe('chart page', () => {
 
   test('an error raised while drawing a tab shows on that tab, the others stay', async () => {
     await openChart(sampleRecord());
-    // The luck tab is drawn when first shown; make the month it needs one the calendar lacks.
-    jest.spyOn(LunarMonth, 'fromYm').mockReturnValue(null);
+    // The luck tab is drawn when first shown; make the solar terms it needs fail.
+    jest.spyOn(Lunar.prototype, 'getNextJie').mockImplementation(() => {
+      throw new Error('no next jie in the table');
+    });
     jest.spyOn(console, 'error').mockImplementation(() => {});
     fireEvent.press(screen.getByRole('tab', { name: /大运流年/ }));
     await act(async () => {});
     expect(screen.getByRole('alert')).toHaveTextContent(
       /^这条记录的出生时间（公历1990年5月8日9时30分）/,
     );
-    expect(screen.getByTestId('chart-error-detail')).toHaveTextContent(/has no month 1$/);
+    expect(screen.getByTestId('chart-error-detail')).toHaveTextContent(/no next jie in the table$/);
     expect(screen.queryByTestId('dayun2')).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: /四柱八字/ }));
     await act(async () => {});

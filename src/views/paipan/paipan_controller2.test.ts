@@ -1,12 +1,31 @@
 import { autorun } from 'mobx';
 
 import { DaYun } from '../../calendar/eightchar/DaYun';
-import { LunarMonth } from '../../calendar/LunarMonth';
+import { Lunar } from '../../calendar/Lunar';
+import { JIE_NAMES } from '../../calendar/LunarYear';
+import solarTerms from '../../calendar/util/__fixtures__/solar-terms.json';
 import { at } from '../../calendar/util/math';
 import { Solar } from '../../calendar/Solar';
 import { sampleRecord } from '../../models/test_records';
 import { MyEightChar } from '../../utils/qm_utils';
 import { PaiPanController2 } from './paipan_controller2';
+
+// Sun longitudes of the 节 used here.
+const XIAO_HAN = 285;
+const LI_CHUN = 315;
+const JING_ZHE = 345;
+
+/** The Beijing date of a solar term in the almanac fixture (1972–2025), e.g. 立春 1995. */
+function jieDate(year: number, longitude: number): string {
+  const hit = (solarTerms as [string, number][]).find(
+    ([t, l]) => l === longitude && t.startsWith(String(year)),
+  );
+  if (!hit) throw new Error(`no term ${longitude}° in ${year} in the fixture`);
+  const t = hit[0];
+  return `${t.slice(0, 4)}-${t.slice(4, 6)}-${t.slice(6, 8)}`;
+}
+
+const endOfDay = (d: Solar) => Solar.fromYmdHms(d.year, d.month, d.day, 23, 59, 59);
 
 async function opened(r = sampleRecord()) {
   const c = new PaiPanController2();
@@ -25,7 +44,7 @@ describe('PaiPanController2', () => {
     expect(c.daYunList.every((d) => d.getGanZhi() !== '')).toBe(true);
   });
 
-  test('the default selection: period 1, its first year, the 寅 month, 初一 of lunar month 1', async () => {
+  test('the default selection: period 1, its first year, the 寅 month, the day of 立春', async () => {
     const c = await opened();
     const period = c.getCurrentDaYun();
     expect(period.getIndex()).toBe(1);
@@ -41,8 +60,8 @@ describe('PaiPanController2', () => {
       c.getCurrentLiuYue().getGanZhi(),
     );
     expect(c.getCurrentLiuYueZhi()).toBe('寅');
-    const day = c.getCurrentLiuDay();
-    expect([day.year, day.month, day.day]).toEqual([year.getYear(), 1, 1]);
+    // The first day of the 寅 month is the day of 立春.
+    expect(c.getCurrentLiuDay().getSolar().toYmd()).toBe(jieDate(year.getYear(), LI_CHUN));
   });
 
   test.each([
@@ -61,24 +80,31 @@ describe('PaiPanController2', () => {
   });
 
   test.each([
-    [0, 1],
-    [11, 12],
-  ])('month index %d lists the days of lunar month %d of the selected year', async (k, m) => {
-    const c = await opened();
-    c.selectLiuYue(k);
-    const y = c.getCurrentLiuNian().getYear();
-    const month = LunarMonth.fromYm(y, m)!;
-    const days = c.getLiuDay();
-    expect(days).toHaveLength(month.dayCount);
-    expect(days.map((d) => [d.year, d.month, d.day])).toEqual(
-      Array.from({ length: month.dayCount }, (_, i) => [y, m, i + 1]),
-    );
-    expect(at(days, 0).getSolar().toYmd()).toBe(Solar.fromJulianDay(month.firstJulianDay).toYmd());
-  });
+    // The 寅 month: 立春 to the day before 惊蛰; the 丑 month: 小寒 of the next January to the day
+    // before 立春.
+    [0, LI_CHUN, 0, JING_ZHE, 0],
+    [11, XIAO_HAN, 1, LI_CHUN, 1],
+  ])(
+    'month index %d lists the days from its 节 to the day before the next',
+    async (k, jie, jieYear, nextJie, nextYear) => {
+      const c = await opened();
+      c.selectLiuYue(k);
+      const y = c.getCurrentLiuNian().getYear();
+      const days = c.getLiuDay().map((d) => d.getSolar());
+      expect(at(days, 0).toYmd()).toBe(jieDate(y + jieYear, jie));
+      expect(
+        at(days, days.length - 1)
+          .next()
+          .toYmd(),
+      ).toBe(jieDate(y + nextYear, nextJie));
+      days.slice(1).forEach((d, i) => expect(d.toYmd()).toBe(at(days, i).next().toYmd()));
+    },
+  );
 
   test('while a view reads them, the days of the month are worked out once per change of month', async () => {
     const c = await opened();
-    const fromYm = jest.spyOn(LunarMonth, 'fromYm');
+    // One look-up of the month's 节 per list of days.
+    const fromYm = jest.spyOn(Lunar.prototype, 'getPrevJie');
     const seen: unknown[][] = [];
     // What the luck tab reads, some of it twice, as two views would.
     const stop = autorun(() => {
@@ -165,10 +191,10 @@ describe('PaiPanController2', () => {
 
   test.each([
     // The man of xiao_yun.test.ts (2000-09-01 12:00), today 2026-12-20: period 3 (2022-2031),
-    // its 5th year, the 大雪 month, day 12 of lunar 2026 month 11 (from 2026-12-09).
-    [new Date(2026, 11, 20, 8, 30), [3, 4, 10, 11]],
-    // 2001-01-10: the 小寒 month of solar year 2000, in 童限; lunar 2000 month 12 from 12-26.
-    [new Date(2001, 0, 10, 23, 59), [0, 0, 11, 15]],
+    // its 5th year, the 大雪 month (from 2026-12-07), its 14th day.
+    [new Date(2026, 11, 20, 8, 30), [3, 4, 10, 13]],
+    // 2001-01-10: the 小寒 month (from 2001-01-05) of solar year 2000, in 童限.
+    [new Date(2001, 0, 10, 23, 59), [0, 0, 11, 5]],
     [new Date(1990, 0, 1), [0, 0, 0, 0]],
   ])('今天 on a clock stopped at %s selects %j', async (now, expected) => {
     const c = new PaiPanController2(undefined, () => now);
@@ -177,6 +203,61 @@ describe('PaiPanController2', () => {
     c.selectToday();
     expect([c.daYunIndex, c.liuNianIndex, c.liuYueIndex, c.liuDayIndex]).toEqual(expected);
     expect(c.scrollRequest).toBe(1);
+  });
+
+  test.each([
+    // Forward (a yang-year man) and backward (a yang-year woman) luck, as in xiao_yun.test.ts.
+    ['a man, forward', sampleRecord({ year: 2000, month: 9, day: 1, hour: 12, minute: 0 })],
+    [
+      'a woman, backward',
+      sampleRecord({ year: 2000, month: 9, day: 2, hour: 12, minute: 0, isMan: false }),
+    ],
+  ])('今天 selects every day of 2020–2030 exactly, in its solar month: %s', async (_, r) => {
+    // The 节 dates of the almanac fixture (to 2025), by month index from 立春.
+    const jieDates = new Set(
+      (solarTerms as [string, number][])
+        .filter(([, l]) => (l - 285) % 30 === 0)
+        .map(([t]) => `${t.slice(0, 4)}-${t.slice(4, 6)}-${t.slice(6, 8)}`),
+    );
+    let now = new Date(2020, 0, 1, 12);
+    const c = new PaiPanController2(undefined, () => now);
+    await c.paiPan(r);
+    const wrong: string[] = [];
+    for (
+      let t = now;
+      t.getFullYear() <= 2030;
+      t = new Date(t.getFullYear(), t.getMonth(), t.getDate() + 1, 12)
+    ) {
+      now = t;
+      const today = Solar.fromYmdHms(
+        t.getFullYear(),
+        t.getMonth() + 1,
+        t.getDate(),
+        12,
+        0,
+        0,
+      ).toYmd();
+      c.selectToday();
+      const days = c.getLiuDay().map((d) => d.getSolar());
+      const first = at(days, 0);
+      const last = at(days, days.length - 1);
+      const ok =
+        c.getCurrentLiuDay().getSolar().toYmd() === today &&
+        days.length >= 29 &&
+        days.length <= 32 &&
+        first.toYmd() <= today &&
+        today <= last.toYmd() &&
+        (first.year > 2025 || jieDates.has(first.toYmd())) &&
+        (last.next().year > 2025 || jieDates.has(last.next().toYmd())) &&
+        // The 节 that opens the selected month falls on its first day.
+        endOfDay(first).getLunar().getPrevJie().getName() === at(JIE_NAMES, c.liuYueIndex) &&
+        endOfDay(Solar.fromDate(new Date(first.dateTime.getTime() - 86_400_000)))
+          .getLunar()
+          .getPrevJie()
+          .getName() !== at(JIE_NAMES, c.liuYueIndex);
+      if (!ok) wrong.push(today);
+    }
+    expect(wrong).toEqual([]);
   });
 
   test('a second paiPan keeps the selection and replaces the chart with an equal one', async () => {

@@ -6,9 +6,7 @@ import type { LiuYue } from '../../calendar/eightchar/LiuYue';
 import type { Yun } from '../../calendar/eightchar/Yun';
 import { JIE_NAMES } from '../../calendar/LunarYear';
 import type { Lunar } from '../../calendar/Lunar';
-import { LunarMonth } from '../../calendar/LunarMonth';
 import { Solar } from '../../calendar/Solar';
-import { DAY_IN_CHINESE } from '../../calendar/util/LunarUtil';
 import { at } from '../../calendar/util/math';
 import type { BannerAd } from '../../common/ads/ad_types';
 import { AnchoredAdaptiveBanner, type BannerHolder } from '../../common/ads/anchored_banner';
@@ -16,14 +14,16 @@ import type { Controller } from '../../common/controller';
 import type { AddData } from '../../models/add_data';
 import {
   dayColumn,
+  lunarDayText,
   monthColumn,
+  monthDayText,
   natalColumns,
   periodColumn,
   xiaoYunColumn,
   yearColumn,
   type LuckColumn,
 } from '../../utils/luck_columns';
-import { selectionOf } from '../../utils/luck_today';
+import { selectionOf, solarMonthDays } from '../../utils/luck_today';
 import {
   DEFAULT_CHART_SETTINGS,
   MyEightChar,
@@ -69,6 +69,7 @@ export class PaiPanController2 implements Controller, BannerHolder {
   daYunIndex = 1;
   liuNianIndex = 0;
   liuYueIndex = 0;
+  /** The selected day: its place in the selected solar month, 0 the day of its 节. */
   liuDayIndex = 0;
   // Set only by hand (tests); otherwise the periods follow from the chart.
   private _daYunList: DaYun[] | null = null;
@@ -279,19 +280,11 @@ export class PaiPanController2 implements Controller, BannerHolder {
     return month;
   }
 
-  /** The days of the lunar month paired with the selected month (index k ↔ lunar month k + 1). */
+  /** The days of the selected solar month, from its 节 to the day before the next 节. */
   get liuDayList(): Lunar[] {
-    const year = this.currentLiuNian.getYear();
-    const m = this.currentLiuYue.getIndex() + 1;
-    const month = LunarMonth.fromYm(year, m);
-    if (!month) throw new RangeError(`lunar year ${year} has no month ${m}`);
-    let solar = Solar.fromJulianDay(month.firstJulianDay);
-    const days: Lunar[] = [solar.getLunar()];
-    for (let i = 1; i < month.dayCount; i++) {
-      solar = solar.next();
-      days.push(solar.getLunar());
-    }
-    return days;
+    return solarMonthDays(this.currentLiuNian.getYear(), this.currentLiuYue.getIndex()).map((d) =>
+      d.getLunar(),
+    );
   }
 
   get currentLiuDay(): Lunar {
@@ -349,7 +342,7 @@ export class PaiPanController2 implements Controller, BannerHolder {
   }
 
   get liuYueColumn(): LuckColumn {
-    return monthColumn(this.eightChar, this.currentLiuYue);
+    return monthColumn(this.eightChar, this.currentLiuYue, at(this.liuDayList, 0).getSolar());
   }
 
   get liuNianColumn(): LuckColumn {
@@ -408,11 +401,13 @@ export class PaiPanController2 implements Controller, BannerHolder {
   }
 
   get liuDayItems(): StripItem[] {
-    return this.liuDayList.map((d) => ({
-      value: d.day - 1,
-      caption: at(DAY_IN_CHINESE, d.day),
-      label: d.getDayInGanZhi(),
-    }));
+    return this.liuDayList.map((d, i) => {
+      const caption = `${monthDayText(d.getSolar())}\n${lunarDayText(d)}`;
+      const label = d.getDayInGanZhi();
+      // The shown texts first, then the whole lunar date (its month may be a leap month).
+      const a11yLabel = `${caption.replace('\n', ' ')} ${label}，农历${d.getMonthInChinese()}月${d.getDayInChinese()}`;
+      return { value: i, caption, label, a11yLabel };
+    });
   }
 
   // The operations the rest of the app knows the controller by; they read the computeds.

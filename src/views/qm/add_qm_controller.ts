@@ -4,7 +4,7 @@ import type { BannerAd } from '../../common/ads/ad_types';
 import { AnchoredAdaptiveBanner, type BannerHolder } from '../../common/ads/anchored_banner';
 import type { Controller } from '../../common/controller';
 import type { SaveOutcome } from '../../common/utils/storage';
-import { engineMonth } from '../../utils/birth_clock';
+import { engineMonth, inChinaSummerTime } from '../../utils/birth_clock';
 import { AddData, type AddDataJson } from '../../models/add_data';
 import { keyMatches } from '../../models/record_key';
 import { BirthPlaceState } from './birth_place_state';
@@ -15,6 +15,8 @@ import {
   formatDateTime,
   formatLunarDateTime,
   fromLocalDate,
+  lunarToSolar,
+  solarToLunar,
   type DateTimeFields,
 } from './widgets/date_time';
 
@@ -73,6 +75,17 @@ export class AddQmController implements Controller, BannerHolder {
   get placeDraft(): AddData | undefined {
     if (!this.birthChosen || !this.place.place) return undefined;
     return AddData.of({ ...this._fields(this.name), ...this.place.members() });
+  }
+
+  /** A place-less time inside China's summer time: the form suggests choosing the place. */
+  get inChinaSummerTime(): boolean {
+    if (!this.birthChosen || this.place.place || dateProblem(this.isLunar, this.birth))
+      return false;
+    try {
+      return inChinaSummerTime(AddData.of(this._fields(this.name)));
+    } catch {
+      return false;
+    }
   }
 
   /** The members the form shows, the lunar month unsigned with its leap flag. */
@@ -141,10 +154,21 @@ export class AddQmController implements Controller, BannerHolder {
     this.isMan = isMan;
   }
 
+  /**
+   * Switches the calendar the time is shown and picked in, keeping the same moment: the date is
+   * converted (1990-05-15 becomes 农历四月廿一), never relabelled. Before a time is picked this
+   * converts the picker's starting point, today.
+   */
   setIsLunar(isLunar: boolean): void {
+    if (isLunar === this.isLunar) return;
+    if (dateProblem(this.isLunar, this.birth) === null) {
+      try {
+        this.birth = isLunar ? solarToLunar(this.birth) : lunarToSolar(this.birth);
+      } catch {
+        // Outside the calendar's years: the numbers stay, and 创建 says what is wrong.
+      }
+    }
     this.isLunar = isLunar;
-    // The numbers are kept as they are; a Gregorian month has no leap.
-    if (!isLunar && this.birth.month < 0) this.birth = { ...this.birth, month: -this.birth.month };
     this.birthError = null;
   }
 

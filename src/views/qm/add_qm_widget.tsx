@@ -10,6 +10,7 @@ import { back, type ParamList } from '../../routes/navigator';
 import { ChoiceGroup, type ChoiceOption } from '../widgets/choice_group';
 import { AddQmController, findByKey } from './add_qm_controller';
 import { BirthPlaceRows } from './widgets/birth_place_rows';
+import { ChinaSummerTimeNote } from './widgets/china_summer_time_note';
 import { DropdownField, FormRow } from './widgets/form_row';
 import { DateTimePickerSheet } from './widgets/date_time_picker';
 
@@ -94,6 +95,9 @@ export const AddQmWidget = observer(function AddQmWidget({ route, navigation }: 
           />
         </FormRow>
         <FieldMessage text={controller.birthError} />
+        {controller.inChinaSummerTime && (
+          <ChinaSummerTimeNote onChoosePlace={() => controller.place.openSearch()} />
+        )}
         <BirthPlaceRows
           state={controller.place}
           kind={controller.place.kindOf(controller.placeDraft)}

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import type { QiYunRule } from '../../calendar/eightchar/Yun';
 import type { AppSettings } from '../../models/app_settings';
 import {
   forgetAppSettings,
@@ -25,6 +26,10 @@ export class SettingsController {
 
   setZiDayChange(ziDayChange: ZiDayChange): Promise<void> {
     return this._store(this.settings.with({ ziDayChange }));
+  }
+
+  setQiYun(qiYun: QiYunRule): Promise<void> {
+    return this._store(this.settings.with({ qiYun }));
   }
 
   setTrueSolarDefault(trueSolarDefault: boolean): Promise<void> {

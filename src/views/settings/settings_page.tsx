@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, List, Switch, Text, useTheme } from 'react-native-paper';
 
 import { useController } from '../../common/use_controller';
+import type { QiYunRule } from '../../calendar/eightchar/Yun';
 import { toNamed } from '../../routes/navigator';
 import type { ZiDayChange } from '../../utils/qm_utils';
 import { AppDialog } from '../widgets/app_dialog';
@@ -15,7 +16,20 @@ const ZI_CHOICES: readonly ChoiceOption<ZiDayChange>[] = [
   { label: '23点换日', detail: '23点起日柱、农历日都算次日', value: 23 },
 ];
 
-/** "/settings": when the day changes in the 子 hour, and whether new records use true solar time. */
+const QI_YUN_CHOICES: readonly ChoiceOption<QiYunRule>[] = [
+  {
+    label: '按时辰（传统）',
+    detail: '出生到节相差的时辰数，一个时辰算十天，三天为一年',
+    value: 'shichen',
+  },
+  {
+    label: '精确到分钟',
+    detail: '三天为一年，一天为四个月，一小时为五天，一分钟为两小时',
+    value: 'minute',
+  },
+];
+
+/** "/settings": when the day changes in the 子 hour, how the luck start is counted, and whether new records use true solar time. */
 export const SettingsPage = observer(function SettingsPage() {
   const controller = useController(SettingsController);
   const { settings } = controller;
@@ -67,15 +81,18 @@ export const SettingsPage = observer(function SettingsPage() {
           {controller.error}
         </Text>
       )}
-      <List.Section title="子时换日">
-        <ChoiceGroup
-          label="子时换日"
-          layout="rows"
-          options={ZI_CHOICES}
-          value={settings.ziDayChange}
-          onChange={(v) => void controller.setZiDayChange(v)}
-        />
-      </List.Section>
+      <ChoiceSection
+        title="子时换日"
+        options={ZI_CHOICES}
+        value={settings.ziDayChange}
+        onChange={(v) => void controller.setZiDayChange(v)}
+      />
+      <ChoiceSection
+        title="起运计算"
+        options={QI_YUN_CHOICES}
+        value={settings.qiYun}
+        onChange={(v) => void controller.setQiYun(v)}
+      />
       <List.Section title="新建八字">
         <View style={styles.row}>
           <Text variant="bodyLarge">默认使用真太阳时</Text>
@@ -99,6 +116,26 @@ export const SettingsPage = observer(function SettingsPage() {
     </ScrollView>
   );
 });
+
+/** A titled section holding one choice, its options one per row. */
+function ChoiceSection<T>(props: {
+  title: string;
+  options: readonly ChoiceOption<T>[];
+  value: T;
+  onChange: (value: T) => void;
+}) {
+  return (
+    <List.Section title={props.title}>
+      <ChoiceGroup
+        label={props.title}
+        layout="rows"
+        options={props.options}
+        value={props.value}
+        onChange={props.onChange}
+      />
+    </List.Section>
+  );
+}
 
 const styles = StyleSheet.create({
   page: { padding: 8 },

@@ -4,12 +4,13 @@ import { Text } from 'react-native-paper';
 
 import { useController } from '../../../common/use_controller';
 import type { MyEightChar } from '../../../utils/qm_utils';
+import { isKuiGang } from '../../../utils/shensha';
 import { countWuXing } from '../../../utils/wu_xing';
 import { PaiPanController2 } from '../paipan_controller2';
 import { birthPlaceRows } from './birth_place_info';
 import { WuXingChart } from './wu_xing_chart';
 
-/** The six rows of the basic information tab. */
+/** The rows of the basic information tab: six, then 魁罡 and the birthplace's when they apply. */
 export function basicInfoRows(chart: MyEightChar): string[] {
   return [
     `姓名：${chart.name}`,
@@ -18,6 +19,7 @@ export function basicInfoRows(chart: MyEightChar): string[] {
     `命宫：${chart.getMingGong()}(${chart.getMingGongNaYin()})`,
     `公历：${chart.solarBirthday}`,
     `农历：${chart.lunarBirthday}`,
+    ...(isKuiGang(chart.getDay()) ? [`魁罡：日柱${chart.getDay()}为魁罡`] : []),
     ...birthPlaceRows(chart),
   ];
 }
@@ -34,7 +36,14 @@ export function BasicInfoPage() {
     };
   });
   return (
-    <ScrollView testID="basic" contentContainerStyle={styles.page}>
+    // Focusable, so that a keyboard can scroll it: the page holds no control of its own.
+    <ScrollView
+      testID="basic"
+      contentContainerStyle={styles.page}
+      tabIndex={0}
+      role="region"
+      aria-label="基本信息"
+    >
       {page.rows.map((row) => (
         <Text key={row} variant="bodyLarge" style={styles.row}>
           {row}

@@ -31,6 +31,12 @@ export function minutesSecondsText(seconds: number): string {
 
 const clockText = (s: Solar) => s.toYmdHms();
 
+/** A summer-time saving: "1小时", "2小时", "20分钟". */
+export function savingText(seconds: number): string {
+  const minutes = Math.round(seconds / 60);
+  return minutes % 60 === 0 ? `${minutes / 60}小时` : `${minutes}分钟`;
+}
+
 /** For a place standing at its prefecture seat: its longitude, and so 真太阳时, is approximate. */
 export const APPROXIMATE_NOTE =
   '经度为约数：此地坐标取自所属地级市。如需准确，请编辑此记录，在出生地中选“手动输入经度”，填写出生地的经度。';
@@ -44,10 +50,18 @@ export function birthPlaceRows(chart: MyEightChar): string[] {
   const solar = clock.trueSolar
     ? `真太阳时：${clockText(clock.chart)}（${corrections}）`
     : `真太阳时：未用（${corrections}）`;
+  // Without true solar time the chart reads the zone's standard time: say so when it differs.
+  const standard =
+    clock.summerTime && !clock.trueSolar
+      ? [
+          `标准时间：${clockText(clock.standard)}（${offsetText(clock.standardOffsetSeconds)}，减去夏令时${savingText(clock.zoneOffsetSeconds - clock.standardOffsetSeconds)}，排盘按此时间）`,
+        ]
+      : [];
   return [
     `出生地：${clock.place.name}`,
     ...(isApproximatePlace(clock.place) ? [APPROXIMATE_NOTE] : []),
     `当地时间：${clockText(clock.local)}（${zone}）`,
+    ...standard,
     `北京时间：${clockText(clock.instant)}`,
     solar,
     ziRule,

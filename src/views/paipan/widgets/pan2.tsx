@@ -11,6 +11,7 @@ import {
 import { Text as PaperText, useTheme } from 'react-native-paper';
 
 import { useController } from '../../../common/use_controller';
+import { birthHeaderLines } from '../../../utils/chart_text';
 import { changSheng } from '../../../utils/chang_sheng';
 import type { MyEightChar } from '../../../utils/qm_utils';
 import { SHEN_SHA_MEANING } from '../../../utils/shensha_meanings';
@@ -162,7 +163,7 @@ export function QmPan2() {
             {chart.name}（{chart.gender ? '男' : '女'}）
           </Text>
           <Text style={[s.text, theme.fonts.bodyMedium]} testID="pan2-when">
-            公历 {chart.lunar.getSolar().toYmdHms()}　农历 {chart.lunarBirthday}
+            {birthHeaderLines(chart).join('\n')}
           </Text>
         </View>
         {/* Read as a table: the first row names the pillars, each later row starts with its field. */}

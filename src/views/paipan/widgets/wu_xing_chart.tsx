@@ -8,6 +8,7 @@ import {
   type WuXing,
   type WuXingCount,
   type WuXingCounts,
+  WEIGHTED_RULE,
 } from '../../../utils/wu_xing';
 import { elementColour } from './element_colour';
 
@@ -18,8 +19,9 @@ const BAR_X = 72;
 const BAR_MAX = 200;
 const BAR_HEIGHT = 16;
 
-/** "木0 火4 土0 金3 水1": the count as read aloud. */
-export const countText = (count: WuXingCount) => WU_XING.map((e) => `${e}${count[e]}`).join(' ');
+/** "木0 火4 土0 金3 水1": the count as read aloud; `unit` after each figure ("%"). */
+export const countText = (count: WuXingCount, unit = '') =>
+  WU_XING.map((e) => `${e}${count[e]}${unit}`).join(' ');
 
 function Bars(props: {
   title: string;
@@ -29,8 +31,9 @@ function Bars(props: {
   textColour: string;
   colourOf: (e: WuXing) => string | undefined;
   testID: string;
+  unit?: string;
 }) {
-  const { count, scale, dayMaster, textColour, colourOf } = props;
+  const { count, scale, dayMaster, textColour, colourOf, unit = '' } = props;
   const height = ROW * WU_XING.length;
   return (
     <View style={styles.group}>
@@ -40,7 +43,7 @@ function Bars(props: {
         height={height}
         viewBox={`0 0 ${WIDTH} ${height}`}
         role="img"
-        accessibilityLabel={`${props.title}：${countText(count)}，日主属${dayMaster}`}
+        accessibilityLabel={`${props.title}：${countText(count, unit)}，日主属${dayMaster}`}
         testID={props.testID}
       >
         {WU_XING.map((e, i) => {
@@ -69,7 +72,7 @@ function Bars(props: {
                 strokeWidth={mine ? 2 : 0}
               />
               <SvgText x={BAR_X + w + 6} y={y + 19} fontSize={14} fill={textColour}>
-                {String(n)}
+                {`${n}${unit}`}
               </SvgText>
             </G>
           );
@@ -79,7 +82,10 @@ function Bars(props: {
   );
 }
 
-/** The five elements of the eight characters, counted without and with the hidden stems. */
+/**
+ * The five elements of the eight characters: counted as they stand, as the stems with the
+ * branches' hidden stems, and weighted (WEIGHTED_RULE) in per cent.
+ */
 export function WuXingChart({ counts }: { counts: WuXingCounts }) {
   const theme = useTheme();
   // One scale for both pictures so their bars compare.
@@ -97,6 +103,17 @@ export function WuXingChart({ counts }: { counts: WuXingCounts }) {
       </Text>
       <Bars title="天干地支" count={counts.plain} testID="wuxing-plain" {...common} />
       <Bars title="含藏干" count={counts.withHidden} testID="wuxing-hidden" {...common} />
+      <Bars
+        title="加权"
+        count={counts.weighted}
+        testID="wuxing-weighted"
+        unit="%"
+        {...common}
+        scale={Math.max(...WU_XING.map((e) => counts.weighted[e]))}
+      />
+      <Text variant="bodySmall" style={styles.rule}>
+        含藏干：天干加各地支的藏干，地支由其藏干代表，不重复计算。{WEIGHTED_RULE}
+      </Text>
       <Text variant="bodyMedium">日主属{counts.dayMaster}，图中以边框和“日主”标出。</Text>
     </View>
   );
@@ -105,4 +122,5 @@ export function WuXingChart({ counts }: { counts: WuXingCounts }) {
 const styles = StyleSheet.create({
   heading: { paddingTop: 8, paddingBottom: 4 },
   group: { paddingVertical: 4 },
+  rule: { paddingBottom: 8 },
 });

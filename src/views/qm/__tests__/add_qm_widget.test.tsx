@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { at } from '../../../calendar/util/math';
 import { AddData } from '../../../models/add_data';
+import { sampleRecord } from '../../../models/test_records';
+import { paiPan2 } from '../../../utils/qm_utils';
 import { navigationRef } from '../../../routes/navigator';
 import { renderApp, storedList } from '../../../test_utils';
 import { AddQmController } from '../add_qm_controller';
@@ -123,6 +125,31 @@ describe('new record screen', () => {
     expect(await screen.findByText('女 · 公历2051年1月1日 00:30')).toBeTruthy();
   });
 
+  test('a place-less time in China’s 1988 summer time shows the note, and its button opens the place search', async () => {
+    await openForm();
+    fireEvent.press(screen.getByTestId('birth-field'));
+    turn('year', 1988);
+    turn('month', 7);
+    turn('day', 15);
+    turn('hour', 9);
+    turn('minute', 30);
+    fireEvent.press(screen.getByText('确定'));
+    expect(
+      await screen.findByText(
+        '这一时刻处于中国夏令时期间。如果出生证明上的时间是夏令时，请选择出生地，排盘会自动减去一小时。',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('选择出生地（出生时间为夏令时）'));
+    expect(await screen.findByLabelText('搜索出生地')).toBeTruthy();
+    // A time outside summer time has no note.
+    fireEvent.press(screen.getByText('取消'));
+    fireEvent.press(screen.getByTestId('birth-field'));
+    turn('year', 1993);
+    fireEvent.press(screen.getByText('确定'));
+    await screen.findByText('1993-07-15 09:30');
+    expect(screen.queryByTestId('china-summer-note')).toBeNull();
+  });
+
   test('going back without 创建 stores nothing and opens nothing', async () => {
     await openForm();
     fireEvent.changeText(screen.getByPlaceholderText('输入姓名'), '张三');
@@ -218,16 +245,62 @@ describe('new record screen in 农历 mode', () => {
     expect(await screen.findByText('农历2023年三月初一 00:05')).toBeTruthy();
   });
 
-  test('a date that does not exist in the calendar now chosen is refused at the field', async () => {
+  test('switching the calendar converts the moment: 农历2023年二月三十 is 公历2023-03-21, and back', async () => {
+    // 2023 二月 began 2023-02-20 (the official month table): its 30th day is 03-21.
     await openLunar();
     turn('year', 2023);
     turn('month', 2);
     turn('day', 30);
+    turn('hour', 9);
+    turn('minute', 5);
     fireEvent.press(screen.getByText('确定'));
-    // The numbers stay as picked when the calendar changes; 2023 has no 2月30日.
     fireEvent.press(screen.getByLabelText('公历'));
+    expect(screen.getByText('2023-03-21 09:05')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('农历'));
+    expect(screen.getByText('农历2023年二月三十 09:05')).toBeTruthy();
+  });
+
+  test('公历 1990-05-15 toggled to 农历 is 四月廿一 and makes the same record moment', async () => {
+    // 1990 四月 began 1990-04-25: 05-15 is its 21st day, 廿一; 08:00 is 辰时.
+    await openForm();
+    fireEvent.changeText(screen.getByPlaceholderText('输入姓名'), '换历');
+    fireEvent.press(screen.getByTestId('birth-field'));
+    turn('year', 1990);
+    turn('month', 5);
+    turn('day', 15);
+    turn('hour', 8);
+    turn('minute', 0);
+    expect(screen.getByTestId('picker-both-calendars').props.children).toBe(
+      '公历1990-05-15 ＝ 农历四月廿一 辰时',
+    );
+    fireEvent.press(screen.getByText('确定'));
+    fireEvent.press(screen.getByLabelText('农历'));
+    expect(screen.getByText('农历1990年四月廿一 08:00')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('birth-field'));
+    expect(screen.getByTestId('picker-both-calendars').props.children).toBe(
+      '农历四月廿一 辰时 ＝ 公历1990-05-15',
+    );
+    fireEvent.press(screen.getByText('取消'));
     await create();
-    expect(screen.getByText('公历2023年2月只有28天，没有30日')).toBeTruthy();
+    const [stored] = (await storedList())!.map(AddData.fromJsonString);
+    expect(stored!.toJson()).toMatchObject({ isLunar: true, year: 1990, month: 4, day: 21 });
+    expect(paiPan2(stored!).toString()).toBe(
+      paiPan2(sampleRecord({ year: 1990, month: 5, day: 15, hour: 8, minute: 0 })).toString(),
+    );
+  });
+
+  test('a fresh lunar picker opens on today’s lunar date', async () => {
+    // 2024-05-08 is 农历四月初一 (四月 began that day).
+    jest.useFakeTimers({
+      now: new Date(2024, 4, 8, 9, 5, 42),
+      doNotFake: ['nextTick', 'setImmediate'],
+    });
+    await openForm();
+    fireEvent.press(screen.getByLabelText('农历'));
+    fireEvent.press(screen.getByTestId('birth-field'));
+    fireEvent.press(screen.getByText('确定'));
+    expect(await screen.findByText('农历2024年四月初一 09:05')).toBeTruthy();
+    jest.useRealTimers();
     expect(await storedList()).toBeNull();
   });
 });

@@ -75,3 +75,11 @@ describe('a hand-typed place', () => {
     expect(typed('120', text)).toMatchObject({ ok: false, message: /^未知时区/ });
   });
 });
+
+describe('a record on a zone alias', () => {
+  test.each(['UTC', 'Asia/Calcutta', 'Etc/GMT-8'])('%s opens its chart', async (tz) => {
+    const { paiPan2 } = await import('../../../utils/qm_utils');
+    const r = sampleRecord({ place: { name: '手动输入', lon: 120, lat: 0, tz } });
+    expect(() => paiPan2(r)).not.toThrow();
+  });
+});

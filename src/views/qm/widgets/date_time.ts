@@ -1,5 +1,7 @@
+import { Lunar } from '../../../calendar/Lunar';
 import { LunarYear } from '../../../calendar/LunarYear';
-import { DAY_IN_CHINESE, MONTH_IN_CHINESE } from '../../../calendar/util/LunarUtil';
+import { Solar } from '../../../calendar/Solar';
+import { DAY_IN_CHINESE, MONTH_IN_CHINESE, zhiOf } from '../../../calendar/util/LunarUtil';
 import { SolarUtil } from '../../../calendar/util/SolarUtil';
 
 /** A wall-clock moment of the picker, to the minute. */
@@ -124,4 +126,37 @@ export function dateProblem(isLunar: boolean, f: DateTimeFields): string | null 
 /** "农历2023年闰二月十五 09:05" */
 export function formatLunarDateTime(f: DateTimeFields): string {
   return `农历${f.year}年${lunarMonthLabel(f.month)}${lunarDayLabel(f.day)} ${pad2(f.hour)}:${pad2(f.minute)}`;
+}
+
+/** The Gregorian moment of a lunar selection (month signed), the clock unchanged. */
+export function lunarToSolar(f: DateTimeFields): DateTimeFields {
+  const s = Lunar.fromYmdHms(f.year, f.month, f.day, f.hour, f.minute, 0).getSolar();
+  return { year: s.year, month: s.month, day: s.day, hour: f.hour, minute: f.minute };
+}
+
+/** The lunar date (month signed) of a Gregorian moment, the clock unchanged. */
+export function solarToLunar(f: DateTimeFields): DateTimeFields {
+  const l = Solar.fromYmdHms(f.year, f.month, f.day, f.hour, f.minute, 0).getLunar();
+  return { year: l.year, month: l.month, day: l.day, hour: f.hour, minute: f.minute };
+}
+
+/**
+ * The picker's line under its wheels: the moment in both calendars, the one being picked first —
+ * "公历1990-05-15 ＝ 农历四月廿一 辰时" or "农历四月廿一 辰时 ＝ 公历1990-05-15". Hour 24 is read
+ * as 0 of the next day, as confirming it would.
+ */
+export function bothCalendarsText(isLunar: boolean, picked: DateTimeFields): string {
+  const f = isLunar ? normaliseLunar(picked) : normalise(picked);
+  const solar = isLunar ? lunarToSolar(f) : f;
+  const lunar = Solar.fromYmdHms(
+    solar.year,
+    solar.month,
+    solar.day,
+    f.hour,
+    f.minute,
+    0,
+  ).getLunar();
+  const solarText = `公历${String(solar.year).padStart(4, '0')}-${pad2(solar.month)}-${pad2(solar.day)}`;
+  const lunarText = `农历${lunarMonthLabel(lunar.month)}${lunarDayLabel(lunar.day)} ${zhiOf(lunar.timeZhiIndex)}时`;
+  return isLunar ? `${lunarText} ＝ ${solarText}` : `${solarText} ＝ ${lunarText}`;
 }

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { AppSheet } from '../../widgets/app_dialog';
 import { PickerField } from '../../widgets/picker_field';
 
 import {
+  bothCalendarsText,
   clampDay,
   clampLunar,
   daysInMonth,
@@ -116,6 +117,14 @@ function Sheet({ initial, lunar, onCancel, onConfirm }: DateTimePickerSheetProps
           />
         ))}
       </View>
+      <Text
+        variant="bodyMedium"
+        style={styles.other}
+        testID="picker-both-calendars"
+        accessibilityLiveRegion="polite"
+      >
+        {bothCalendarsText(!!lunar, picked)}
+      </Text>
     </>
   );
 }
@@ -123,4 +132,5 @@ function Sheet({ initial, lunar, onCancel, onConfirm }: DateTimePickerSheetProps
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-between', padding: 8 },
   wheels: { flexDirection: 'row', gap: 4, paddingHorizontal: 8 },
+  other: { paddingHorizontal: 16, paddingVertical: 8, textAlign: 'center' },
 });

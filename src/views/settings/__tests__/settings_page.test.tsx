@@ -50,6 +50,26 @@ describe('settings page', () => {
     expect(container.find(PaiPanController2).eightChar.getDay()).toBe('己未');
   });
 
+  test('起运计算: 按时辰（传统） by default; 精确到分钟 is stored and moves the next chart’s luck start', async () => {
+    await renderApp();
+    fireEvent.press(screen.getByLabelText('设置'));
+    await act(async () => {});
+    expect(screen.getByLabelText(/^按时辰（传统）/).props.accessibilityState.checked).toBe(true);
+    fireEvent.press(screen.getByLabelText(/^精确到分钟/));
+    expect(screen.getByLabelText(/^精确到分钟/).props.accessibilityState.checked).toBe(true);
+    expect(await stored()).toBe(
+      JSON.stringify(['{"ziDayChange":0,"trueSolarDefault":false,"qiYun":"minute"}']),
+    );
+    await act(async () => navigationRef.goBack());
+    // The man of qi_yun.test.ts born 1990-05-04 03:00: 7 months 27 days 22 hours to the minute.
+    const r = sampleRecord({ year: 1990, month: 5, day: 4, hour: 3, minute: 0 });
+    await act(async () => toNamed('/qm_details', { qm: r.toJsonString() }));
+    await act(async () => {});
+    expect(container.find(PaiPanController2).qiYunLine).toBe(
+      '起运：出生后0年7个月27天22小时（精确到分钟）',
+    );
+  });
+
   test('an unreadable stored value shows the defaults and a note, and stays until a choice', async () => {
     await settingsOver(JSON.stringify(['{bad']));
     expect(screen.getByText(/已存的设置无法读取/)).toBeTruthy();

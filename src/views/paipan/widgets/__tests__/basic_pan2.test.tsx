@@ -149,17 +149,22 @@ describe('基本信息 of the sample chart', () => {
       '天干地支：木0 火4 土0 金3 水1，日主属水',
     );
     expect(screen.getByTestId('wuxing-hidden').props.accessibilityLabel).toBe(
-      '含藏干：木0 火7 土3 金6 水1，日主属水',
+      '含藏干：木0 火4 土3 金5 水1，日主属水',
     );
+    expect(screen.getByTestId('wuxing-weighted').props.accessibilityLabel).toBe(
+      '加权：木0% 火39% 土7% 金43% 水11%，日主属水',
+    );
+    expect(screen.getByText(/月支当令加倍；以百分比表示。$/)).toBeTruthy();
     const svg = screen.getByTestId('wuxing-hidden');
     const words = svg
       .findAll((n: Node) => n.type === 'RNSVGTSpan')
       .map((n: Node) => n.props.content);
     const widths = svg.findAll((n: Node) => n.type === 'RNSVGRect').map((n: Node) => n.props.width);
-    // Each element's name, the day master's marked, and its number beside its bar.
-    expect(words).toEqual(['木', '0', '火', '7', '土', '3', '金', '6', '水', '日主', '1']);
-    [0, 1, 3 / 7, 6 / 7, 1 / 7].forEach((share, i) =>
-      expect(widths[i] / widths[1]).toBeCloseTo(share),
+    // Each element's name, the day master's marked, and its number beside its bar; the two
+    // counts share one scale, the largest of them (金 5).
+    expect(words).toEqual(['木', '0', '火', '4', '土', '3', '金', '5', '水', '日主', '1']);
+    [0, 4 / 5, 3 / 5, 1, 1 / 5].forEach((share, i) =>
+      expect(widths[i] / widths[3]).toBeCloseTo(share),
     );
   });
 });

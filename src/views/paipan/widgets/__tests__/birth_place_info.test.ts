@@ -7,6 +7,7 @@ import {
   hoursMinutesText,
   minutesSecondsText,
   offsetText,
+  savingText,
 } from '../birth_place_info';
 
 const URUMQI = { name: '乌鲁木齐', lon: 87.62, lat: 43.83, tz: 'Asia/Shanghai' };
@@ -53,7 +54,7 @@ describe('基本信息 of a record with a birthplace', () => {
     ]);
   });
 
-  test('Shanghai in the 1988 summer time: 夏令时 and the Beijing standard time', () => {
+  test('Shanghai in the 1988 summer time: 夏令时, the standard time the chart reads, Beijing time', () => {
     const r = sampleRecord({
       year: 1988,
       month: 7,
@@ -63,18 +64,38 @@ describe('基本信息 of a record with a birthplace', () => {
       place: SHANGHAI,
     });
     const rows = birthPlaceRows(paiPan2(r, { ziDayChange: 23 }));
-    expect(rows.slice(0, 3)).toEqual([
+    expect(rows.slice(0, 4)).toEqual([
       '出生地：上海',
       '当地时间：1988-07-15 10:30:00（夏令时，UTC+9）',
+      '标准时间：1988-07-15 09:30:00（UTC+8，减去夏令时1小时，排盘按此时间）',
       '北京时间：1988-07-15 09:30:00',
     ]);
     // 121.47° at UTC+9: 485.9 min − 540 min = −54 min.
-    expect(rows[3]).toMatch(/^真太阳时：未用（经度 −54分，均时差 −5分5\d秒）$/);
-    expect(rows[4]).toBe('子时：23点换日');
+    expect(rows[4]).toMatch(/^真太阳时：未用（经度 −54分，均时差 −5分5\d秒）$/);
+    expect(rows[5]).toBe('子时：23点换日');
+    // With true solar time the chart reads the sun, and no standard-time line is shown.
+    const solar = birthPlaceRows(paiPan2(sampleRecord({ ...r.toJson(), trueSolar: true })));
+    expect(solar.some((row) => row.startsWith('标准时间'))).toBe(false);
   });
+
+  test.each([
+    [3600, '1小时'],
+    [7200, '2小时'],
+    [1200, '20分钟'],
+  ])('savingText(%s) is %s', (s, text) => expect(savingText(s)).toBe(text));
 
   test('a record without a place keeps its six rows', () => {
     expect(basicInfoRows(paiPan2(sampleRecord()))).toHaveLength(6);
+  });
+
+  test.each([
+    // 1995-01-07 is 戊戌 (counted from 2000-01-01 戊午), 2000-01-03 庚申, 2000-01-23 庚辰.
+    [1995, 1, 7, '魁罡：日柱戊戌为魁罡'],
+    [2000, 1, 23, '魁罡：日柱庚辰为魁罡'],
+    [2000, 1, 3, undefined],
+  ])('%d-%d-%d: %s', (year, month, day, row) => {
+    const rows = basicInfoRows(paiPan2(sampleRecord({ year, month, day, hour: 10, minute: 0 })));
+    expect(rows.find((r) => r.startsWith('魁罡'))).toBe(row);
   });
 
   test.each([

@@ -55,10 +55,11 @@ const selected = (testID: string): boolean =>
 
 // A man born 2000-09-01 12:00, counted by hand (see xiao_yun.test.ts): pillars 庚辰 甲申 壬戌 丙午,
 // day master 壬 (so 壬 比, 癸 劫, 甲 食, 乙 伤, 丙 才, 丁 财, 戊 杀, 己 官, 庚 枭, 辛 印); luck
-// forward from 甲申, period 1 乙酉 from 2002 (age 3), period 4 戊子 from 2032 (age 33). Lunar
-// 2002 month 1 begins 2002-02-12 (辛亥), lunar 2035 month 12 begins 2035-12-29, so its 初十 is
-// 2036-01-07 (癸酉); day pillars counted from 2000-01-01 = 戊午. Stages of life: 壬 is born at 申
-// and walks forward; 乙 at 午, 辛 at 子, 癸 at 卯, 己 at 酉 walk back; 戊 at 寅, 庚 at 巳 forward.
+// forward from 甲申, period 1 乙酉 from 2002 (age 3), period 2 丙戌 from 2012 (age 13). 立春 2002
+// fell on 02-04 (癸卯, lunar 2001 腊月廿三: 腊月 began 2002-01-13); 小寒 2016 on 01-06, so the
+// 小寒 month's tenth day is 2016-01-15 (丙申, 腊月初六: 腊月 began 01-10); day pillars counted
+// from 2000-01-01 = 戊午. Stages of life: 壬 is born at 申 and walks forward; 乙 at 午, 辛 at 子,
+// 癸 at 卯, 己 at 酉 walk back; 丙, 戊 at 寅, 庚 at 巳 forward.
 const HAND = sampleRecord({ name: '手算', year: 2000, month: 9, day: 1, hour: 12, minute: 0 });
 
 type Expected = [string, string, string[], string, string[], string, string, string];
@@ -82,27 +83,27 @@ const selectedItems = (prefix: string) =>
     .map((n) => n.props.testID);
 
 describe('DaYunWidget2, against a chart counted by hand', () => {
-  test('the default selection: 初一 辛亥, 正月 壬寅, 2002 壬午, period 1 乙酉', async () => {
+  test('the default selection: 立春 2002-02-04 癸卯, 立春 month 壬寅, 2002 壬午, period 1 乙酉', async () => {
     await show(HAND);
     expectColumns([
-      ['liuday', ['初一\n1日', '辛', ['印'], '亥', ['比', '食'], '寅卯', '临官', '沐浴']],
-      ['liuyue', ['正月\n1月', '壬', ['比'], '寅', ['食', '才', '杀'], '辰巳', '病', '病']],
+      ['liuday', ['2/4\n廿三', '癸', ['劫'], '卯', ['伤'], '辰巳', '死', '长生']],
+      ['liuyue', ['立春\n2/4', '壬', ['比'], '寅', ['食', '才', '杀'], '辰巳', '病', '病']],
       ['liunian', ['3岁\n2002', '壬', ['比'], '午', ['财', '官'], '申酉', '胎', '胎']],
       ['dayun', ['3岁\n2002', '乙', ['伤'], '酉', ['印'], '午未', '沐浴', '绝']],
     ]);
   });
 
-  test('period 4, its 2035, 小寒 month, 初十: 癸酉 己丑 乙卯 戊子', async () => {
+  test('period 2, its 2015, 小寒 month, its tenth day: 丙申 己丑 乙未 丙戌', async () => {
     await show(HAND);
-    fireEvent.press(screen.getByTestId('dayun-item-4'));
+    fireEvent.press(screen.getByTestId('dayun-item-2'));
     fireEvent.press(screen.getByTestId('liunian-item-3'));
     fireEvent.press(screen.getByTestId('liuyue-item-11'));
     fireEvent.press(screen.getByTestId('liuday-item-9'));
     expectColumns([
-      ['liuday', ['初十\n10日', '癸', ['劫'], '酉', ['印'], '戌亥', '沐浴', '病']],
-      ['liuyue', ['腊月\n12月', '己', ['官'], '丑', ['官', '劫', '印'], '午未', '衰', '墓']],
-      ['liunian', ['36岁\n2035', '乙', ['伤'], '卯', ['伤'], '子丑', '死', '临官']],
-      ['dayun', ['33岁\n2032', '戊', ['杀'], '子', ['劫'], '午未', '帝旺', '胎']],
+      ['liuday', ['1/15\n初六', '丙', ['才'], '申', ['枭', '比', '杀'], '辰巳', '长生', '病']],
+      ['liuyue', ['小寒\n1/6', '己', ['官'], '丑', ['官', '劫', '印'], '午未', '衰', '墓']],
+      ['liunian', ['16岁\n2015', '乙', ['伤'], '未', ['官', '财', '伤'], '辰巳', '养', '养']],
+      ['dayun', ['13岁\n2012', '丙', ['才'], '戌', ['杀', '印', '财'], '午未', '冠带', '墓']],
     ]);
   });
 
@@ -180,7 +181,8 @@ describe('DaYunWidget2: 童限, 今天, 起运', () => {
   });
 
   test('今天 on a clock stopped at 2026-12-20 selects 童限, 2026, the 大雪 month and its day', async () => {
-    // Lunar 2026 month 11 begins 2026-12-09: the 20th is its 12th day (十二).
+    // 大雪 fell on 2026-12-07: the 20th is the month's 14th day; lunar 2026 month 11 began
+    // 2026-12-09, so it is 十二.
     await renderTab(GIRL, <DaYunWidget2 />, new Date(2026, 11, 20, 15, 0));
     fireEvent.press(screen.getByRole('button', { name: /选择今天/ }));
     expect([
@@ -188,16 +190,18 @@ describe('DaYunWidget2: 童限, 今天, 起运', () => {
       selectedItems('liunian'),
       selectedItems('liuyue'),
       selectedItems('liuday'),
-    ]).toEqual([['dayun-item-0'], ['liunian-item-3'], ['liuyue-item-10'], ['liuday-item-11']]);
-    expect(texts('dy-liuday-age')).toEqual(['十二\n12日']);
+    ]).toEqual([['dayun-item-0'], ['liunian-item-3'], ['liuyue-item-10'], ['liuday-item-13']]);
+    expect(texts('dy-liuday-age')).toEqual(['12/20\n十二']);
+    expect(texts('dy-liuyue-age')).toEqual(['大雪\n12/7']);
   });
 });
 
 describe('DaYunWidget2', () => {
   test.each(CASES)('first display of %s shows the default selection', async (_, record) => {
     await show(record);
-    expect(texts('dy-liuyue-age')[0]).toBe('正月\n1月');
-    expect(texts('dy-liuday-age')[0]).toBe('初一\n1日');
+    // 立春 falls on 3 to 5 February.
+    expect(texts('dy-liuyue-age')[0]).toMatch(/^立春\n2\/[345]$/);
+    expect(texts('dy-liuday-age')[0]).toMatch(/^2\/[345]\n/);
     expect([
       selectedItems('dayun'),
       selectedItems('liunian'),
@@ -323,26 +327,37 @@ describe('DaYunWidget2', () => {
   );
 
   test.each(CASES)(
-    'month 小寒 of %s shows 腊月 and the days of lunar month 12',
+    'month 小寒 of %s shows its 节 and lists its days from 小寒 to the day before 立春',
     async (_, record) => {
       const c = await show(record);
       fireEvent.press(screen.getByTestId('dayun-item-2'));
       fireEvent.press(screen.getByTestId('liunian-item-3'));
       expect(texts('liuyue-item-11-caption')).toEqual(['小寒']);
       fireEvent.press(screen.getByTestId('liuyue-item-11'));
-      expect(texts('dy-liuyue-age')).toEqual(['腊月\n12月']);
-      const days = c.getLiuDay();
       const year = c.getCurrentLiuNian().getYear();
-      expect(days.every((d) => d.year === year && d.month === 12)).toBe(true);
+      // 小寒 falls on 4 to 7 January, 立春 on 3 to 5 February.
+      expect(texts('dy-liuyue-age')[0]).toMatch(/^小寒\n1\/[4-7]$/);
+      const days = c.getLiuDay();
+      const solar = days.map((d) => d.getSolar());
+      expect([at(solar, 0).year, at(solar, 0).month]).toEqual([year + 1, 1]);
+      expect(at(solar, solar.length - 1).month).toBe(2);
+      expect(days.length).toBeGreaterThanOrEqual(29);
       const shown = screen.getAllByTestId(/^liuday-item-\d+$/);
       expect(shown.map((n) => [n.props.testID, hostTexts(n)])).toEqual(
         days.map((d, i) => [`liuday-item-${i}`, [d.getDayInGanZhi()]]),
       );
-      expect(days.map((_, i) => texts(`liuday-item-${i}-caption`)[0])).toEqual(
-        DAY_IN_CHINESE.slice(1, days.length + 1),
-      );
+      // Each caption: the Gregorian date over the lunar day, a month's first day by its name.
+      const captions = days.map((_, i) => at(texts(`liuday-item-${i}-caption`), 0));
+      days.forEach((d, i) => {
+        const s = d.getSolar();
+        const lunarDay = d.day === 1 ? `${d.getMonthInChinese()}月` : DAY_IN_CHINESE[d.day];
+        expect(captions[i]).toBe(`${s.month}/${s.day}\n${lunarDay}`);
+      });
+      // The lunar new year falls in this month or the next: a month's name shows where it turns.
+      expect(captions.some((t) => /\n(腊月|正月)$/.test(t))).toBe(true);
       fireEvent.press(screen.getByTestId(`liuday-item-${days.length - 1}`));
-      expect(texts('dy-liuday-age')).toEqual([`${DAY_IN_CHINESE[days.length]}\n${days.length}日`]);
+      const last = at(solar, solar.length - 1);
+      expect(texts('dy-liuday-age')[0]).toMatch(new RegExp(`^${last.month}/${last.day}\n`));
     },
   );
 
@@ -370,12 +385,20 @@ describe('DaYunWidget2', () => {
       fireEvent.press(screen.getByTestId(`liunian-item-${year}`));
       expect(texts('dy-gan-notes')).toEqual(['天干留意：' + c.getDyGanLiuYi().join(',')]);
       expect(texts('dy-zhi-notes')).toEqual(['地支留意：' + c.getDyZhiLiuYi().join(',')]);
-      // The chart's own interactions are listed with those of the period and year.
+      // The chart's own interactions are listed with those of the period and year; a half
+      // union gives way to its whole union when the period or year completes it.
       const shown = [at(texts('dy-gan-notes'), 0), at(texts('dy-zhi-notes'), 0)].map((t) =>
         t.slice('天干留意：'.length).split(','),
       );
-      const own = [c.eightChar.ganNote, c.eightChar.zhiNote].map((n) =>
-        n.split(',').filter(Boolean),
+      const own = [c.eightChar.ganNote, c.eightChar.zhiNote].map((n, k) =>
+        n
+          .split(',')
+          .filter(Boolean)
+          .filter(
+            (note) =>
+              !note.includes('半合') ||
+              !at(shown, k).some((s) => s.endsWith(`合成${note.slice(-2)}`)),
+          ),
       );
       own.forEach((notes, k) => expect(shown[k]).toEqual(expect.arrayContaining(notes)));
     }

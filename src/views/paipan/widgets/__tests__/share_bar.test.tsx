@@ -27,7 +27,7 @@ describe('the share bar of the pillar tab', () => {
   test('the picture holds who and when above the table', async () => {
     await show();
     expect(screen.getByTestId('pan2-who').props.children.join('')).toBe('测试（男）');
-    expect(screen.getByTestId('pan2-when').props.children.join('')).toBe(
+    expect([screen.getByTestId('pan2-when').props.children].flat().join('')).toBe(
       '公历 1990-05-08 09:30:00　农历 一九九〇年四月十四巳时',
     );
   });
