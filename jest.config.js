@@ -14,8 +14,6 @@ function project(preset, paths) {
     setupFiles: ['<rootDir>/jest.setup.js'],
     // The Node that scripts/install.sh fetches is no part of the project.
     modulePathIgnorePatterns: ['<rootDir>/.node/'],
-    // Screen tests render the whole app; a loaded machine must not turn them into time-outs.
-    testTimeout: 30000,
     ...paths,
   };
 }
@@ -24,8 +22,14 @@ const ignored = ['/node_modules/', '/e2e/', '/dist/', '/\\.node/'];
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Screen tests render the whole app; a loaded machine must not turn them into time-outs. (A
+  // setting of the whole run: inside a project Jest ignores it.)
+  testTimeout: 30000,
   projects: [
-    project('jest-expo/ios', { testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.'] }),
+    project('jest-expo/ios', {
+      testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.'],
+      setupFilesAfterEnv: ['<rootDir>/jest.after_env.js'],
+    }),
     project('jest-expo/web', {
       testMatch: ['**/*.web.test.[jt]s?(x)'],
       testPathIgnorePatterns: ignored,

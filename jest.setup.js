@@ -31,3 +31,55 @@ require('./src/common/utils/env').Env.load(require('./.env.production'));
 
 // The app loads the zone history before it reads a birthplace's clock; tests have it at once.
 require('./src/utils/time/zone_history').provideZoneClock(require('./src/utils/time/zone_clock'));
+
+// Every screen test draws in StrictMode, as the app does in development: set-up and tear-down
+// must survive a second draw and a trial unmount.
+jest.mock('@testing-library/react-native', () => {
+  const actual = jest.requireActual('@testing-library/react-native');
+  const { createElement, StrictMode } = require('react');
+  const strict = (Inner) =>
+    function Strict({ children }) {
+      return createElement(
+        StrictMode,
+        null,
+        Inner ? createElement(Inner, null, children) : children,
+      );
+    };
+  // Getters, since `screen` is rebound by each render.
+  const module = {};
+  for (const name of Object.keys(actual)) {
+    Object.defineProperty(module, name, {
+      enumerable: true,
+      configurable: true,
+      get: () => actual[name],
+    });
+  }
+  return Object.defineProperties(module, {
+    render: {
+      value: (ui, options = {}) =>
+        actual.render(ui, { ...options, wrapper: strict(options.wrapper) }),
+    },
+    renderHook: {
+      value: (hook, options = {}) =>
+        actual.renderHook(hook, { ...options, wrapper: strict(options.wrapper) }),
+    },
+  });
+});
+
+// Tests have no font files to load: the icon fonts count as loaded, so an icon does not redraw
+// itself after the test has moved on.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
+// React Native's Animated asks for its views with findNodeHandle, which StrictMode reports as
+// deprecated: that one message is React Native's own, not the app's.
+const consoleError = console.error;
+console.error = (...args) => {
+  // React formats it: '%s is deprecated in StrictMode. …', 'findNodeHandle', …
+  const text = args.map(String).join(' ');
+  if (text.includes('is deprecated in StrictMode') && text.includes('findNodeHandle')) return;
+  consoleError(...args);
+};

@@ -4,7 +4,13 @@ import type { Page } from 'playwright-core';
 
 import { sampleRecord } from '../src/models/test_records';
 import { BASE_URL, pagesOfOneBrowser } from './browser';
-import { assertNothingCutOff, waitForShownTab } from './layout';
+import {
+  assertNothingCutOff,
+  onEachChartTab,
+  smallTargets,
+  waitForShownTab,
+  type SmallTarget,
+} from './layout';
 
 const openPage = pagesOfOneBrowser();
 
@@ -24,17 +30,7 @@ test('at 320 px the list and each chart tab show every line whole', async () => 
   const { page } = await openPage('/', { viewport: NARROW });
   await chartOf(page, '欧阳长名字君');
   await assertNothingCutOff(page, 'list');
-  await page.getByText('欧阳长名字君', { exact: true }).click();
-  await page.getByTestId('pan2').waitFor();
-  for (const [tab, testId] of [
-    ['四柱八字', 'pan2'],
-    ['基本信息', 'basic'],
-    ['大运流年', 'dayun2'],
-  ] as const) {
-    await page.getByRole('tab', { name: tab }).click();
-    await waitForShownTab(page, testId);
-    await assertNothingCutOff(page, tab);
-  }
+  await onEachChartTab(page, '欧阳长名字君', (tab) => assertNothingCutOff(page, tab));
 });
 
 test('基本信息 shows nothing of the other tabs, at a phone’s width and a wide window', async () => {
@@ -72,4 +68,60 @@ test('on a wide window the form’s labels sit beside their fields', async () =>
   const field = await page.getByPlaceholder('输入姓名').boundingBox();
   assert.ok(label && field);
   assert.ok(field.x + field.width - label.x <= 640, `${label.x} to ${field.x + field.width}`);
+});
+
+test('at 360 px every control on every screen is at least 48 × 48', async () => {
+  const { page } = await openPage('/', { viewport: { width: 360, height: 740 } });
+  // Every screen is measured before the test fails, so that one run lists every small control.
+  const small: Record<string, SmallTarget[]> = {};
+  const measure = async (where: string) => {
+    const found = await smallTargets(page);
+    if (found.length) small[where] = found;
+  };
+  await chartOf(page, '指君');
+  await measure('list');
+  await page.getByLabel('指君的操作').click();
+  await page.getByRole('menuitem', { name: '删除' }).waitFor();
+  // The menu grows open; it is measured once it stands still.
+  await page.waitForFunction(
+    () => {
+      const box = document.querySelector('[role="menuitem"]')?.getBoundingClientRect();
+      const size = box ? `${box.width}x${box.height}` : '';
+      const w = window as unknown as { lastMenuSize?: string };
+      const still = size !== '' && size === w.lastMenuSize;
+      w.lastMenuSize = size;
+      return still;
+    },
+    undefined,
+    { polling: 100 },
+  );
+  await measure('row menu');
+  await page.keyboard.press('Escape');
+
+  await onEachChartTab(page, '指君', measure);
+  await page.getByRole('button', { name: '图例说明' }).click();
+  await page.getByRole('dialog', { name: '图例' }).waitFor();
+  await measure('legend');
+
+  await page.goto(BASE_URL + '/add_qm');
+  await page.getByPlaceholder('输入姓名').waitFor();
+  await measure('form');
+  await page.getByTestId('birth-field').click();
+  await page.getByRole('dialog', { name: '选择出生时间' }).waitFor();
+  await measure('time picker');
+  await page.keyboard.press('Escape');
+  await page.getByLabel('选择出生地').click();
+  await page.getByRole('dialog', { name: '选择出生地' }).waitFor();
+  await page.keyboard.type('北京');
+  await page.getByTestId('place-hit').first().waitFor();
+  await measure('place search');
+
+  await page.goto(BASE_URL + '/settings');
+  await page.getByText('子时换日').first().waitFor();
+  await measure('settings');
+
+  await page.goto(BASE_URL + '/about');
+  await page.getByRole('heading').first().waitFor();
+  await measure('about');
+  assert.deepEqual(small, {}, JSON.stringify(small, null, 1));
 });

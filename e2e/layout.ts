@@ -30,3 +30,39 @@ export async function waitForShownTab(page: Page, testId: string): Promise<void>
     return Math.abs(el.getBoundingClientRect().x - column.getBoundingClientRect().x) < 0.05;
   }, testId);
 }
+
+const TARGET_PROBE = readFileSync(new URL('./target_probe.js', import.meta.url), 'utf8');
+
+export interface SmallTarget {
+  readonly name: string;
+  readonly role: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The controls on the page whose box is under 48 × 48 (see target_probe.js). */
+export function smallTargets(page: Page): Promise<SmallTarget[]> {
+  return page.evaluate(TARGET_PROBE) as Promise<SmallTarget[]>;
+}
+
+/** The chart tabs in the order they are visited, with the test id of each one's page. */
+export const CHART_TABS = [
+  ['四柱八字', 'pan2'],
+  ['基本信息', 'basic'],
+  ['大运流年', 'dayun2'],
+] as const;
+
+/** Opens the chart of the list row `name` and runs `check` on each tab once it is in view. */
+export async function onEachChartTab(
+  page: Page,
+  name: string,
+  check: (tab: string) => Promise<void>,
+): Promise<void> {
+  await page.getByText(name, { exact: true }).click();
+  await page.getByTestId('pan2').waitFor();
+  for (const [tab, testId] of CHART_TABS) {
+    await page.getByRole('tab', { name: tab }).click();
+    await waitForShownTab(page, testId);
+    await check(tab);
+  }
+}

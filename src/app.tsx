@@ -15,10 +15,12 @@ import { adaptNavigationTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { i18n, setLocale } from './common/i18n';
+import { whenIdle } from './common/when_idle';
 import { darkTheme, lightTheme } from './common/theme';
-import { AppPages, scoped } from './routes/app_pages';
+import { AppPages, scoped, titleOf } from './routes/app_pages';
 import { navigationRef, type ParamList } from './routes/navigator';
 import { singleParams } from './routes/route_params';
+import { chartStyles } from './views/paipan/widgets/chart_text';
 import { DecorativeIcon } from './views/widgets/decorative_icon';
 import { TitleBar } from './views/widgets/title_bar';
 
@@ -70,12 +72,15 @@ function Routes() {
   const { t } = useTranslation();
   const dark = useColorScheme() === 'dark';
   useDeviceLocale();
+  const theme = dark ? darkTheme : lightTheme;
+  // The chart tables' colours are fitted to the scheme once: done while the first screen is idle.
+  useEffect(() => whenIdle(() => chartStyles(theme)), [theme]);
   const navTheme = useMemo(
     () => ({ ...(dark ? navDark : navLight), fonts: NavDefaultTheme.fonts }),
     [dark],
   );
   return (
-    <PaperProvider theme={dark ? darkTheme : lightTheme} settings={PAPER_SETTINGS}>
+    <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
       <NavigationContainer
         ref={navigationRef}
         linking={linking}
@@ -90,7 +95,7 @@ function Routes() {
               component={component}
               // Set here rather than by the page, which would draw the stack a second time.
               options={({ route }) => ({
-                title: entry.title(t, route.params),
+                title: titleOf(entry, t, route.params),
                 headerRight: entry.actions,
               })}
             />

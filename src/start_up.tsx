@@ -25,6 +25,14 @@ export async function startUp(envText: () => string | null | undefined): Promise
   await Global.init();
 }
 
+// Each start-up sequence runs once, though StrictMode runs the effect that starts it twice.
+const runs = new WeakMap<() => Promise<void>, Promise<void>>();
+function runOnce(run: () => Promise<void>): Promise<void> {
+  let running = runs.get(run);
+  if (!running) runs.set(run, (running = run()));
+  return running;
+}
+
 /**
  * Shows the app once start-up has finished. A failed step stops start-up; its error is shown
  * instead of the app rather than leaving the screen blank.
@@ -33,7 +41,7 @@ export function StartUp(props: { run: () => Promise<void>; app: () => ReactNode 
   const [state, setState] = useState<'running' | 'ready' | Error>('running');
   const { run } = props;
   useEffect(() => {
-    run().then(
+    runOnce(run).then(
       () => setState('ready'),
       (e: unknown) => {
         console.log(`start-up failed: ${String(e)}`);

@@ -19,8 +19,11 @@ export async function renderApp(qmList?: string[]) {
 
 /** What the device holds under `qmList` once background writes are done. */
 export async function storedList(): Promise<string[] | null> {
-  await new StorageUtil().whenWritten();
-  const raw = await AsyncStorage.getItem('qmList');
+  // The screens redraw as the writes are confirmed: waited for inside act.
+  const raw = await act(async () => {
+    await new StorageUtil().whenWritten();
+    return AsyncStorage.getItem('qmList');
+  });
   return raw === null ? null : JSON.parse(raw);
 }
 

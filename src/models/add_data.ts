@@ -1,5 +1,5 @@
 // A birth record as the user entered it, and its stored JSON form.
-import type { ClockFields } from '../utils/time/zone_clock';
+import type { ClockFields } from './clock_fields';
 
 /** Where a person was born: degrees east and north, and the IANA zone of the local clock. */
 export interface BirthPlace {

@@ -1,6 +1,6 @@
 // App-wide chart settings and their stored text.
 import type { QiYunRule } from '../calendar/eightchar/Yun';
-import type { ChartSettings, ZiDayChange } from '../utils/qm_utils';
+import type { ChartSettings, ZiDayChange } from './chart_settings';
 
 export interface AppSettingsJson {
   /** When the day changes in the 子 hour: 0 at midnight (the default), 23 at 23:00. */

@@ -9,7 +9,7 @@ import { i18n } from '../common/i18n';
 import { HttpClient } from '../common/http';
 import { legacyRecordKey, recordKey } from '../models/record_key';
 import { sampleRecord } from '../models/test_records';
-import { renderApp } from '../test_utils';
+import { renderApp, settle } from '../test_utils';
 import { PaiPanController } from '../views/dayun/paipan_controller';
 import { recordFromArgs } from '../views/paipan/pai_page';
 import { AddQmController } from '../views/qm/add_qm_controller';
@@ -106,6 +106,7 @@ describe('the chart address', () => {
   test('inside the app the route argument stays the record text', async () => {
     await renderApp([qm]);
     fireEvent.press(await screen.findByText('张三'));
+    await settle();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ qm });
   });
 });
@@ -114,7 +115,7 @@ describe('route parameters in the address', () => {
   const config = linking.config!;
   const paramsOf = (path: string) => {
     const state = linking.getStateFromPath!(path, config)!;
-    return at(state.routes, state.routes.length - 1).params as Record<string, string>;
+    return at(state.routes, state.routes.length - 1).params as { qm: string };
   };
 
   test('a repeated parameter is refused with the not-found message, not a blank page', async () => {
@@ -125,8 +126,10 @@ describe('route parameters in the address', () => {
     expect(recordFromArgs(args)).toEqual(
       new Error('找不到这条八字记录：它可能已被删除或修改。请回到列表重新打开。'),
     );
-    const chart = at(AppPages.pages, 2);
-    expect(chart.title(i18n.t, args)).toBe('排盘结果');
+    const chart = AppPages.pages.find((p) => p.name === '/qm_details')!;
+    expect((chart.title as (t: typeof i18n.t, a: { qm: string }) => string)(i18n.t, args)).toBe(
+      '排盘结果',
+    );
   });
 
   test.each([
@@ -136,7 +139,7 @@ describe('route parameters in the address', () => {
   ])('the edit form given %s says the record is not there', async (_, path) => {
     await renderApp([qm]);
     const args = paramsOf(path(recordKey(qm)));
-    await act(async () => toNamed('/add_qm', args));
+    await act(async () => toNamed('/add_qm', args as { edit?: string; n?: string }));
     expect(screen.getByText('要编辑的记录已不存在，可以把它作为新记录创建')).toBeTruthy();
   });
 });

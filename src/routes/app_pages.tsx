@@ -1,8 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { TFunction } from 'i18next';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
-import { container } from '../common/container';
 import {
   AD_PAGE_TITLES,
   AdPage,
@@ -15,6 +14,7 @@ import { AboutPage } from '../views/about/about_page';
 import { DaYunWidget } from '../views/dayun/dayun_widget';
 import { chartTitle, PaiPage, recordFromArgs } from '../views/paipan/pai_page';
 import { PaiPanBinding } from '../views/paipan/paipan_binding';
+import { useLifetime } from '../common/use_lifetime';
 import { AddQmBinding } from '../views/qm/add_qm_binding';
 import { AddQmWidget } from '../views/qm/add_qm_widget';
 import { QmListBinding } from '../views/qm/qm_list_binding';
@@ -23,15 +23,9 @@ import { SettingsBinding } from '../views/settings/settings_binding';
 import { SettingsGear } from '../views/settings/settings_gear';
 import { SettingsPage } from '../views/settings/settings_page';
 import type { Binding } from '../common/binding';
-import {
-  claimWaiter,
-  deliverUnclaimed,
-  takeResult,
-  type ParamList,
-  type RouteArgs,
-  type RouteName,
-} from './navigator';
+import type { ParamList, RouteName } from './navigator';
 import { recordLinking } from './record_link';
+import { closeScope, openScope } from './route_scope';
 
 /** What the navigator hands the page of route N. */
 export type PageProps<N extends RouteName = RouteName> = NativeStackScreenProps<ParamList, N>;
@@ -39,9 +33,9 @@ export type PageProps<N extends RouteName = RouteName> = NativeStackScreenProps<
 export interface RouteEntry<N extends RouteName = RouteName> {
   name: N;
   page: ComponentType<PageProps<N>>;
-  binding?: Binding;
+  binding?: Binding<ParamList[N]>;
   /** The title bar's text, which may name what the route's arguments show. */
-  title: (t: TFunction, args: RouteArgs) => string;
+  title: (t: TFunction, args: ParamList[N]) => string;
   /** The path of the route on the web. */
   path: string;
   /** How its arguments stand in the address, where that is not as they are. */
@@ -126,28 +120,25 @@ function BannerRoute() {
 /** An entry of any one route, its name and page agreeing. */
 export type AnyRouteEntry = { [N in RouteName]: RouteEntry<N> }[RouteName];
 
+/** The title of `entry`'s route for the params the navigator holds for it. */
+export function titleOf(entry: AnyRouteEntry, t: TFunction, params: object | undefined): string {
+  // The navigator keeps each route's own params, so they are entry.name's.
+  return (entry.title as (t: TFunction, args: object | undefined) => string)(t, params);
+}
+
 /**
- * Wraps a route's page: runs its binding before the page is built, and when the route leaves the
- * stack removes what the binding registered and hands the route's result to whoever opened it.
+ * Wraps a route's page: runs its binding before the page is first drawn, and once the route has
+ * left the stack removes what the binding registered and hands the route's result to whoever
+ * opened it. Both survive StrictMode's second draw and its trial unmount.
  */
 export function scoped(entry: AnyRouteEntry): (props: PageProps) => ReactNode {
   // The navigator mounts this under entry.name only, so its props are that route's.
   const Page = entry.page as ComponentType<PageProps>;
   function Scoped(props: PageProps) {
-    const key = props.route.key;
-    const [waiter] = useState(() => {
-      entry.binding?.dependencies(key);
-      return claimWaiter(entry.name);
-    });
-    useEffect(
-      () => () => {
-        container.removeOwner(key);
-        const result = takeResult(key);
-        if (waiter) waiter(result);
-        else if (result !== undefined) deliverUnclaimed(entry.name, result);
-      },
-      [key, waiter],
-    );
+    const { key, params } = props.route;
+    openScope(key, entry.name, entry.binding as Binding | undefined, params);
+    // The route's key never changes: the page is gone when the route has left the stack.
+    useLifetime(() => () => closeScope(key));
     return <Page {...props} />;
   }
   Scoped.displayName = `Route(${entry.name})`;

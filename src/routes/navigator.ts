@@ -2,21 +2,29 @@ import { createNavigationContainerRef, StackActions } from '@react-navigation/na
 
 import type { FormResult } from '../views/qm/add_qm_controller';
 
-export type RouteName =
-  | '/'
-  | '/add_qm'
-  | '/qm_details'
-  | '/dayun'
-  | '/ads'
-  | '/banner'
-  | '/interstitial_ad'
-  | '/rewarded_ad'
-  | '/settings'
-  | '/about';
-
-/** Route arguments are texts, so that on the web they can stand in the address. */
-export type RouteArgs = Record<string, string> | undefined;
-export type ParamList = Record<RouteName, RouteArgs>;
+/**
+ * Each route's arguments. They are texts, so that on the web they can stand in the address; a
+ * route whose arguments may be left out admits `undefined`.
+ */
+export type ParamList = {
+  '/': undefined;
+  /** `edit`: the key of the stored record to edit; `n`: which of equal texts, from 0. */
+  '/add_qm': { edit?: string; n?: string } | undefined;
+  /** `qm`: the record's text (in the address, its key). */
+  '/qm_details': { qm: string };
+  '/dayun': undefined;
+  '/ads': undefined;
+  '/banner': undefined;
+  '/interstitial_ad': undefined;
+  '/rewarded_ad': undefined;
+  '/settings': undefined;
+  '/about': undefined;
+};
+export type RouteName = keyof ParamList;
+/** The arguments of route N, as a rest list: optional where the route may be opened bare. */
+export type ArgsOf<N extends RouteName> = undefined extends ParamList[N]
+  ? [args?: ParamList[N]]
+  : [args: ParamList[N]];
 
 export const navigationRef = createNavigationContainerRef<ParamList>();
 
@@ -29,27 +37,34 @@ export type ResultRoute = keyof RouteResults;
 
 type Waiter = (result: unknown) => void;
 
-// Callers waiting for the result of a route they opened, in opening order, per route name.
-const waiting = new Map<RouteName, Waiter[]>();
+// Callers waiting for the result of the route they opened, by the opened route's key.
+const waiting = new Map<string, Waiter>();
 // Results handed back by routes still on the stack, by route key.
 const results = new Map<string, unknown>();
+// Where a result goes when nobody waits for it (the route was opened from the address bar).
+const unclaimed = new Map<RouteName, Waiter>();
 
-/** Opens a route on top of the stack. */
-export function toNamed(name: RouteName, args?: RouteArgs): void {
+/** Opens a route on top of the stack; answers the new route's key. */
+export function toNamed<N extends RouteName>(name: N, ...[args]: ArgsOf<N>): string | undefined {
+  // The stack's state is a synchronous store: the pushed route is current once this returns.
   navigationRef.dispatch(StackActions.push(name, args));
+  const current = navigationRef.getCurrentRoute();
+  return current?.name === name ? current.key : undefined;
 }
 
-/** Opens a route and resolves with what it hands back on closing (undefined if nothing). */
+/**
+ * Opens a route and resolves with what it hands back, once, after it has left the stack
+ * (undefined if it handed back nothing).
+ */
 export function toNamedForResult<N extends ResultRoute>(
   name: N,
-  args?: RouteArgs,
+  ...args: ArgsOf<N>
 ): Promise<RouteResults[N] | undefined> {
   return new Promise((resolve) => {
-    const list = waiting.get(name) ?? [];
+    const key = toNamed(name, ...args);
     // The route hands back only what RouteResults[N] allows (see `back`).
-    list.push(resolve as Waiter);
-    waiting.set(name, list);
-    toNamed(name, args);
+    if (key) waiting.set(key, resolve as Waiter);
+    else resolve(undefined);
   });
 }
 
@@ -57,39 +72,33 @@ export function toNamedForResult<N extends ResultRoute>(
 export function back(): void;
 /** Closes the current route `from`, handing `result` to whoever opened it. */
 export function back<N extends ResultRoute>(from: N, result: RouteResults[N]): void;
-export function back(_from?: ResultRoute, result?: RouteResults[ResultRoute]): void {
+export function back(from?: ResultRoute, result?: RouteResults[ResultRoute]): void {
   const current = navigationRef.getCurrentRoute();
-  if (current && result !== undefined) results.set(current.key, result);
+  if (current && current.name === from && result !== undefined) results.set(current.key, result);
   if (navigationRef.canGoBack()) navigationRef.goBack();
   else navigationRef.dispatch(StackActions.replace('/'));
 }
 
-/** Called by a route when it is mounted: takes the caller waiting for it, if any. */
-export function claimWaiter(name: RouteName): Waiter | undefined {
-  return waiting.get(name)?.shift();
-}
-
-/** Called by a route when it leaves the stack: its result, if it handed one back. */
-export function takeResult(key: string): unknown {
+/**
+ * Called once a route has left the stack and its page is gone: hands what it handed back to
+ * the caller that opened it, or else to the route's unclaimed handler.
+ */
+export function settleRoute(key: string, name: RouteName): void {
   const result = results.get(key);
   results.delete(key);
-  return result;
+  const waiter = waiting.get(key);
+  waiting.delete(key);
+  if (waiter) waiter(result);
+  else if (result !== undefined) unclaimed.get(name)?.(result);
 }
-
-// Where a result goes when nobody waits for it (the route was opened from the address bar).
-const unclaimed = new Map<RouteName, (result: unknown) => void>();
 
 export function onUnclaimedResult<N extends ResultRoute>(
   name: N,
   handler: (result: RouteResults[N]) => void,
 ): () => void {
-  const untyped = handler as (result: unknown) => void;
+  const untyped = handler as Waiter;
   unclaimed.set(name, untyped);
   return () => {
     if (unclaimed.get(name) === untyped) unclaimed.delete(name);
   };
-}
-
-export function deliverUnclaimed(name: RouteName, result: unknown): void {
-  unclaimed.get(name)?.(result);
 }

@@ -5,21 +5,13 @@ import type { Lunar } from '../calendar/Lunar';
 import { Solar } from '../calendar/Solar';
 import { ganOf, zhiOf } from '../calendar/util/LunarUtil';
 import type { AddData } from '../models/add_data';
+import type { ChartSettings, ZiDayChange } from '../models/chart_settings';
 import { birthClock, typedLunar, type BirthClock } from './birth_clock';
 import { chengGu, chengGuPy, weightToString } from './cheng_gu';
 import { handleShenSha } from './shensha';
 import { ganLiuYi, zhiLiuYi } from './xchh';
 
-/** When the day pillar, the lunar day and all read from the day change: midnight or 23:00. */
-export type ZiDayChange = 0 | 23;
-
-export interface ChartSettings {
-  /** 0: the day changes at midnight, the late 子 hour takes the next day's stem; 23: at 23:00. */
-  readonly ziDayChange: ZiDayChange;
-  /** How the luck start is counted: by double hours (traditional, the default) or to the minute. */
-  readonly qiYun?: QiYunRule;
-}
-
+/** Today's rule: the day changes at midnight. */
 export const DEFAULT_CHART_SETTINGS: ChartSettings = Object.freeze({ ziDayChange: 0 });
 
 /**

@@ -5,8 +5,9 @@ import { GAN, ZHI, ZHI_HIDE_GAN } from '../calendar/util/LunarUtil';
 export const WU_XING = Object.freeze(['木', '火', '土', '金', '水'] as const);
 export type WuXing = (typeof WU_XING)[number];
 
+/** The element of each stem and branch: the app's one table of them. */
 // Stems pair up in cycle order (甲乙 木 … 壬癸 水); branches by season, 土 closing each one.
-const ELEMENT_OF: Readonly<Record<string, WuXing>> = Object.freeze({
+export const ELEMENT_OF: Readonly<Record<string, WuXing>> = Object.freeze({
   ...Object.fromEntries(GAN.slice(1).map((g, i) => [g, WU_XING[i >> 1]])),
   寅: '木',
   卯: '木',

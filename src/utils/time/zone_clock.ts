@@ -3,6 +3,7 @@
 import { LocalDateTime, ZoneRulesProvider, type ZoneRules } from '@js-joda/core';
 import '@js-joda/timezone/dist/js-joda-timezone-empty';
 import { TZ_DATA, TZ_STANDARD } from './tz_data';
+import type { ClockFields } from '../../models/clock_fields';
 
 // The empty build installs the provider; our cut of the data goes in once, here.
 (ZoneRulesProvider as unknown as { loadTzdbData(data: unknown): void }).loadTzdbData(TZ_DATA);
@@ -59,16 +60,6 @@ export function isKnownZone(zone: string): boolean {
   } catch {
     return false;
   }
-}
-
-/** Civil date and time fields, Gregorian (proleptic). */
-export interface ClockFields {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
 }
 
 /** How a local time reads in its zone: once, never (clocks jumped over it) or twice. */

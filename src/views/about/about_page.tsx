@@ -2,9 +2,10 @@ import Constants from 'expo-constants';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, List, Text } from 'react-native-paper';
+import { List, Text } from 'react-native-paper';
 
 import { useController } from '../../common/use_controller';
+import { Button } from '../widgets/targets';
 import { AboutController, type PackageLicence } from './about_controller';
 import { DATA_SOURCES, type DataSource } from './data_sources';
 

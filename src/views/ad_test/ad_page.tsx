@@ -1,11 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, Icon, Text, useTheme } from 'react-native-paper';
+import { Icon, Text, useTheme } from 'react-native-paper';
 
 import { adSettings } from '../../common/ads/ad_settings';
 import type { InitializationStatus } from '../../common/ads/ad_types';
 import { ads } from '../../common/ads/ads';
+import { useLifetime } from '../../common/use_lifetime';
 import { toNamed } from '../../routes/navigator';
+import { Button } from '../widgets/targets';
 
 /** Configures the ads service with the menu's own test device and starts it. */
 export function _initGoogleMobileAds(): Promise<InitializationStatus> {
@@ -18,20 +20,19 @@ type Pending<T> = { state: 'pending' } | { state: 'done'; value: T } | { state: 
 
 /** The menu of ad demonstrations, shown once the ads service has started. */
 export function AdPage() {
-  // The service is started again each time the page is built.
-  const [started] = useState(_initGoogleMobileAds);
   const [result, setResult] = useState<Pending<InitializationStatus>>({ state: 'pending' });
   const { colors } = useTheme();
-  useEffect(() => {
+  // The service is started again each time the page opens.
+  useLifetime(() => {
     let live = true;
-    started.then(
+    _initGoogleMobileAds().then(
       (value) => live && setResult({ state: 'done', value }),
       () => live && setResult({ state: 'failed' }),
     );
     return () => {
       live = false;
     };
-  }, [started]);
+  });
 
   return (
     <View style={styles.column}>

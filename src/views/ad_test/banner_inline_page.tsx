@@ -1,10 +1,11 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { BANNER_SIZE, DEFAULT_REQUEST } from '../../common/ads/ad_types';
+import { BANNER_SIZE, DEFAULT_REQUEST, type BannerAd } from '../../common/ads/ad_types';
 import { ads } from '../../common/ads/ads';
 import { BannerBox } from '../../common/ads/banner_slot';
+import { useLifetime } from '../../common/use_lifetime';
 import { AdHelper } from './ad_helper';
 import { Destination } from './destination';
 
@@ -19,8 +20,10 @@ export function BannerInlinePage({
   entries?: readonly Destination[];
 }) {
   const [loaded, setLoaded] = useState(false);
-  const [ad] = useState(() =>
-    ads.createBannerAd({
+  // Made when the page mounts, not as it draws: a draw may be repeated or dropped.
+  const [ad, setAd] = useState<BannerAd | null>(null);
+  useLifetime(() => {
+    const made = ads.createBannerAd({
       adUnitId: AdHelper.bannerAdUnitId,
       size: BANNER_SIZE,
       request: DEFAULT_REQUEST,
@@ -31,18 +34,17 @@ export function BannerInlinePage({
           console.log(`Ad load failed (code=${error.code} message=${error.message})`);
         },
       },
-    }),
-  );
-  useEffect(() => {
-    void ad.load();
-    return () => void ad.dispose();
-  }, [ad]);
+    });
+    setAd(made);
+    void made.load();
+    return () => void made.dispose();
+  });
 
   return (
     <ScrollView>
       {entries.map((entry, i) => (
         <Fragment key={i}>
-          {i === BANNER_ROW && (
+          {i === BANNER_ROW && ad && (
             // The banner's view is in its row from the start: on a phone the view loads it.
             <View style={styles.bannerRow}>
               <BannerBox ad={ad} isLoaded={loaded} height={BANNER_ROW_HEIGHT} testID="banner-row" />

@@ -1,17 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { DEFAULT_REQUEST, type InterstitialAd } from '../../common/ads/ad_types';
 import { ads } from '../../common/ads/ads';
+import { useLifetime } from '../../common/use_lifetime';
 import { AdHelper } from './ad_helper';
+import { Button } from '../widgets/targets';
 
 /** One interstitial per opening, shown when the button is pressed. */
 export function InterstitialAdPage() {
   const ad = useRef<InterstitialAd | null>(null);
   const [loaded, setLoaded] = useState(false);
 
-  useEffect(() => {
+  useLifetime(() => {
     let open = true;
     ads.loadInterstitialAd({
       adUnitId: AdHelper.interstitialAdUnitId,
@@ -39,7 +40,7 @@ export function InterstitialAdPage() {
       void ad.current?.dispose();
       ad.current = null;
     };
-  }, []);
+  });
 
   return (
     <View style={styles.body}>

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { DEFAULT_REQUEST, type RewardedAd } from '../../common/ads/ad_types';
 import { ads } from '../../common/ads/ads';
+import { useLifetime } from '../../common/use_lifetime';
 import { AdHelper } from './ad_helper';
+import { Button } from '../widgets/targets';
 
 /** The page's rewarded ad: loaded on opening and again after each one is dismissed. */
 class RewardedAdHolder {
@@ -65,10 +66,10 @@ class RewardedAdHolder {
 export function RewardedAdPage() {
   const [loaded, setLoaded] = useState(false);
   const [holder] = useState(() => new RewardedAdHolder(setLoaded));
-  useEffect(() => {
+  useLifetime(() => {
     holder.open();
     return () => holder.close();
-  }, [holder]);
+  });
 
   return (
     <View style={styles.body}>

@@ -1,8 +1,9 @@
 import { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { AddData } from '../../models/add_data';
+import { Button } from '../widgets/targets';
 import { UnknownZoneError } from '../../utils/time/zone_history';
 
 /** Shown when the page was opened without a record. */

@@ -5,7 +5,6 @@ import {
   useDeferredValue,
   useLayoutEffect,
   useMemo,
-  useState,
   type ComponentType,
 } from 'react';
 import { observer } from 'mobx-react-lite';
@@ -95,13 +94,11 @@ export const PaiPage = observer(function PaiPage({ route, navigation }: Props) {
   const build = `${i18n.language}|${scheme}|${qm}`;
   const parsed = useMemo(() => recordFromArgs({ qm: qm ?? '' }), [qm]);
   const record = parsed instanceof Error ? undefined : parsed;
-  // The first build lays the chart out as it draws, so the chart is in the frame that opened
-  // the page; nothing else on screen reads the controller yet. A later build (language, light
-  // or dark) does it before its paint, with the progress shown for that one draw.
-  useState(() => controller.layOutFor(build, parsed));
-  useLayoutEffect(() => {
-    if (controller.layoutOf(build) === 'pending') controller.layOutFor(build, parsed);
-  }, [controller, parsed, build]);
+  // The first draw lays the chart out as it draws, so the chart is in the frame that opened the
+  // page; nothing on screen reads the controller yet. A later build (language, light or dark)
+  // does it before its paint. The controller lays out each build once, however often asked.
+  if (!controller.layoutAsked) controller.layOutFor(build, parsed);
+  useLayoutEffect(() => controller.layOutFor(build, parsed), [controller, parsed, build]);
   const state = controller.layoutOf(build);
 
   // 编辑 from an error: the form on this record, then the chart of what it saved.

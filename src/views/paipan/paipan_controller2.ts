@@ -24,12 +24,8 @@ import {
   type LuckColumn,
 } from '../../utils/luck_columns';
 import { selectionOf, solarMonthDays } from '../../utils/luck_today';
-import {
-  DEFAULT_CHART_SETTINGS,
-  MyEightChar,
-  paiPan2,
-  type ChartSettings,
-} from '../../utils/qm_utils';
+import type { ChartSettings } from '../../models/chart_settings';
+import { DEFAULT_CHART_SETTINGS, MyEightChar, paiPan2 } from '../../utils/qm_utils';
 import { isZoneClockLoaded, loadZoneClock } from '../../utils/time/zone_history';
 import { ganLiuYi, zhiLiuYi } from '../../utils/xchh';
 import { jiaoYunText, qiYunOf, qiYunText } from '../../utils/qi_yun';
@@ -75,6 +71,8 @@ export class PaiPanController2 implements Controller, BannerHolder {
   private _daYunList: DaYun[] | null = null;
   /** Which build of the chart page the last layout was for, and what stopped it, if anything. */
   private _layout: { key: string; error: Error | null } | null = null;
+  // The build the page last asked to be laid out, done or under way.
+  private _layoutAsked: string | null = null;
   readonly banner = new AnchoredAdaptiveBanner('AD_UNITID_BANNER_PAI_PAN_RESULT');
 
   /** Scrolls the strips to their selected items when it changes: set by "今天". */
@@ -90,7 +88,13 @@ export class PaiPanController2 implements Controller, BannerHolder {
   ) {
     makeAutoObservable<
       PaiPanController2,
-      '_chart' | '_placeholder' | '_layout' | '_daYunList' | '_now' | 'chartSettings'
+      | '_chart'
+      | '_placeholder'
+      | '_layout'
+      | '_layoutAsked'
+      | '_daYunList'
+      | '_now'
+      | 'chartSettings'
     >(
       this,
       // The container calls the hooks; they change no state of their own.
@@ -98,6 +102,7 @@ export class PaiPanController2 implements Controller, BannerHolder {
         _chart: observableRef,
         _placeholder: false,
         _layout: observableRef,
+        _layoutAsked: false,
         _daYunList: observableRef,
         banner: false,
         onInit: false,
@@ -219,18 +224,27 @@ export class PaiPanController2 implements Controller, BannerHolder {
 
   /**
    * Lays out the chart for the page build `key` (its record, or why it has none), keeping what
-   * stopped it; `layoutOf(key)` then tells the page what to show.
+   * stopped it; `layoutOf(key)` then tells the page what to show. Asking again for the build
+   * last asked for does nothing, so the page may ask on every draw.
    */
   layOutFor(key: string, record: AddData | Error): void {
+    if (this._layoutAsked === key) return;
+    this._layoutAsked = key;
     // A birthplace's clock needs the zone history, which loads on first use: until then the
     // page shows its progress.
     if (!(record instanceof Error) && record.place && !isZoneClockLoaded()) {
       loadZoneClock().then(
-        () => this.layOutFor(key, record),
+        () => this._layOutNow(key, record),
         (e: unknown) => this._failLayout(key, e),
       );
       return;
     }
+    this._layOutNow(key, record);
+  }
+
+  private _layOutNow(key: string, record: AddData | Error): void {
+    // A later build was asked for while the zone history loaded: that one counts.
+    if (this._layoutAsked !== key) return;
     let error: Error | null = null;
     try {
       if (record instanceof Error) throw record;
@@ -239,6 +253,11 @@ export class PaiPanController2 implements Controller, BannerHolder {
       error = e instanceof Error ? e : new Error(String(e));
     }
     this._layout = { key, error };
+  }
+
+  /** Whether the page has asked for a layout yet. */
+  get layoutAsked(): boolean {
+    return this._layoutAsked !== null;
   }
 
   private _failLayout(key: string, e: unknown): void {
@@ -387,7 +406,7 @@ export class PaiPanController2 implements Controller, BannerHolder {
         caption: `${y.getYear()}\n${y.getAge()}岁`,
         label: y.getGanZhi(),
         note: `小运${xiao}`,
-        a11yLabel: `${y.getYear()}年，${y.getAge()}岁，流年${y.getGanZhi()}，小运${xiao}`,
+        a11yLabel: `${y.getGanZhi()}，小运${xiao}，${y.getYear()}年，${y.getAge()}岁`,
       };
     });
   }

@@ -56,6 +56,8 @@ export class AddQmController implements Controller, BannerHolder {
   birth: DateTimeFields;
   birthChosen = false;
   editing: Editing | null = null;
+  /** Set when the record 编辑 was opened for is no longer stored. */
+  editMissing = false;
   /** The messages shown at the fields, after 创建 found them wanting. */
   nameError: string | null = null;
   birthError: string | null = null;
@@ -123,6 +125,13 @@ export class AddQmController implements Controller, BannerHolder {
 
   _loadAd(): Promise<void> {
     return this.banner.load();
+  }
+
+  /** Fills the form with the stored record under `key`, or notes that it is gone. */
+  editByKey(key: string, nth = 0): void {
+    const found = nth >= 0 ? findByKey(key, nth) : null;
+    if (found) this.edit(found);
+    this.editMissing = !found;
   }
 
   /** Fills the form with a stored record, which 保存 then replaces in place. */

@@ -2,17 +2,18 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
 
 import { BannerSlot } from '../../common/ads/banner_slot';
 import { useController } from '../../common/use_controller';
 import { back, type ParamList } from '../../routes/navigator';
 import { ChoiceGroup, type ChoiceOption } from '../widgets/choice_group';
-import { AddQmController, findByKey } from './add_qm_controller';
+import { AddQmController } from './add_qm_controller';
 import { BirthPlaceRows } from './widgets/birth_place_rows';
 import { ChinaSummerTimeNote } from './widgets/china_summer_time_note';
 import { DropdownField, FormRow } from './widgets/form_row';
 import { DateTimePickerSheet } from './widgets/date_time_picker';
+import { Button } from '../widgets/targets';
 
 type Props = NativeStackScreenProps<ParamList, '/add_qm'>;
 
@@ -25,19 +26,9 @@ const CALENDARS: readonly ChoiceOption<boolean>[] = [
   { label: '农历', value: true },
 ];
 
-export const AddQmWidget = observer(function AddQmWidget({ route, navigation }: Props) {
+export const AddQmWidget = observer(function AddQmWidget({ navigation }: Props) {
   const controller = useController(AddQmController);
   const [pickerOpen, setPickerOpen] = useState(false);
-  // 编辑 opens this route with the record's key: the form starts from that record.
-  const editKey = route?.params?.edit;
-  const [missing] = useState(() => {
-    if (!editKey) return false;
-    // Which of equal records: a count, or none found (a repeated or odd parameter).
-    const n = route.params?.n ?? '0';
-    const found = /^\d{1,6}$/.test(n) ? findByKey(editKey, Number(n)) : null;
-    if (found) controller.edit(found);
-    return !found;
-  });
   useEffect(() => {
     if (controller.editing) navigation?.setOptions({ title: '编辑八字' });
   }, [controller, navigation]);
@@ -55,12 +46,11 @@ export const AddQmWidget = observer(function AddQmWidget({ route, navigation }: 
     <View style={styles.page}>
       {_getAdWidget()}
       <ScrollView contentContainerStyle={styles.form}>
-        {missing && (
+        {controller.editMissing && (
           <HelperText type="error">要编辑的记录已不存在，可以把它作为新记录创建</HelperText>
         )}
         <FormRow label="姓名" fill>
           <TextInput
-            dense
             style={styles.name}
             placeholder="输入姓名"
             value={controller.name}
@@ -89,7 +79,7 @@ export const AddQmWidget = observer(function AddQmWidget({ route, navigation }: 
         <FormRow label="出生时间">
           <DropdownField
             testID="birth-field"
-            accessibilityLabel={`出生时间：${controller.showBirthday()}`}
+            accessibilityLabel={`${controller.showBirthday()}，出生时间`}
             text={controller.showBirthday()}
             onPress={showPickerDateTime24}
           />

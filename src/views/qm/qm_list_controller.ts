@@ -1,10 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { DEFAULT_REQUEST, type BannerAd, type InterstitialAd } from '../../common/ads/ad_types';
-import { ads } from '../../common/ads/ads';
+import type { BannerAd } from '../../common/ads/ad_types';
 import { AnchoredAdaptiveBanner, type BannerHolder } from '../../common/ads/anchored_banner';
 import type { Controller } from '../../common/controller';
-import { Env } from '../../common/utils/env';
 import {
   StorageUtil,
   type ListChange,
@@ -12,11 +10,11 @@ import {
   type SaveOutcome,
   type SaveStatus,
 } from '../../common/utils/storage';
+import { StartInterstitial } from '../../common/ads/start_interstitial';
+import type { AddData } from '../../models/add_data';
 import { exportBackup, pickBackup } from '../../backup/backup';
 import { changeQmList, QM_LIST_KEY, qmTexts } from '../../models/qm_list_store';
-import { whenIdle } from '../../common/when_idle';
-import { paiPan2 } from '../../utils/qm_utils';
-import { isZoneClockLoaded, loadZoneClock } from '../../utils/time/zone_history';
+import { IdleWarmUp } from './idle_warm_up';
 import { loadInitials, type Initials } from './pinyin_initials';
 import { IMPORT_PROGRESS_DELAY_MS, importBackup, type ImportProgress } from './record_import';
 import { filterRows, isSortOrder, rowsOf, sortRows, type QmRow, type SortOrder } from './qm_rows';
@@ -24,8 +22,7 @@ import { filterRows, isSortOrder, rowsOf, sortRows, type QmRow, type SortOrder }
 /** Where the chosen sort order is remembered. */
 export const QM_SORT_KEY = 'qmSort';
 
-/** Tries of the full-screen ad in a row, failed loads and failed shows alike, per run. */
-export const MAX_INTERSTITIAL_LOAD_ATTEMPTS = 3;
+export { MAX_INTERSTITIAL_LOAD_ATTEMPTS } from '../../common/ads/start_interstitial';
 
 /** A delete that can still be taken back from the snack bar. */
 interface Undo {
@@ -52,40 +49,26 @@ export class QmListController implements Controller, BannerHolder {
   private _setAsideReported = false;
   private _initials: Initials | null = null;
   readonly banner = new AnchoredAdaptiveBanner('AD_UNITID_BANNER_QM_LIST');
-  private _interstitialAd: InterstitialAd | null = null;
-  private _numInterstitialLoadAttempts = 0;
-  private _numInterstitialShowFailures = 0;
-  private _closed = false;
+  private readonly _interstitial = new StartInterstitial('AD_UNITID_INTERSTITIAL_AD');
+  private readonly _idle = new IdleWarmUp(
+    () => records(this.rows),
+    () => records(this.allRows),
+  );
   private _unsubscribe: (() => void) | null = null;
-  private _cancelPrefetch: (() => void) | null = null;
-  private _cancelWarmUp: (() => void) | null = null;
-  private _warmedUp = false;
 
   constructor() {
     makeAutoObservable<
       QmListController,
-      | '_interstitialAd'
-      | '_numInterstitialLoadAttempts'
-      | '_numInterstitialShowFailures'
-      | '_unsubscribe'
-      | '_cancelPrefetch'
-      | '_cancelWarmUp'
-      | '_warmedUp'
-      | '_initials'
-      | '_setAsideReported'
+      '_interstitial' | '_idle' | '_unsubscribe' | '_initials' | '_setAsideReported'
     >(this, {
       _setAsideReported: false,
       banner: false,
       view: observableRef,
       status: observableRef,
       _initials: observableRef,
-      _interstitialAd: false,
-      _numInterstitialLoadAttempts: false,
-      _numInterstitialShowFailures: false,
+      _interstitial: false,
+      _idle: false,
       _unsubscribe: false,
-      _cancelPrefetch: false,
-      _cancelWarmUp: false,
-      _warmedUp: false,
     });
   }
 
@@ -101,13 +84,10 @@ export class QmListController implements Controller, BannerHolder {
   }
 
   onClose(): void {
-    this._closed = true;
     this._unsubscribe?.();
-    this._cancelPrefetch?.();
-    this._cancelWarmUp?.();
+    this._idle.close();
     this.banner.dispose();
-    void this._interstitialAd?.dispose();
-    this._interstitialAd = null;
+    this._interstitial.dispose();
   }
 
   get anchoredAdaptiveAd(): BannerAd {
@@ -124,68 +104,11 @@ export class QmListController implements Controller, BannerHolder {
 
   /** Loads the full-screen ad and shows it once loaded, trying up to three loads in a row. */
   _createInterstitialAd(): void {
-    if (this._closed) return;
-    const adUnitId = Env.get('AD_UNITID_INTERSTITIAL_AD');
-    if (!adUnitId) {
-      console.log('AD_UNITID_INTERSTITIAL_AD is not set in .env.production');
-      return;
-    }
-    ads.loadInterstitialAd({
-      adUnitId,
-      request: DEFAULT_REQUEST,
-      adLoadCallback: {
-        onAdLoaded: (ad) => {
-          console.log(`${ad} loaded`);
-          if (this._closed) {
-            void ad.dispose();
-            return;
-          }
-          this._interstitialAd = ad;
-          this._numInterstitialLoadAttempts = 0;
-          ad.setImmersiveMode(true);
-          this._showInterstitialAd();
-        },
-        onAdFailedToLoad: (error) => {
-          console.log(`InterstitialAd failed to load: ${error}.`);
-          this._numInterstitialLoadAttempts += 1;
-          this._interstitialAd = null;
-          if (this._numInterstitialLoadAttempts < MAX_INTERSTITIAL_LOAD_ATTEMPTS) {
-            this._createInterstitialAd();
-          }
-        },
-      },
-    });
+    this._interstitial.create();
   }
 
   _showInterstitialAd(): void {
-    const ad = this._interstitialAd;
-    if (!ad) {
-      console.log('Warning: attempt to show interstitial before loaded.');
-      return;
-    }
-    ad.fullScreenContentCallback = {
-      onAdShowedFullScreenContent: () => console.log('ad onAdShowedFullScreenContent.'),
-      onAdDismissedFullScreenContent: (shown) => {
-        console.log(`${shown} onAdDismissedFullScreenContent.`);
-        // Shown once per run: nothing more is loaded.
-        void shown.dispose();
-        if (this._interstitialAd === shown) this._interstitialAd = null;
-      },
-      onAdFailedToShowFullScreenContent: (failed, error) => {
-        console.log(`${failed} onAdFailedToShowFullScreenContent: ${error}`);
-        void failed.dispose();
-        if (this._interstitialAd === failed) this._interstitialAd = null;
-        // A loaded ad that cannot be shown is replaced, three times at most in a run: a load
-        // that succeeds resets the load counter, so without this cap the two would loop.
-        this._numInterstitialShowFailures += 1;
-        if (this._numInterstitialShowFailures < MAX_INTERSTITIAL_LOAD_ATTEMPTS) {
-          this._createInterstitialAd();
-        } else {
-          console.log('InterstitialAd failed to show three times; not tried again in this run.');
-        }
-      },
-    };
-    void ad.show();
+    this._interstitial.show();
   }
 
   /** Every stored element and unreadable value, in stored order. */
@@ -218,47 +141,7 @@ export class QmListController implements Controller, BannerHolder {
             : `有 ${setAside} 条未保存的更改无法读取，已另存`,
       };
     }
-    this._prefetchZones();
-    this._warmUp();
-  }
-
-  /**
-   * Lays out the top record's chart once while the list is idle, and drops it: the first chart
-   * opened then finds the engine's code compiled and that year's terms and moons worked out,
-   * which a cold start spends most of the opening on. A record that cannot be laid out is left
-   * to its chart page to explain.
-   */
-  private _warmUp(): void {
-    if (this._warmedUp || this._cancelWarmUp) return;
-    this._cancelWarmUp = whenIdle(() => {
-      this._cancelWarmUp = null;
-      const ready = isZoneClockLoaded();
-      const record = this.rows.find((r) => r.record && (ready || !r.record.place))?.record;
-      if (this._closed || !record) return;
-      this._warmedUp = true;
-      try {
-        paiPan2(record);
-      } catch {
-        // Shown, with its reason, when this chart is opened.
-      }
-    });
-  }
-
-  /**
-   * A chart with a birthplace needs the zone history, a chunk of its own: fetched while the list
-   * is idle, if a record has a place, so that opening it waits for nothing. A failed fetch is
-   * tried again when such a chart opens.
-   */
-  private _prefetchZones(): void {
-    if (isZoneClockLoaded() || this._cancelPrefetch) return;
-    this._cancelPrefetch = whenIdle(() => {
-      if (!this._closed && this.allRows.some((r) => r.record?.place))
-        loadZoneClock().then(
-          () => this._warmUp(),
-          () => undefined,
-        );
-      this._cancelPrefetch = null;
-    });
+    this._idle.schedule();
   }
 
   setQuery(query: string): void {
@@ -357,5 +240,9 @@ export class QmListController implements Controller, BannerHolder {
     return done;
   }
 }
+
+/** The records among the rows, in their order. */
+const records = (rows: readonly QmRow[]): AddData[] =>
+  rows.flatMap((r) => (r.record ? [r.record] : []));
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));

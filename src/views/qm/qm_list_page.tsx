@@ -4,14 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 import {
   Banner,
-  Button,
   Dialog,
   FAB,
-  IconButton,
   List,
   Menu,
   ProgressBar,
-  Searchbar,
   Snackbar,
   Text,
   useTheme,
@@ -19,16 +16,15 @@ import {
 
 import { BannerSlot } from '../../common/ads/banner_slot';
 import { useController } from '../../common/use_controller';
-import { whenIdle } from '../../common/when_idle';
 import type { AddData } from '../../models/add_data';
 import { recordKey } from '../../models/record_key';
 import { onUnclaimedResult, toNamed, toNamedForResult } from '../../routes/navigator';
-import { chartStyles } from '../paipan/widgets/chart_text';
-import { DecorativeIcon } from '../widgets/decorative_icon';
 import type { FormResult } from './add_qm_controller';
 import { QmListController } from './qm_list_controller';
 import { AppDialog } from '../widgets/app_dialog';
+import { SearchField } from './widgets/search_field';
 import { rowLine, SORT_LABELS, type QmRow, type SortOrder } from './qm_rows';
+import { Button, IconButton, MenuItem } from '../widgets/targets';
 
 /** How long 撤销 stays offered after a delete. */
 const UNDO_MS = 6000;
@@ -59,9 +55,6 @@ export const QmListPage = observer(function QmListPage() {
   }, []);
   // A form opened straight from the address bar hands its record back here too.
   useEffect(() => onUnclaimedResult('/add_qm', saved), [saved]);
-  // The chart tables' colours are fitted to the scheme once: done while the list is idle.
-  const theme = useTheme();
-  useEffect(() => whenIdle(() => chartStyles(theme)), [theme]);
 
   const toCreatePage = async () => saved(await toNamedForResult('/add_qm'));
 
@@ -170,15 +163,9 @@ const Toolbar = observer(function Toolbar({ controller }: { controller: QmListCo
   };
   return (
     <View style={styles.toolbar}>
-      <Searchbar
-        style={styles.search}
-        inputStyle={styles.searchInput}
+      <SearchField
         placeholder="搜索姓名或拼音首字母"
         accessibilityLabel="搜索记录"
-        icon={searchIcon('magnify')}
-        clearIcon={searchIcon('close')}
-        searchAccessibilityLabel="搜索"
-        clearAccessibilityLabel="清除搜索"
         value={controller.query}
         onChangeText={(q) => controller.setQuery(q)}
       />
@@ -190,7 +177,7 @@ const Toolbar = observer(function Toolbar({ controller }: { controller: QmListCo
         label={`排序：${SORT_LABELS[controller.sortOrder]}`}
       >
         {(Object.keys(SORT_LABELS) as SortOrder[]).map((order) => (
-          <Menu.Item
+          <MenuItem
             key={order}
             title={SORT_LABELS[order]}
             leadingIcon={order === controller.sortOrder ? 'check' : undefined}
@@ -206,7 +193,7 @@ const Toolbar = observer(function Toolbar({ controller }: { controller: QmListCo
         icon="dots-vertical"
         label="备份与恢复"
       >
-        <Menu.Item
+        <MenuItem
           title="导出"
           leadingIcon="export"
           onPress={() => {
@@ -214,7 +201,7 @@ const Toolbar = observer(function Toolbar({ controller }: { controller: QmListCo
             void controller.exportRecords();
           }}
         />
-        <Menu.Item
+        <MenuItem
           title="导入"
           leadingIcon="import"
           onPress={() => {
@@ -246,13 +233,6 @@ const ImportProgressRow = observer(function ImportProgressRow({
     </View>
   );
 });
-
-// The search field draws its icons itself: kept out of what screen readers read, as elsewhere.
-function searchIcon(name: string) {
-  return function SearchIcon({ size, color }: { size: number; color?: string }) {
-    return <DecorativeIcon name={name} size={size} color={color} direction="ltr" />;
-  };
-}
 
 /** A button that opens a menu; the menu is made when opened and dropped when closed. */
 function ToolMenu(props: {
@@ -300,8 +280,8 @@ const QmRowView = memo(function QmRowView(props: {
   // Made when opened and dropped when closed, so no closing menu lingers in a long list.
   const menu = menuOpen ? (
     <Menu visible onDismiss={() => onMenu(false)} anchor={button}>
-      {record && <Menu.Item leadingIcon="pencil" title="编辑" onPress={() => props.onEdit(row)} />}
-      <Menu.Item
+      {record && <MenuItem leadingIcon="pencil" title="编辑" onPress={() => props.onEdit(row)} />}
+      <MenuItem
         leadingIcon="delete"
         title="删除"
         titleStyle={{ color: colors.error }}
@@ -360,7 +340,7 @@ function ForgetDialog(props: { visible: boolean; onCancel: () => void; onConfirm
       }
     >
       <Dialog.Content>
-        <Text>确定要删除这条无法读取的记录吗?删除后无法撤销。</Text>
+        <Text>确定要删除这条无法读取的记录吗？删除后无法撤销。</Text>
       </Dialog.Content>
     </AppDialog>
   );
@@ -369,8 +349,6 @@ function ForgetDialog(props: { visible: boolean; onCancel: () => void; onConfirm
 const styles = StyleSheet.create({
   page: { flex: 1 },
   toolbar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, paddingTop: 4 },
-  search: { flex: 1, height: 44 },
-  searchInput: { minHeight: 44 },
   progress: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fab: { position: 'absolute', right: 16, bottom: 16 },

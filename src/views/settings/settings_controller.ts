@@ -7,7 +7,7 @@ import {
   readAppSettings,
   writeAppSettings,
 } from '../../models/app_settings_store';
-import type { ZiDayChange } from '../../utils/qm_utils';
+import type { ZiDayChange } from '../../models/chart_settings';
 
 /** The settings page: the stored settings, changed and stored again one choice at a time. */
 export class SettingsController {

@@ -1,15 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, List, Switch, Text, useTheme } from 'react-native-paper';
+import { Dialog, List, Text, useTheme } from 'react-native-paper';
 
 import { useController } from '../../common/use_controller';
 import type { QiYunRule } from '../../calendar/eightchar/Yun';
+import type { ZiDayChange } from '../../models/chart_settings';
 import { toNamed } from '../../routes/navigator';
-import type { ZiDayChange } from '../../utils/qm_utils';
 import { AppDialog } from '../widgets/app_dialog';
 import { ChoiceGroup, type ChoiceOption } from '../widgets/choice_group';
 import { SettingsController } from './settings_controller';
+import { Button, Switch } from '../widgets/targets';
 
 const ZI_CHOICES: readonly ChoiceOption<ZiDayChange>[] = [
   { label: '0点换日', detail: '23点起时干用次日，日柱到0点才换', value: 0 },

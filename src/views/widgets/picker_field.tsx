@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   label: { textAlign: 'center', paddingBottom: 4 },
   // The web's drop-down gets a field's outline; a phone's wheel needs none.
   picker: Platform.select({
-    web: { borderWidth: 1, borderRadius: 4, minHeight: 40, paddingHorizontal: 2, fontSize: 14 },
+    web: { borderWidth: 1, borderRadius: 4, minHeight: 48, paddingHorizontal: 2, fontSize: 14 },
     default: {},
   }),
 });

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
-import { Button, Divider, Text as PaperText } from 'react-native-paper';
+import { Divider, Text as PaperText } from 'react-native-paper';
 
 import { at } from '../../../calendar/util/math';
 import { useController } from '../../../common/use_controller';
@@ -19,6 +19,7 @@ import { useChartStyles, type ChartStyles } from './chart_text';
 import { LegendButton } from './legend_sheet';
 import { RadioGroup, radioTabStop } from '../../widgets/radio_group';
 import { RadioItem, RadioItem2, StripHead, type RadioItemProps } from './radio_item';
+import { Button } from '../../widgets/targets';
 
 type Part = keyof LuckColumn;
 
@@ -320,7 +321,7 @@ const LuckHead = observer(function LuckHead({ controller: c }: StripProps) {
         mode="outlined"
         compact
         testID="dy-today"
-        accessibilityLabel="选择今天所在的大运、流年、流月和流日"
+        accessibilityLabel="今天：选择今天所在的大运、流年、流月和流日"
         onPress={c.selectToday}
       >
         今天

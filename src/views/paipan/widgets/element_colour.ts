@@ -2,9 +2,10 @@ import { argbFromHex, Contrast, Hct, hexFromArgb } from '@material/material-colo
 import type { MD3Theme } from 'react-native-paper';
 
 import { at } from '../../../calendar/util/math';
+import { ELEMENT_OF as STEM_BRANCH_ELEMENT, WU_XING, type WuXing } from '../../../utils/wu_xing';
 
-export type Element = '木' | '火' | '土' | '金' | '水';
-export const ELEMENTS: readonly Element[] = ['木', '火', '土', '金', '水'];
+export type Element = WuXing;
+export const ELEMENTS: readonly Element[] = WU_XING;
 
 /** Each element's own colour: the hue it keeps in both schemes. */
 export const ELEMENT_BASE: Readonly<Record<Element, string>> = Object.freeze({
@@ -17,33 +18,8 @@ export const ELEMENT_BASE: Readonly<Record<Element, string>> = Object.freeze({
 
 /** The element of each stem and branch (and of each element's own name). */
 export const ELEMENT_OF: Readonly<Record<string, Element>> = Object.freeze({
-  甲: '木',
-  乙: '木',
-  寅: '木',
-  卯: '木',
-  丙: '火',
-  丁: '火',
-  巳: '火',
-  午: '火',
-  戊: '土',
-  己: '土',
-  辰: '土',
-  丑: '土',
-  戌: '土',
-  未: '土',
-  庚: '金',
-  辛: '金',
-  申: '金',
-  酉: '金',
-  壬: '水',
-  癸: '水',
-  亥: '水',
-  子: '水',
-  木: '木',
-  火: '火',
-  土: '土',
-  金: '金',
-  水: '水',
+  ...STEM_BRANCH_ELEMENT,
+  ...Object.fromEntries(ELEMENTS.map((e) => [e, e])),
 });
 
 /** WCAG 2 AA for body text; the palettes aim a little higher so rounding to 8 bits keeps it. */

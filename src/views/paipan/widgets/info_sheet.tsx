@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { AppDialog } from '../../widgets/app_dialog';
+import { Button } from '../../widgets/targets';
 
 /**
  * The one modal sheet of the chart page: a titled text that explains something, closed by its

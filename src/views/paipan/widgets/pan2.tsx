@@ -249,5 +249,14 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   bigChar: { fontWeight: 'bold', fontSize: 18 },
   star: { textDecorationLine: 'underline' },
-  starButton: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 2 },
+  // A 48-point target at the least, however short the star's name.
+  starButton: {
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 2,
+    minHeight: 48,
+    minWidth: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

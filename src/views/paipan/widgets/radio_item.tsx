@@ -14,10 +14,11 @@ export interface RadioModel {
   readonly a11yLabel?: string;
 }
 
-/** What a screen reader reads for an item: its caption (year, age, term or day), then its label. */
+/** What a screen reader reads for an item: its label and note, then its caption (year, age, term or day). */
 export const spokenName = (m: RadioModel): string =>
   m.a11yLabel ??
-  [m.caption.replace(/\s+/g, ' ').trim(), m.label, m.note ?? ''].filter((s) => s !== '').join(' ');
+  // What the item shows comes first; the caption above it, its year or age, after.
+  [m.label, m.note ?? '', m.caption.replace(/\s+/g, ' ').trim()].filter((s) => s !== '').join(' ');
 
 /** What a strip passes each item. */
 export interface RadioItemProps {
@@ -152,7 +153,14 @@ const styles = StyleSheet.create({
   captionText1: { fontSize: 12 },
   // The smallest text anywhere in the app: 11 px (Material's smallest label size).
   captionText2: { fontSize: 11, lineHeight: 14 },
-  labelBox: { padding: 8, backgroundColor: 'transparent' },
+  // A 48-point target at the least.
+  labelBox: {
+    padding: 8,
+    minHeight: 48,
+    minWidth: 48,
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
   centred: { textAlign: 'center' },
   note: { fontSize: 11 },
 });

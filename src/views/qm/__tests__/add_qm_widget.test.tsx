@@ -120,8 +120,7 @@ describe('new record screen', () => {
     expect(route?.name).toBe('/qm_details');
     expect((route?.params as { qm: string }).qm).toBe(at(stored, 0).toJsonString());
     // Under the chart, the list now ends with the new record.
-    navigationRef.goBack();
-    await act(async () => {});
+    await act(async () => navigationRef.goBack());
     expect(await screen.findByText('女 · 公历2051年1月1日 00:30')).toBeTruthy();
   });
 

@@ -58,6 +58,7 @@ describe('record list', () => {
   test('tapping a row opens the chart route with the record', async () => {
     await renderApp([record('张三')]);
     fireEvent.press(await screen.findByText('张三'));
+    await settle();
     const route = navigationRef.getCurrentRoute();
     expect(route?.name).toBe('/qm_details');
     expect((route?.params as { qm: string }).qm).toBe(record('张三'));

@@ -1,15 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  Button,
-  Dialog,
-  IconButton,
-  List,
-  Switch,
-  Text,
-  TextInput,
-  useTheme,
-} from 'react-native-paper';
+import { Dialog, List, Text, TextInput, useTheme } from 'react-native-paper';
 
 import type { LocalTimeKind } from '../../../utils/time/zone_clock';
 import { AppDialog } from '../../widgets/app_dialog';
@@ -22,6 +13,7 @@ import {
   type Place,
 } from '../birth_place_state';
 import { DropdownField, FormRow } from './form_row';
+import { Button, IconButton, Switch } from '../../widgets/targets';
 
 /** A search without hits says so and points to the way round it. */
 export const NO_HIT_MESSAGE = '没有找到这个地名。可改用手动输入经度，填写出生地的经度和时区。';
@@ -113,7 +105,6 @@ const Search = observer(function Search({ state }: { state: BirthPlaceState }) {
     <>
       <Dialog.Content>
         <TextInput
-          dense
           autoFocus
           placeholder="汉字、拼音、首字母或英文"
           accessibilityLabel="搜索出生地"
@@ -168,7 +159,6 @@ const ManualEntry = observer(function ManualEntry({ state }: { state: BirthPlace
     <>
       <Dialog.Content>
         <TextInput
-          dense
           label="经度（东经为正，西经为负）"
           accessibilityLabel="经度"
           keyboardType="numbers-and-punctuation"
@@ -176,7 +166,6 @@ const ManualEntry = observer(function ManualEntry({ state }: { state: BirthPlace
           onChangeText={(t) => state.setManualLon(t)}
         />
         <TextInput
-          dense
           label="时区（如 Asia/Shanghai）"
           accessibilityLabel="时区"
           autoCapitalize="none"

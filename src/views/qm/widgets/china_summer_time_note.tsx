@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+
+import { Button } from '../../widgets/targets';
 
 export const CHINA_SUMMER_TIME_NOTE =
   '这一时刻处于中国夏令时期间。如果出生证明上的时间是夏令时，请选择出生地，排盘会自动减去一小时。';

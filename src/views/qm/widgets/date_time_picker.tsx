@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { AppSheet } from '../../widgets/app_dialog';
 import { PickerField } from '../../widgets/picker_field';
@@ -19,6 +19,7 @@ import {
   PICKER_LAST_YEAR,
   type DateTimeFields,
 } from './date_time';
+import { Button } from '../../widgets/targets';
 
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);

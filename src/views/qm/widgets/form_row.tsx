@@ -59,6 +59,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingLeft: 12,
     paddingVertical: 4,
+    minHeight: 48,
     minWidth: 160,
     flexShrink: 1,
     justifyContent: 'space-between',

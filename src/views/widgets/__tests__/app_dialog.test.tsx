@@ -63,10 +63,10 @@ describe('AppDialog and AppSheet', () => {
   });
 
   test('Android’s back button closes an open dialog and goes no further', () => {
-    const listeners: Parameters<typeof BackHandler.addEventListener>[1][] = [];
+    let listeners: Parameters<typeof BackHandler.addEventListener>[1][] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
       listeners.push(listener);
-      return { remove: () => {} };
+      return { remove: () => (listeners = listeners.filter((l) => l !== listener)) };
     });
     const onDismiss = jest.fn();
     renderIn(

@@ -162,7 +162,7 @@ describe('DaYunWidget2: 童限, 今天, 起运', () => {
     expect(texts('liunian-item-3-caption')).toEqual(['2026\n4岁']);
     expect(texts('liunian-item-3')).toEqual(['丙午', '小运癸酉']);
     expect(screen.getByTestId('liunian-item-3').props.accessibilityLabel).toBe(
-      '2026年，4岁，流年丙午，小运癸酉',
+      '丙午，小运癸酉，2026年，4岁',
     );
     expect(screen.queryByTestId('liunian-item-6')).toBeNull();
     fireEvent.press(screen.getByTestId('liunian-item-3'));

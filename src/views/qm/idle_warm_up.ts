@@ -1,0 +1,64 @@
+import { whenIdle } from '../../common/when_idle';
+import type { AddData } from '../../models/add_data';
+import { paiPan2 } from '../../utils/qm_utils';
+import { isZoneClockLoaded, loadZoneClock } from '../../utils/time/zone_history';
+
+/**
+ * What the record list does while it is idle, so that the first chart opened waits for
+ * nothing: fetches the zone history if a record has a birthplace (a chunk of its own on the
+ * web), and lays out the top record's chart once and drops it, so that the engine's code is
+ * compiled and that year's terms and moons worked out, which a cold start spends most of the
+ * opening on. Each runs at most once; a failed fetch is tried again when such a chart opens.
+ */
+export class IdleWarmUp {
+  private _cancelPrefetch: (() => void) | null = null;
+  private _cancelWarmUp: (() => void) | null = null;
+  private _warmedUp = false;
+  private _closed = false;
+
+  /** `shown`: the records as the list shows them, top first; `all`: every stored record. */
+  constructor(
+    private readonly _shown: () => readonly AddData[],
+    private readonly _all: () => readonly AddData[],
+  ) {}
+
+  /** Called whenever the list is read afresh. */
+  schedule(): void {
+    this._prefetchZones();
+    this._warmUp();
+  }
+
+  close(): void {
+    this._closed = true;
+    this._cancelPrefetch?.();
+    this._cancelWarmUp?.();
+  }
+
+  private _warmUp(): void {
+    if (this._warmedUp || this._cancelWarmUp) return;
+    this._cancelWarmUp = whenIdle(() => {
+      this._cancelWarmUp = null;
+      const ready = isZoneClockLoaded();
+      const record = this._shown().find((r) => ready || !r.place);
+      if (this._closed || !record) return;
+      this._warmedUp = true;
+      try {
+        paiPan2(record);
+      } catch {
+        // A record that cannot be laid out is left to its chart page to explain.
+      }
+    });
+  }
+
+  private _prefetchZones(): void {
+    if (isZoneClockLoaded() || this._cancelPrefetch) return;
+    this._cancelPrefetch = whenIdle(() => {
+      if (!this._closed && this._all().some((r) => r.place))
+        loadZoneClock().then(
+          () => this._warmUp(),
+          () => undefined,
+        );
+      this._cancelPrefetch = null;
+    });
+  }
+}
