@@ -4,25 +4,16 @@ import type { Server } from 'node:http';
 import type { Browser, Page } from 'playwright-core';
 
 import { launch } from '../e2e/browser';
-import { sampleRecord } from '../src/models/test_records';
+import { personName, sampleRecord, variedFields } from '../src/models/test_records';
 import { serveExport } from './browser';
 import { bench, type SelfTimed } from './harness';
-
-const SURNAMES = '李王张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗';
-const GIVEN = '伟芳娜敏静丽强磊军洋勇艳杰娟涛明超秀霞平刚桂英华';
 
 /** n distinct records, the first named 首位 so that its row can be waited for. */
 function records(n: number): string[] {
   return Array.from({ length: n }, (_, i) =>
     sampleRecord({
-      name: i === 0 ? '首位' : `${SURNAMES[i % 20]}${GIVEN[(i * 7) % 25]}${GIVEN[(i * 3) % 25]}`,
-      isMan: i % 2 === 0,
-      isLunar: i % 3 === 0,
-      year: 1930 + (i % 90),
-      month: 1 + (i % 12),
-      day: 1 + (i % 28),
-      hour: i % 24,
-      minute: i % 60,
+      name: i === 0 ? '首位' : personName(i),
+      ...variedFields(i, 1930, 90),
     }).toJsonString(),
   );
 }

@@ -112,7 +112,7 @@ test('at 360 px every control on every screen is at least 48 × 48', async () =>
   await page.keyboard.press('Escape');
   await page.getByLabel('选择出生地').click();
   await page.getByRole('dialog', { name: '选择出生地' }).waitFor();
-  await page.keyboard.type('北京');
+  await page.getByLabel('搜索出生地').fill('北京');
   await page.getByTestId('place-hit').first().waitFor();
   await measure('place search');
 

@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { sampleRecord } from '../src/models/test_records';
+import { backupText, MAX_BACKUP_RECORDS } from '../src/backup/backup_format';
+import { distinctRecordTexts, sampleRecord } from '../src/models/test_records';
 import { paiPan2 } from '../src/utils/qm_utils';
 import { BASE_URL, pagesOfOneBrowser } from './browser';
 
@@ -266,7 +267,8 @@ async function fromBackupMenu(page: Page, item: '导出' | '导入') {
 }
 
 test('导出, then 导入 on an empty store, brings every record back exactly', async () => {
-  const leap = sampleRecord({ name: '闰月', isLunar: true, isLeap: true, month: 6 }).toJsonString();
+  // 1990 has a leap fifth month (闰五月).
+  const leap = sampleRecord({ name: '闰月', isLunar: true, isLeap: true, month: 5 }).toJsonString();
   const list = [GOOD, leap, ALSO, GOOD];
   const { page } = await listOver(JSON.stringify(list));
   await page.getByText('闰月', { exact: true }).waitFor();
@@ -354,5 +356,102 @@ test('the row menu is reached and used from the keyboard', async () => {
   await page.keyboard.press('Enter');
   await page.getByText('已删除好的八字').waitFor();
   assert.equal(await stored(page), '[]');
+  assert.deepEqual(errors, []);
+});
+
+test('a damaged journal and damaged settings: every record shows, the notes appear, and a new record survives a reload', async () => {
+  const NEW = sampleRecord({ name: '待补', hour: 20 }).toJsonString();
+  const { page, errors } = await openPage();
+  await page.evaluate(
+    ([good, also, pending]) => {
+      localStorage.clear();
+      localStorage.setItem('qmList', JSON.stringify([good, also]));
+      // One change that can be read among two that cannot; settings that are no JSON.
+      localStorage.setItem(
+        'qmList.pending',
+        JSON.stringify([null, { op: 'add', texts: [pending] }, { op: 'add', texts: 'abc' }]),
+      );
+      localStorage.setItem('appSettings', '{"ziDayChange":23');
+    },
+    [GOOD, ALSO, NEW],
+  );
+  await page.reload();
+  for (const name of ['好', '也好', '待补']) await page.getByText(name, { exact: true }).waitFor();
+  await page.getByText('有 2 条未保存的更改无法读取，已另存').waitFor();
+  await page.getByLabel('设置').click();
+  await page.getByText('已存的设置无法读取，现用默认设置；原内容保留未改。').waitFor();
+  await page.goBack();
+
+  await page.getByLabel('添加八字').click();
+  await fillForm(page, '新人', { y: 2001, mo: '2月', d: '3日', h: 4, mi: 5 });
+  await page.getByText('创建', { exact: true }).click();
+  await page.waitForURL(/\/qm_details/);
+  await page.goto(`${BASE_URL}/`);
+  await page.getByText('新人', { exact: true }).waitFor();
+  await page.reload();
+  for (const name of ['好', '也好', '待补', '新人'])
+    await page.getByText(name, { exact: true }).waitFor();
+  // Reported once: the entries are kept aside, and the journal is gone.
+  assert.equal(await page.getByText(/未保存的更改无法读取/).count(), 0);
+  const kept = await page.evaluate(() => ({
+    journal: localStorage.getItem('qmList.pending'),
+    aside: Object.keys(localStorage)
+      .filter((k) => k.startsWith('qmList.pending.unreadable.'))
+      .map((k) => JSON.parse(localStorage.getItem(k)!)),
+    settings: localStorage.getItem('appSettings'),
+  }));
+  assert.deepEqual(kept, {
+    journal: null,
+    aside: [[null, { op: 'add', texts: 'abc' }]],
+    settings: '{"ziDayChange":23',
+  });
+  assert.equal(JSON.parse((await stored(page))!).length, 4);
+  assert.deepEqual(errors, []);
+});
+
+test('导入 of the largest backup shows its progress and the count; one too large is refused; an add then survives a reload', async () => {
+  const largest = distinctRecordTexts(MAX_BACKUP_RECORDS);
+  const file = join(tmpdir(), `largest-${process.pid}.json`);
+  await writeFile(file, backupText(largest));
+  const tooLarge = join(tmpdir(), `too-large-${process.pid}.json`);
+  await writeFile(tooLarge, backupText(distinctRecordTexts(MAX_BACKUP_RECORDS + 1)));
+
+  const { page, errors } = await listOver(null);
+  await page.getByText(EMPTY_HINT).waitFor();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    fromBackupMenu(page, '导入'),
+  ]);
+  // At a slow phone's pace (here it takes well under the half second that brings the progress).
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  await chooser.setFiles(file);
+  await page.getByText(/^正在导入：已检查 \d+ \/ 20000 条$/).waitFor();
+  await page.getByText('导入 20000 条，跳过 0 条重复').waitFor({ timeout: 30_000 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  assert.equal(await page.getByTestId('import-progress').count(), 0);
+  assert.deepEqual(JSON.parse((await stored(page))!), largest);
+
+  const [again] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    fromBackupMenu(page, '导入'),
+  ]);
+  await again.setFiles(tooLarge);
+  await page
+    .getByText('备份文件有 20001 条记录，超过一次可导入的上限 20000 条，没有导入任何记录')
+    .waitFor();
+  assert.equal(JSON.parse((await stored(page))!).length, MAX_BACKUP_RECORDS);
+
+  await page.getByLabel('添加八字').click();
+  await fillForm(page, '最后一位', { y: 1999, mo: '9月', d: '9日', h: 9, mi: 9 });
+  await page.getByText('创建', { exact: true }).click();
+  await page.waitForURL(/\/qm_details/);
+  await page.goto(`${BASE_URL}/`);
+  await page.reload();
+  await page.getByLabel('搜索记录').fill('最后一位');
+  await page.getByText('最后一位', { exact: true }).waitFor();
+  const after = JSON.parse((await stored(page))!);
+  assert.equal(after.length, MAX_BACKUP_RECORDS + 1);
+  assert.deepEqual(after.slice(0, MAX_BACKUP_RECORDS), largest);
   assert.deepEqual(errors, []);
 });

@@ -18,6 +18,13 @@ const MIN_POPULATION = 100_000;
 /** Greater China is listed by division, each on its own clock; UTC serves hand-typed places. */
 const EXTRA_ZONES = ['Asia/Shanghai', 'Asia/Hong_Kong', 'Asia/Macau', 'Asia/Taipei', 'Etc/UTC'];
 const CHINA = new Set(['CN', 'HK', 'MO', 'TW']);
+/** Fixed offsets a hand-typed place may name (Etc/GMT-8 is UT+8, the POSIX sign). */
+const FIXED_ZONES = [
+  'Etc/GMT',
+  ...Array.from({ length: 27 }, (_, i) => i - 14)
+    .filter((h) => h !== 0)
+    .map((h) => `Etc/GMT${h < 0 ? '' : '+'}${h}`),
+];
 
 // GeoNames columns (tab-separated): 8 country code, 14 population, 17 IANA zone.
 function cityZones(): string[] {
@@ -187,7 +194,7 @@ async function main(): Promise<void> {
   const packedByName = new Map(all.zones.map((z) => [z.slice(0, z.indexOf('|')), z]));
   const linkTarget = new Map(all.links.map((l) => [l.split('|')[1], l.split('|')[0]]));
 
-  const names = [...new Set([...EXTRA_ZONES, ...cityZones()])].sort();
+  const names = [...new Set([...EXTRA_ZONES, ...FIXED_ZONES, ...cityZones()])].sort();
   const unpacked = names.map((name) => {
     const packed = packedByName.get(name) ?? packedByName.get(linkTarget.get(name) ?? '');
     if (!packed) throw new Error(`zone ${name} is not in js-joda's data`);
@@ -211,12 +218,28 @@ async function main(): Promise<void> {
     LAST_YEAR,
   ) as Packed;
 
+  // The IANA aliases of the kept zones (UTC, Asia/Calcutta, PRC …), so that every name a person
+  // may type for one of them is known too. js-joda's data links each alias to the zone whose
+  // history it shares.
+  const kept = new Set([...names, ...bundle.links.map((l) => l.split('|')[1])]);
+  const keptBySource = new Map<string, string>();
+  for (const name of names) {
+    const packed = packedByName.has(name) ? name : linkTarget.get(name);
+    if (packed && !keptBySource.has(packed)) keptBySource.set(packed, name);
+  }
+  const aliases = all.links.flatMap((l) => {
+    const [target = '', alias = ''] = l.split('|');
+    const zone = keptBySource.get(target);
+    return zone && !kept.has(alias) ? [`${zone}|${alias}`] : [];
+  });
+  bundle.links = [...bundle.links, ...aliases].sort();
+
   await writeGenerated(
     OUT,
     __filename,
     [
       `IANA tzdata ${all.version} as bundled by @js-joda/timezone (BSD-3-Clause),`,
-      `${names.length} zones, transitions ${FIRST_YEAR}–${LAST_YEAR} (moment-timezone-utils filterLinkPack);`,
+      `${names.length} zones and ${aliases.length} of their aliases, transitions ${FIRST_YEAR}–${LAST_YEAR} (moment-timezone-utils filterLinkPack);`,
       `standard offsets from the IANA source ${source.version} as JSON in the tzdata package (MIT).`,
     ],
     [

@@ -1,6 +1,7 @@
 import {
   DarkTheme as NavDarkTheme,
   DefaultTheme as NavDefaultTheme,
+  getStateFromPath,
   NavigationContainer,
   type LinkingOptions,
 } from '@react-navigation/native';
@@ -18,6 +19,7 @@ import { whenIdle } from './common/when_idle';
 import { darkTheme, lightTheme } from './common/theme';
 import { AppPages, scoped, titleOf } from './routes/app_pages';
 import { navigationRef, type ParamList } from './routes/navigator';
+import { singleParams } from './routes/route_params';
 import { chartStyles } from './views/paipan/widgets/chart_text';
 import { AppIcon } from './views/widgets/app_icon';
 import { TitleBar } from './views/widgets/title_bar';
@@ -32,6 +34,8 @@ const Stack = createNativeStackNavigator<ParamList>();
 /** How routes stand in the address on the web. */
 export const linking: LinkingOptions<ParamList> = {
   prefixes: [],
+  // A parameter repeated in the address arrives as a list: every page reads one text.
+  getStateFromPath: (path, options) => singleParams(getStateFromPath(path, options)),
   config: {
     // Whatever the address, the record list lies at the bottom of the stack.
     initialRouteName: '/',

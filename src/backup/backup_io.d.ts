@@ -4,5 +4,12 @@
 /** Hands a file with this name and text to the user (share sheet, or download). */
 export declare function saveFile(name: string, text: string): Promise<void>;
 
-/** Lets the user choose a file and answers its text, or null when they cancel. */
-export declare function pickFile(): Promise<string | null>;
+/** A file the user chose: its size first, so that a huge one need not be read. */
+export interface PickedFile {
+  /** Bytes, when the platform says. */
+  readonly size: number | undefined;
+  text(): Promise<string>;
+}
+
+/** Lets the user choose a file, or answers null when they cancel. */
+export declare function pickFile(): Promise<PickedFile | null>;

@@ -2,6 +2,8 @@ import * as DocumentPicker from 'expo-document-picker';
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
+import type { PickedFile } from './backup_io';
+
 const MIME = 'application/json';
 
 export async function saveFile(name: string, text: string): Promise<void> {
@@ -16,7 +18,7 @@ export async function saveFile(name: string, text: string): Promise<void> {
   });
 }
 
-export async function pickFile(): Promise<string | null> {
+export async function pickFile(): Promise<PickedFile | null> {
   const picked = await DocumentPicker.getDocumentAsync({
     // Files shared through messengers often lose their type: accept any, the content decides.
     type: [MIME, 'text/plain', '*/*'],
@@ -24,5 +26,6 @@ export async function pickFile(): Promise<string | null> {
   });
   const asset = picked.canceled ? undefined : picked.assets[0];
   if (asset === undefined) return null;
-  return new File(asset.uri).text();
+  const file = new File(asset.uri);
+  return { size: asset.size ?? file.size ?? undefined, text: () => file.text() };
 }

@@ -1,3 +1,5 @@
+import type { PickedFile } from './backup_io';
+
 export async function saveFile(name: string, text: string): Promise<void> {
   const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
   const link = document.createElement('a');
@@ -10,8 +12,8 @@ export async function saveFile(name: string, text: string): Promise<void> {
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
-export function pickFile(): Promise<string | null> {
-  return new Promise((resolve, reject) => {
+export function pickFile(): Promise<PickedFile | null> {
+  return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = '.json,application/json,text/plain';
@@ -21,7 +23,7 @@ export function pickFile(): Promise<string | null> {
       const file = input.files?.[0];
       done();
       if (!file) resolve(null);
-      else file.text().then(resolve, reject);
+      else resolve({ size: file.size, text: () => file.text() });
     });
     input.addEventListener('cancel', () => {
       done();

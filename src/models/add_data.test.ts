@@ -125,7 +125,7 @@ describe('optional members', () => {
     ['hourUnknown', false],
   ])('%s given %j is refused', (key, value) => {
     expect(() => AddData.fromJson({ ...SAMPLE, [key]: value })).toThrow(
-      /"(place|isLeap|trueSolar|fold|hourUnknown|name|lon|lat|tz)"/,
+      /^(出生地|闰月|真太阳时|重复时刻|时辰不详|经度|纬度)/,
     );
   });
 });
@@ -138,7 +138,7 @@ describe('fromJson rejects a bad member and names it', () => {
   };
 
   test.each(Object.keys(SAMPLE) as (keyof AddDataJson)[])('missing %s', (key) => {
-    expect(() => AddData.fromJson(without(key))).toThrow(`"${key}" is missing`);
+    expect(() => AddData.fromJson(without(key))).toThrow(/^缺少/);
   });
 
   test.each([
@@ -153,11 +153,20 @@ describe('fromJson rejects a bad member and names it', () => {
     ['minute', [30]],
     ['second', {}],
   ])('%s given %j', (key, value) => {
-    expect(() => AddData.fromJson({ ...SAMPLE, [key]: value })).toThrow(`"${key}"`);
+    expect(() => AddData.fromJson({ ...SAMPLE, [key]: value })).toThrow(/不是(文字|是或否|整数)：/);
   });
 
   test.each([[null], [[]], ['text'], [3]])('not an object: %j', (value) => {
-    expect(() => AddData.fromJson(value)).toThrow('must be a JSON object');
+    expect(() => AddData.fromJson(value)).toThrow('不是一条八字记录');
+  });
+
+  const URUMQI = { name: '乌鲁木齐', lon: 87.62, lat: 43.83, tz: 'Asia/Shanghai' };
+  test.each([
+    ['a longitude of 200', { place: { ...URUMQI, lon: 200 } }, '经度 200 超出范围'],
+    ['a latitude of -91', { place: { ...URUMQI, lat: -91 } }, '纬度 -91 超出范围'],
+    ['a year as text', { year: '1990' }, '年份不是整数："1990"'],
+  ])('says in words what is wrong: %s', (_, over, reason) => {
+    expect(() => AddData.fromJson({ ...SAMPLE, ...over })).toThrow(reason);
   });
 
   test('extra members are ignored', () => {

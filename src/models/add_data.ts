@@ -28,6 +28,35 @@ export interface AddDataJson extends ClockFields {
 
 type Kind = 'text' | 'boolean' | 'integer';
 
+// Why a stored text is not a record is shown in its row: in words, not by member names.
+const KIND_NAMES: Readonly<Record<Kind, string>> = {
+  text: '文字',
+  boolean: '是或否',
+  integer: '整数',
+};
+const MEMBER_NAMES: Readonly<Record<string, string>> = {
+  name: '姓名',
+  isMan: '性别',
+  isLunar: '历法',
+  year: '年份',
+  month: '月份',
+  day: '日',
+  hour: '小时',
+  minute: '分钟',
+  second: '秒',
+  isLeap: '闰月',
+  place: '出生地',
+  trueSolar: '真太阳时',
+  fold: '重复时刻',
+  hourUnknown: '时辰不详',
+};
+const memberName = (key: string) => MEMBER_NAMES[key] ?? key;
+/** A stored value as the reason quotes it, cut short. */
+const quoted = (v: unknown) => {
+  const text = JSON.stringify(v) ?? String(v);
+  return text.length > 20 ? `${text.slice(0, 20)}…` : text;
+};
+
 // Member order here is the order of the stored text.
 const MEMBERS: readonly (readonly [keyof AddDataJson, Kind])[] = [
   ['name', 'text'],
@@ -57,20 +86,24 @@ const inRange = (v: unknown, lo: number, hi: number): v is number =>
 
 function decodePlace(value: unknown): BirthPlace {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new Error('birth record member "place" must be an object');
+    throw new Error(`出生地不是地点：${quoted(value)}`);
   }
   const p = value as Record<string, unknown>;
-  if (typeof p.name !== 'string') throw new Error('birth place "name" must be a text');
-  if (!inRange(p.lon, -180, 180)) throw new Error('birth place "lon" must be -180…180');
-  if (!inRange(p.lat, -90, 90)) throw new Error('birth place "lat" must be -90…90');
-  if (typeof p.tz !== 'string' || p.tz === '') throw new Error('birth place "tz" must be a zone');
+  if (typeof p.name !== 'string') throw new Error(`出生地的名称不是文字：${quoted(p.name)}`);
+  if (typeof p.lon !== 'number') throw new Error(`出生地的经度不是数：${quoted(p.lon)}`);
+  if (!inRange(p.lon, -180, 180)) throw new Error(`经度 ${p.lon} 超出范围`);
+  if (typeof p.lat !== 'number') throw new Error(`出生地的纬度不是数：${quoted(p.lat)}`);
+  if (!inRange(p.lat, -90, 90)) throw new Error(`纬度 ${p.lat} 超出范围`);
+  if (typeof p.tz !== 'string' || p.tz === '') {
+    throw new Error(`出生地没有时区：${quoted(p.tz)}`);
+  }
   return Object.freeze({ name: p.name, lon: p.lon, lat: p.lat, tz: p.tz });
 }
 
 /** An optional flag member: absent, or exactly the one value it is ever written with. */
 function decodeFlag<T>(obj: Record<string, unknown>, key: string, only: T): T | undefined {
   if (!Object.prototype.hasOwnProperty.call(obj, key)) return undefined;
-  if (obj[key] !== only) throw new Error(`birth record member "${key}" must be ${String(only)}`);
+  if (obj[key] !== only) throw new Error(`${memberName(key)}的值不对：${quoted(obj[key])}`);
   return only;
 }
 
@@ -120,17 +153,15 @@ export class AddData {
   /** Builds a record from a decoded JSON object; every member must be present with its type. */
   static fromJson(json: unknown): AddData {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new Error('birth record must be a JSON object');
+      throw new Error('不是一条八字记录');
     }
     const obj = json as Record<string, unknown>;
     for (const [key, kind] of MEMBERS) {
       if (!Object.prototype.hasOwnProperty.call(obj, key)) {
-        throw new Error(`birth record member "${key}" is missing`);
+        throw new Error(`缺少${memberName(key)}`);
       }
       if (!hasKind(obj[key], kind)) {
-        throw new Error(
-          `birth record member "${key}" must be ${kind === 'integer' ? 'an' : 'a'} ${kind}`,
-        );
+        throw new Error(`${memberName(key)}不是${KIND_NAMES[kind]}：${quoted(obj[key])}`);
       }
     }
     const fields = obj as unknown as AddDataJson;
@@ -156,7 +187,13 @@ export class AddData {
 
   /** Decodes the stored text of a record. */
   static fromJsonString(text: string): AddData {
-    return AddData.fromJson(JSON.parse(text));
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      throw new Error('内容不是完整的 JSON');
+    }
+    return AddData.fromJson(json);
   }
 
   toJson(): AddDataJson {

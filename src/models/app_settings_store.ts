@@ -1,10 +1,8 @@
 // The settings under their own storage key, as a list of one text.
-import { StorageUtil } from '../common/utils/storage';
+import { StorageUtil, type SaveOutcome } from '../common/utils/storage';
 import { AppSettings } from './app_settings';
 
 export const APP_SETTINGS_KEY = 'appSettings';
-/** Where a stored value that could not be read is kept when new settings are written. */
-export const UNREADABLE_SETTINGS_KEY = `${APP_SETTINGS_KEY}.unreadable`;
 
 export interface StoredSettings {
   settings: AppSettings;
@@ -12,31 +10,40 @@ export interface StoredSettings {
   unreadable: boolean;
 }
 
-function decode(list: readonly string[] | undefined): AppSettings | undefined {
-  const text = list?.length === 1 ? list[0] : undefined;
-  if (text === undefined) return undefined;
+/** The settings a stored value holds: a JSON list of exactly one settings text. */
+function decode(raw: string): AppSettings | undefined {
   try {
-    return AppSettings.fromJsonString(text);
+    const list: unknown = JSON.parse(raw);
+    if (!Array.isArray(list) || list.length !== 1 || typeof list[0] !== 'string') return undefined;
+    return AppSettings.fromJsonString(list[0]);
   } catch {
     return undefined;
   }
 }
 
 export function readAppSettings(storage: StorageUtil = new StorageUtil()): StoredSettings {
-  const list = storage.getStringList(APP_SETTINGS_KEY);
-  if (list === undefined) return { settings: AppSettings.DEFAULT, unreadable: false };
-  const settings = decode(list);
+  const raw = storage.getText(APP_SETTINGS_KEY);
+  if (raw === null) return { settings: AppSettings.DEFAULT, unreadable: false };
+  const settings = decode(raw);
   return settings
     ? { settings, unreadable: false }
     : { settings: AppSettings.DEFAULT, unreadable: true };
 }
 
-/** Stores the settings; a value that could not be read is first copied aside, never lost. */
+/** Deletes the stored settings (their unreadable value, when the user asks). */
+export function forgetAppSettings(storage: StorageUtil = new StorageUtil()): Promise<SaveOutcome> {
+  return storage.removeText(APP_SETTINGS_KEY);
+}
+
+/**
+ * Stores the settings; resolves with the device's answer. A value that could not be read is
+ * first copied aside, and nothing is written over it unless the copy is confirmed.
+ */
 export function writeAppSettings(
   settings: AppSettings,
   storage: StorageUtil = new StorageUtil(),
-): void {
-  const list = storage.getStringList(APP_SETTINGS_KEY);
-  if (list !== undefined && !decode(list)) storage.setStringList(UNREADABLE_SETTINGS_KEY, list);
-  storage.setStringList(APP_SETTINGS_KEY, [settings.toJsonString()]);
+): Promise<SaveOutcome> {
+  const raw = storage.getText(APP_SETTINGS_KEY);
+  const keepOld = raw !== null && decode(raw) === undefined;
+  return storage.setText(APP_SETTINGS_KEY, JSON.stringify([settings.toJsonString()]), { keepOld });
 }

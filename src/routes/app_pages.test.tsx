@@ -5,8 +5,9 @@ import { at } from '../calendar/util/math';
 import { linking } from '../app';
 
 import { container } from '../common/container';
+import { i18n } from '../common/i18n';
 import { HttpClient } from '../common/http';
-import { recordKey } from '../models/record_key';
+import { legacyRecordKey, recordKey } from '../models/record_key';
 import { sampleRecord } from '../models/test_records';
 import { renderApp, settle } from '../test_utils';
 import { PaiPanController } from '../views/dayun/paipan_controller';
@@ -107,8 +108,9 @@ describe('the chart address', () => {
     expect(recordFromArgs({ qm: gone })).toEqual(
       new Error('找不到这条八字记录：它可能已被删除或修改。请回到列表重新打开。'),
     );
-    // An address of an older build, with the text itself, still opens.
+    // An address of an older build, with the text itself or its unkeyed hash, still opens.
     expect(opened(`/qm_details?qm=${encodeURIComponent(qm)}`).qm).toBe(qm);
+    expect(opened(`/qm_details?qm=${legacyRecordKey(qm)}`).qm).toBe(qm);
   });
 
   test('inside the app the route argument stays the record text', async () => {
@@ -116,5 +118,38 @@ describe('the chart address', () => {
     fireEvent.press(await screen.findByText('张三'));
     await settle();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ qm });
+  });
+});
+
+describe('route parameters in the address', () => {
+  const config = linking.config!;
+  const paramsOf = (path: string) => {
+    const state = linking.getStateFromPath!(path, config)!;
+    return at(state.routes, state.routes.length - 1).params as { qm: string };
+  };
+
+  test('a repeated parameter is refused with the not-found message, not a blank page', async () => {
+    await renderApp([qm]);
+    const key = recordKey(qm);
+    const args = paramsOf(`/qm_details?qm=${key}&qm=${key}`);
+    expect(typeof args.qm).toBe('string');
+    expect(recordFromArgs(args)).toEqual(
+      new Error('找不到这条八字记录：它可能已被删除或修改。请回到列表重新打开。'),
+    );
+    const chart = AppPages.pages.find((p) => p.name === '/qm_details')!;
+    expect((chart.title as (t: typeof i18n.t, a: { qm: string }) => string)(i18n.t, args)).toBe(
+      '排盘结果',
+    );
+  });
+
+  test.each([
+    ['a repeated key', (key: string) => `/add_qm?edit=${key}&edit=${key}`],
+    ['a repeated count', (key: string) => `/add_qm?edit=${key}&n=0&n=1`],
+    ['a count that is no number', (key: string) => `/add_qm?edit=${key}&n=0x1`],
+  ])('the edit form given %s says the record is not there', async (_, path) => {
+    await renderApp([qm]);
+    const args = paramsOf(path(recordKey(qm)));
+    await act(async () => toNamed('/add_qm', args as { edit?: string; n?: string }));
+    expect(screen.getByText('要编辑的记录已不存在，可以把它作为新记录创建')).toBeTruthy();
   });
 });

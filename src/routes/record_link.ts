@@ -1,4 +1,4 @@
-import { recordKey } from '../models/record_key';
+import { legacyRecordKey, recordKey } from '../models/record_key';
 import { qmTexts } from '../models/qm_list_store';
 
 /**
@@ -13,7 +13,13 @@ export const recordLinking = {
     qm: (key: string) => {
       // An address of an older build carried the text itself.
       if (key.startsWith('{')) return key;
-      return qmTexts().find((text) => recordKey(text) === key) ?? key;
+      const texts = qmTexts();
+      // An address made before keys were keyed still opens while its record is unchanged.
+      return (
+        texts.find((text) => recordKey(text) === key) ??
+        texts.find((text) => legacyRecordKey(text) === key) ??
+        key
+      );
     },
   },
 };

@@ -6,7 +6,7 @@ import { equationOfTimeSeconds } from '../calendar/util/EquationOfTime';
 import { SolarUtil } from '../calendar/util/SolarUtil';
 import type { AddData, BirthPlace } from '../models/add_data';
 import { CHINA_SUMMER_TIME } from './time/china_summer_time';
-import { zoneClock } from './time/zone_history';
+import { UnknownZoneError, zoneClock } from './time/zone_history';
 
 /** China Standard Time, UT+8: the clock of the engine and of a record without a place. */
 export const BEIJING_OFFSET_SECONDS = 8 * 3600;
@@ -98,7 +98,10 @@ export function birthClock(record: AddData): BirthClock {
       equationSeconds: 0,
     };
   }
-  const { offsetSeconds, standardOffsetSeconds, summerTime } = zoneClock().readZone(
+  const zones = zoneClock();
+  // Exactly as stored: a zone spelt otherwise is not guessed at, but shown for the user to mend.
+  if (!zones.isKnownZone(place.tz)) throw new UnknownZoneError(place.tz);
+  const { offsetSeconds, standardOffsetSeconds, summerTime } = zones.readZone(
     place.tz,
     local,
     record.fold,

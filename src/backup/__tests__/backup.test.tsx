@@ -1,18 +1,41 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { at } from '../../calendar/util/math';
-import { sampleRecord } from '../../models/test_records';
+import { distinctRecordTexts, sampleRecord } from '../../models/test_records';
 import { renderApp, settle, storedList } from '../../test_utils';
-import { BACKUP_FORMAT, backupText, mergeBackup, parseBackup } from '../backup';
-import { pickFile, saveFile } from '../backup_io';
+
+import { StorageUtil } from '../../common/utils/storage';
+import { changeQmList, qmTexts } from '../../models/qm_list_store';
+import { importBackup } from '../../views/qm/record_import';
+import { BACKUP_FORMAT, backupText, MAX_BACKUP_RECORDS, mergeBackup, parseBackup } from '../backup';
+import { pickFile, saveFile, type PickedFile } from '../backup_io';
 
 jest.mock('../backup_io', () => ({ saveFile: jest.fn(), pickFile: jest.fn() }));
 const saved = saveFile as jest.MockedFunction<typeof saveFile>;
 const picked = pickFile as jest.MockedFunction<typeof pickFile>;
 
 const A = sampleRecord({ name: '甲' }).toJsonString();
-const B = sampleRecord({ name: '乙', isLunar: true, isLeap: true, month: 2 }).toJsonString();
+// 2023 has a leap second month (闰二月).
+const B = sampleRecord({
+  name: '乙',
+  isLunar: true,
+  isLeap: true,
+  year: 2023,
+  month: 2,
+}).toJsonString();
 const C = sampleRecord({ name: '丙' }).toJsonString();
+
+/** A picked file of this text, its size in UTF-8 bytes unless given. */
+const fileOf = (text: string, size = Buffer.byteLength(text)): PickedFile => ({
+  size,
+  text: jest.fn(async () => text),
+});
+
+// Undone after the test that asked, pass or fail.
+const undo: (() => void)[] = [];
+const afterThis = (f: () => void) => undo.push(f);
+afterEach(() => undo.splice(0).forEach((f) => f()));
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -80,9 +103,9 @@ describe('导出 and 导入 on the list', () => {
 
   test('导入 adds the new records, skips the duplicates and says how many of each', async () => {
     await renderApp([A]);
-    picked.mockResolvedValue(backupText([A, B, C]));
+    picked.mockResolvedValue(fileOf(backupText([A, B, C])));
     await fromMenu('导入');
-    expect(screen.getByText('导入 2 条，跳过 1 条重复')).toBeTruthy();
+    expect(await screen.findByText('导入 2 条，跳过 1 条重复')).toBeTruthy();
     expect(await storedList()).toEqual([A, B, C]);
     expect(screen.getByText('乙')).toBeTruthy();
   });
@@ -92,15 +115,15 @@ describe('导出 and 导入 on the list', () => {
     await fromMenu('导出');
     const file = at(saved.mock.calls, 0)[1];
     await renderApp();
-    picked.mockResolvedValue(file);
+    picked.mockResolvedValue(fileOf(file));
     await fromMenu('导入');
-    expect(screen.getByText('导入 4 条，跳过 0 条重复')).toBeTruthy();
+    expect(await screen.findByText('导入 4 条，跳过 0 条重复')).toBeTruthy();
     expect(await storedList()).toEqual([A, B, A, C]);
   });
 
   test('a file that is not a backup changes nothing; a cancelled pick says nothing', async () => {
     await renderApp([A]);
-    picked.mockResolvedValue('{"hello":1}');
+    picked.mockResolvedValue(fileOf('{"hello":1}'));
     await fromMenu('导入');
     expect(screen.getByText('这不是星枢卜算的备份文件，没有导入任何记录')).toBeTruthy();
     expect(await storedList()).toEqual([A]);
@@ -108,5 +131,113 @@ describe('导出 and 导入 on the list', () => {
     await fromMenu('导入');
     expect(picked).toHaveBeenCalledTimes(2);
     expect(await storedList()).toEqual([A]);
+  });
+});
+
+describe('导入 takes only what the form would take, and all of it or nothing', () => {
+  const noDate = sampleRecord({ name: '二月三十', month: 2, day: 30 }).toJsonString();
+  const hour25 = sampleRecord({ name: '二十五时', hour: 25 }).toJsonString();
+  const yearText = A.replace('"year":1990', '"year":"1990"');
+  const mars = sampleRecord({
+    name: '火星',
+    place: { name: '火星', lon: 0, lat: 0, tz: 'Mars/Olympus' },
+  }).toJsonString();
+  const unnamed = sampleRecord({ name: '  ' }).toJsonString();
+
+  test('entries that are no record, or one the form refuses, are counted and left out', async () => {
+    await renderApp([A]);
+    picked.mockResolvedValue(
+      fileOf(backupText(['{"name":', 'garbage', yearText, noDate, hour25, mars, unnamed, A, B])),
+    );
+    await fromMenu('导入');
+    await act(async () => new StorageUtil().whenWritten());
+    expect(await screen.findByText('导入 1 条，跳过 1 条重复，7 条无法识别未导入')).toBeTruthy();
+    expect(await storedList()).toEqual([A, B]);
+  });
+
+  test.each([
+    [
+      '150,000 short texts (1.2 MB)',
+      Array.from({ length: 150_000 }, () => 'abcdefg'),
+      '备份文件有 150000 条记录，超过一次可导入的上限 20000 条，没有导入任何记录',
+    ],
+    [
+      '20,001 records',
+      distinctRecordTexts(MAX_BACKUP_RECORDS + 1),
+      '备份文件有 20001 条记录，超过一次可导入的上限 20000 条，没有导入任何记录',
+    ],
+  ])(
+    '%s: refused with the count, nothing changed, and a later add is stored',
+    async (_, list, message) => {
+      await renderApp([A]);
+      picked.mockResolvedValue(fileOf(backupText(list)));
+      await fromMenu('导入');
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(await changeQmList({ op: 'add', texts: [C] })).toEqual({ ok: true });
+      expect(await storedList()).toEqual([A, C]);
+    },
+  );
+
+  test('a file of 59 MB is refused by its size, unread', async () => {
+    await renderApp([A]);
+    const file = fileOf('', 59 * 1024 * 1024);
+    picked.mockResolvedValue(file);
+    await fromMenu('导入');
+    expect(
+      screen.getByText('备份文件太大（59.0 MB），超过可导入的上限 8.0 MB，没有导入任何记录'),
+    ).toBeTruthy();
+    expect(file.text).not.toHaveBeenCalled();
+  });
+
+  test('a backup the store cannot hold: the quota message, nothing pending, and a later add survives a restart', async () => {
+    await renderApp([A]);
+    // The store refuses any value over 2,000 characters: the list with the backup is one.
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const original = setItem.getMockImplementation()!;
+    afterThis(() => setItem.mockImplementation(original));
+    setItem.mockImplementation(async (key: string, value: string) => {
+      if (value.length > 2000) {
+        throw Object.assign(new Error('The quota has been exceeded.'), {
+          name: 'QuotaExceededError',
+        });
+      }
+      return original(key, value);
+    });
+    picked.mockResolvedValue(fileOf(backupText(distinctRecordTexts(100))));
+    await fromMenu('导入');
+    await act(async () => new StorageUtil().whenWritten());
+    expect(
+      await screen.findByText(
+        '保存失败：存储空间已满（The quota has been exceeded.），没有导入任何记录',
+      ),
+    ).toBeTruthy();
+    expect(new StorageUtil().status('qmList')).toMatchObject({ pending: 0, error: undefined });
+    expect(qmTexts()).toEqual([A]);
+    expect(await AsyncStorage.getItem('qmList.pending')).toBeNull();
+
+    expect(await changeQmList({ op: 'add', texts: [C] })).toEqual({ ok: true });
+    StorageUtil.reset();
+    await StorageUtil.init();
+    expect(qmTexts()).toEqual([A, C]);
+  });
+
+  test('the largest backup taken, 20,000 records, is added whole, its progress told along the way', async () => {
+    await renderApp();
+    const list = distinctRecordTexts(MAX_BACKUP_RECORDS);
+    const progress = jest.fn();
+    const save = jest.fn((texts: string[]) =>
+      changeQmList({ op: 'add', texts }, { keepIfRefused: false }),
+    );
+    const text = await importBackup(fileOf(backupText(list)), {
+      existing: qmTexts,
+      save,
+      progress,
+    });
+    expect(text).toBe('导入 20000 条，跳过 0 条重复');
+    expect(await storedList()).toEqual(list);
+    const done = progress.mock.calls.map(([p]) => p.done);
+    expect(done.length).toBeGreaterThan(10);
+    expect(done).toEqual([...done].sort((a, b) => a - b));
+    expect(progress).toHaveBeenLastCalledWith({ done: 20_000, total: 20_000 });
   });
 });

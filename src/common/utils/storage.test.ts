@@ -19,6 +19,8 @@ function memoryStore(initial: Record<string, string> = {}) {
     data,
     refuse: false,
     refuseKeys: new Set<string>(),
+    /** Keys starting with one of these are refused too. */
+    refusePrefixes: [] as string[],
     writesLeft: Infinity,
     capacity: Infinity,
     getAllKeys: async () => [...data.keys()],
@@ -26,7 +28,12 @@ function memoryStore(initial: Record<string, string> = {}) {
       keys.map((k) => [k, data.get(k) ?? null] as [string, string | null]),
     getItem: async (key: string) => data.get(key) ?? null,
     setItem: async (key: string, value: string) => {
-      if (store.refuse || store.refuseKeys.has(key)) throw new Error('write refused');
+      if (
+        store.refuse ||
+        store.refuseKeys.has(key) ||
+        store.refusePrefixes.some((p) => key.startsWith(p))
+      )
+        throw new Error('write refused');
       const grows =
         key.length + value.length - (data.has(key) ? key.length + data.get(key)!.length : 0);
       if (store.writesLeft <= 0 || used() + grows > store.capacity) {
@@ -290,5 +297,168 @@ describe('StorageUtil: settings', () => {
   test('a store that cannot be opened fails init', async () => {
     const store = { ...memoryStore(), getAllKeys: () => Promise.reject(new Error('no store')) };
     await expect(StorageUtil.init(store)).rejects.toThrow('no store');
+  });
+});
+
+describe('StorageUtil: a damaged journal of unsaved changes', () => {
+  const isRecord = (t: string) => t.startsWith('{"name"');
+  beforeEach(() => StorageUtil.checkTexts(KEY, isRecord));
+  afterEach(() => StorageUtil.checkTexts(KEY, undefined));
+  const pendingAside = (store: { data: Map<string, string> }) =>
+    [...store.data.keys()].filter((k) => k.startsWith(`${journalKey(KEY)}.unreadable.`));
+
+  test.each([
+    ['null', null],
+    ['an add without texts', { op: 'add' }],
+    ['texts that are one text', { op: 'add', texts: 'abc' }],
+    ['a text that is no record', { op: 'add', texts: ['abc'] }],
+    ['no text at all', { op: 'add', texts: [null] }],
+    ['a bad position', { op: 'insert', element: B, at: 'x' }],
+    ['a replacement that is a number', { op: 'replace', element: A, nth: 0, text: 5 }],
+    ['a forget of another key', { op: 'forget', key: 'appSettings' }],
+    ['an op of no kind', { op: 'drop', key: KEY }],
+  ])(
+    '%s: kept aside and reported once, the good entry applied, the records all shown',
+    async (_, bad) => {
+      const store = memoryStore({
+        [KEY]: JSON.stringify([A]),
+        appSettings: '["{}"]',
+        [journalKey(KEY)]: JSON.stringify([bad, { op: 'add', texts: [B] }]),
+      });
+      const storage = await StorageUtil.open(store);
+      expect(storage.list(KEY).elements).toEqual([A, B]);
+      expect(storage.status(KEY).setAside).toBe(1);
+      await storage.whenWritten();
+      expect(stored(store)).toEqual([A, B]);
+      expect(store.data.has(journalKey(KEY))).toBe(false);
+      expect(store.data.get('appSettings')).toBe('["{}"]');
+      const [aside] = pendingAside(store);
+      expect(JSON.parse(store.data.get(aside!)!)).toEqual([bad]);
+
+      expect(await storage.change(KEY, { op: 'add', texts: [C] })).toEqual({ ok: true });
+      expect(stored(store)).toEqual([A, B, C]);
+      // Reported once: the next start finds nothing to report.
+      const again = await StorageUtil.open(store);
+      expect(again.list(KEY).elements).toEqual([A, B, C]);
+      expect(again.status(KEY).setAside).toBe(0);
+    },
+  );
+
+  test('a journal that is not a list is kept aside whole and the list still saves', async () => {
+    const store = memoryStore({ [KEY]: JSON.stringify([A]), [journalKey(KEY)]: '{"op":"add"' });
+    const storage = await StorageUtil.open(store);
+    expect(storage.list(KEY).elements).toEqual([A]);
+    expect(storage.status(KEY).setAside).toBe(1);
+    await storage.whenWritten();
+    expect(store.data.get(pendingAside(store)[0]!)).toBe('{"op":"add"');
+    expect(store.data.has(journalKey(KEY))).toBe(false);
+    expect(await storage.change(KEY, { op: 'add', texts: [B] })).toEqual({ ok: true });
+    expect(stored(store)).toEqual([A, B]);
+  });
+
+  test('an aside copy the store refuses keeps the unreadable entries journalled, not lost', async () => {
+    const store = memoryStore({
+      [KEY]: '[]',
+      [journalKey(KEY)]: JSON.stringify([null, { op: 'add', texts: [A] }]),
+    });
+    store.refusePrefixes.push(`${journalKey(KEY)}.unreadable.`);
+    const storage = await StorageUtil.open(store);
+    expect(storage.list(KEY).elements).toEqual([A]);
+    await storage.whenWritten();
+    expect(stored(store)).toEqual([A]);
+    // Only what could not be read is left in the journal: the next start tries the copy again.
+    expect(JSON.parse(store.data.get(journalKey(KEY))!)).toEqual([null]);
+    store.refusePrefixes.length = 0;
+    const again = await StorageUtil.open(store);
+    expect(again.list(KEY).elements).toEqual([A]);
+    expect(again.status(KEY).setAside).toBe(1);
+    await again.whenWritten();
+    expect(stored(store)).toEqual([A]);
+    expect(store.data.has(journalKey(KEY))).toBe(false);
+    expect(pendingAside(store)).toHaveLength(1);
+  });
+
+  test('150,000 journalled adds are applied in one pass', async () => {
+    const store = memoryStore({
+      [KEY]: JSON.stringify([A]),
+      [journalKey(KEY)]: JSON.stringify(
+        Array.from({ length: 150_000 }, () => ({ op: 'add', texts: [B] })),
+      ),
+    });
+    const storage = await StorageUtil.open(store);
+    expect(storage.list(KEY).elements).toHaveLength(150_001);
+    await storage.whenWritten();
+    expect(stored(store)).toHaveLength(150_001);
+    expect(await storage.change(KEY, { op: 'add', texts: [C] })).toEqual({ ok: true });
+    expect(stored(store)).toHaveLength(150_002);
+  });
+});
+
+describe('StorageUtil: a change kept only if the device takes it (an import)', () => {
+  test('150,000 texts in one change are added, not spread onto the stack', async () => {
+    const { store, storage } = await opened();
+    const texts = Array.from({ length: 150_000 }, (_, i) => `t${i}`);
+    expect(await storage.change(KEY, { op: 'add', texts })).toEqual({ ok: true });
+    expect(stored(store)).toHaveLength(150_000);
+  });
+
+  test('refused: nothing pending, nothing journalled, the list as it was; a later add lands', async () => {
+    const { store, storage } = await opened({ [KEY]: JSON.stringify([A]) });
+    store.capacity = 400;
+    const big = Array.from({ length: 10 }, (_, i) => `${B}${i}`);
+    const outcome = await storage.change(KEY, { op: 'add', texts: big }, { keepIfRefused: false });
+    expect(outcome.ok).toBe(false);
+    expect(!outcome.ok && outcome.error).toMatch(/^存储空间已满/);
+    expect(storage.list(KEY).elements).toEqual([A]);
+    expect(storage.status(KEY)).toMatchObject({ pending: 0, error: undefined });
+    expect(store.data.has(journalKey(KEY))).toBe(false);
+    expect(await storage.change(KEY, { op: 'add', texts: [C] })).toEqual({ ok: true });
+    expect(stored(store)).toEqual([A, C]);
+    expect((await StorageUtil.open(store)).list(KEY).elements).toEqual([A, C]);
+  });
+
+  test('an earlier unsaved change stays pending when the import with it is refused', async () => {
+    const { store, storage } = await opened();
+    store.refuse = true;
+    expect((await storage.change(KEY, { op: 'add', texts: [A] })).ok).toBe(false);
+    const outcome = await storage.change(
+      KEY,
+      { op: 'add', texts: [B, C] },
+      { keepIfRefused: false },
+    );
+    expect(outcome.ok).toBe(false);
+    expect(storage.list(KEY).elements).toEqual([A]);
+    expect(storage.status(KEY).pending).toBe(1);
+    store.refuse = false;
+    expect(await storage.retry(KEY)).toEqual({ ok: true });
+    expect(stored(store)).toEqual([A]);
+  });
+});
+
+describe('StorageUtil: a text value written whole', () => {
+  test('a refused write is reported and the value stays as it was', async () => {
+    const { store, storage } = await opened({ qmSort: 'name' });
+    store.refuse = true;
+    const outcome = await storage.setText('qmSort', 'newest');
+    expect(outcome).toEqual({ ok: false, error: '写入被拒绝（write refused）' });
+    expect(storage.getText('qmSort')).toBe('name');
+    expect(store.data.get('qmSort')).toBe('name');
+  });
+
+  test('an old value kept aside is copied first, and nothing is written when the copy fails', async () => {
+    const old = 'x'.repeat(3000);
+    const { store, storage } = await opened({ s: old });
+    store.capacity = 5000;
+    const outcome = await storage.setText('s', 'new', { keepOld: true });
+    expect(outcome.ok).toBe(false);
+    expect(!outcome.ok && outcome.error).toMatch(/^原有的无法读取的数据无法另存（存储空间已满/);
+    expect(store.data.get('s')).toBe(old);
+    expect([...store.data.keys()]).toEqual(['s']);
+
+    store.capacity = Infinity;
+    expect(await storage.setText('s', 'new', { keepOld: true })).toEqual({ ok: true });
+    expect(store.data.get('s')).toBe('new');
+    const aside = [...store.data.keys()].find((k) => k.startsWith(asidePrefix('s')));
+    expect(store.data.get(aside!)).toBe(old);
   });
 });

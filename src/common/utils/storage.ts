@@ -46,6 +46,16 @@ export interface SaveStatus {
   readonly journalled: boolean;
   /** Texts added or put in place by pending changes: shown as not yet saved. */
   readonly unsavedTexts: ReadonlySet<string>;
+  /** Entries of the journal found unreadable at this start, kept aside under their own key. */
+  readonly setAside: number;
+}
+
+export interface ChangeOptions {
+  /**
+   * False: a change the device refuses is dropped, not kept pending or journalled (an import,
+   * too large to carry along with every later write).
+   */
+  keepIfRefused?: boolean;
 }
 
 export type SaveOutcome = { ok: true } | { ok: false; error: string };
@@ -54,6 +64,12 @@ export type SaveOutcome = { ok: true } | { ok: false; error: string };
 export const asidePrefix = (key: string): string => `${key}.unreadable.`;
 /** Where the changes not yet written under `key` are journalled. */
 export const journalKey = (key: string): string => `${key}.pending`;
+/** Where journal entries that cannot be read are kept. */
+const journalAsidePrefix = (key: string): string => `${journalKey(key)}.unreadable.`;
+
+/** Which texts may be elements of a list (a record's text, say); any text when none is set. */
+export type TextCheck = (text: string) => boolean;
+const textChecks = new Map<string, TextCheck>();
 
 /** A list key as last read from (or confirmed on) the device. */
 interface Base {
@@ -66,6 +82,11 @@ interface Base {
 interface KeyState {
   base: Base;
   pending: ListChange[];
+  /** Pending changes dropped, not kept, when the device refuses them. */
+  dropIfRefused: Set<ListChange>;
+  /** Unreadable journal entries (or the whole journal's text) not yet copied aside. */
+  unreadableJournal: string | null;
+  setAside: number;
   error?: string;
   journalled: boolean;
   /** How many of the pending changes, from the first, the journal on the device holds. */
@@ -91,33 +112,37 @@ function nthIndex(list: readonly unknown[], element: unknown, nth: number): numb
   return last;
 }
 
-export function applyChange(base: Base, change: ListChange): Base {
+/** The list after `changes`, in order: one copy of the list, however many changes. */
+export function applyChanges(base: Base, changes: readonly ListChange[]): Base {
   const elements = [...base.elements];
   let { damaged } = base;
   const aside = new Map(base.aside);
-  switch (change.op) {
-    case 'add':
-      elements.push(...change.texts);
-      break;
-    case 'insert':
-      elements.splice(Math.max(0, Math.min(change.at, elements.length)), 0, change.element);
-      break;
-    case 'remove': {
-      const i = nthIndex(elements, change.element, change.nth);
-      if (i >= 0) elements.splice(i, 1);
-      break;
+  for (const change of changes) {
+    switch (change.op) {
+      case 'add':
+        // One at a time: a spread of a whole backup overflows the stack.
+        for (const t of change.texts) elements.push(t);
+        break;
+      case 'insert':
+        elements.splice(Math.max(0, Math.min(change.at, elements.length)), 0, change.element);
+        break;
+      case 'remove': {
+        const i = nthIndex(elements, change.element, change.nth);
+        if (i >= 0) elements.splice(i, 1);
+        break;
+      }
+      case 'replace': {
+        const i = nthIndex(elements, change.element, change.nth);
+        // Deleted meanwhile (in another tab): the edit is kept rather than lost.
+        if (i >= 0) elements[i] = change.text;
+        else elements.push(change.text);
+        break;
+      }
+      case 'forget':
+        if (aside.has(change.key)) aside.delete(change.key);
+        else damaged = null;
+        break;
     }
-    case 'replace': {
-      const i = nthIndex(elements, change.element, change.nth);
-      // Deleted meanwhile (in another tab): the edit is kept rather than lost.
-      if (i >= 0) elements[i] = change.text;
-      else elements.push(change.text);
-      break;
-    }
-    case 'forget':
-      if (aside.has(change.key)) aside.delete(change.key);
-      else damaged = null;
-      break;
   }
   return { elements, damaged, aside };
 }
@@ -143,16 +168,70 @@ function parseBase(key: string, values: ReadonlyMap<string, string>): Base {
   return { elements: [], damaged: raw, aside };
 }
 
-function parseJournal(raw: string | undefined): ListChange[] {
-  if (raw === undefined) return [];
-  try {
-    const value: unknown = JSON.parse(raw);
-    if (Array.isArray(value)) return value as ListChange[];
-  } catch {
-    // an unreadable journal is dropped with the next successful write
+const isIndex = (n: unknown): n is number => Number.isSafeInteger(n) && (n as number) >= 0;
+
+/** A journal entry as a change of the list `key`, or null when it is not one this app writes. */
+function readChange(key: string, entry: unknown, text: (t: unknown) => boolean): ListChange | null {
+  if (typeof entry !== 'object' || entry === null) return null;
+  const c = entry as Record<string, unknown>;
+  const has = (name: string) => Object.prototype.hasOwnProperty.call(c, name);
+  switch (c.op) {
+    case 'add':
+      return Array.isArray(c.texts) && c.texts.every(text)
+        ? { op: 'add', texts: c.texts as string[] }
+        : null;
+    case 'insert':
+      return has('element') && isIndex(c.at) && text(c.element)
+        ? { op: 'insert', element: c.element, at: c.at }
+        : null;
+    case 'remove':
+      return has('element') && isIndex(c.nth)
+        ? { op: 'remove', element: c.element, nth: c.nth }
+        : null;
+    case 'replace':
+      return has('element') && isIndex(c.nth) && text(c.text)
+        ? { op: 'replace', element: c.element, nth: c.nth, text: c.text as string }
+        : null;
+    case 'forget':
+      // Only the list's own value or one moved aside from it: never another key.
+      return typeof c.key === 'string' && (c.key === key || c.key.startsWith(asidePrefix(key)))
+        ? { op: 'forget', key: c.key }
+        : null;
+    default:
+      return null;
   }
-  console.log('storage: a journal of unsaved changes could not be read');
-  return [];
+}
+
+/**
+ * The journal read entry by entry, as the list is: the changes it holds, and the text of what
+ * could not be read (the unreadable entries as a JSON list, or the whole journal).
+ */
+function parseJournal(
+  key: string,
+  raw: string | undefined,
+): { changes: ListChange[]; unreadable: string | null; count: number } {
+  if (raw === undefined) return { changes: [], unreadable: null, count: 0 };
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    value = undefined;
+  }
+  if (!Array.isArray(value)) return { changes: [], unreadable: raw, count: 1 };
+  const check = textChecks.get(key);
+  const text = (t: unknown) => typeof t === 'string' && (check?.(t) ?? true);
+  const changes: ListChange[] = [];
+  const bad: unknown[] = [];
+  for (const entry of value) {
+    const change = readChange(key, entry, text);
+    if (change) changes.push(change);
+    else bad.push(entry);
+  }
+  return {
+    changes,
+    unreadable: bad.length > 0 ? JSON.stringify(bad) : null,
+    count: bad.length,
+  };
 }
 
 /** Why a write failed, in words for the user, with the platform's text as a detail. */
@@ -207,6 +286,12 @@ export class StorageUtil {
     return own;
   }
 
+  /** Sets which texts may be elements of the list `key` (none: any text). */
+  static checkTexts(key: string, check: TextCheck | undefined): void {
+    if (check) textChecks.set(key, check);
+    else textChecks.delete(key);
+  }
+
   /** Forgets the shared instance; for tests. */
   static reset(): void {
     StorageUtil._instance?._unwatch?.();
@@ -244,12 +329,59 @@ export class StorageUtil {
     return this._loaded().get(key) ?? null;
   }
 
-  /** Stores a plain text value (a setting); a failure is only logged. */
-  setText(key: string, text: string): Promise<void> {
-    this._loaded().set(key, text);
-    return this._store.setItem(key, text).catch((e: unknown) => {
-      console.log(`storage: writing "${key}" failed: ${describeWriteError(e)}`);
+  /**
+   * Stores a plain text value (a setting); resolves with the device's answer, and only a value
+   * the device took is read back. `keepOld`: the value there is first copied aside (it could not
+   * be read), and nothing is written unless the copy is confirmed.
+   */
+  setText(key: string, text: string, options: { keepOld?: boolean } = {}): Promise<SaveOutcome> {
+    const values = this._loaded();
+    const done = this._writing.then(async (): Promise<SaveOutcome> => {
+      const old = values.get(key);
+      try {
+        if (options.keepOld && old !== undefined) await this._copyAside(asidePrefix(key), old);
+        await this._store.setItem(key, text);
+        values.set(key, text);
+        return OK;
+      } catch (e) {
+        const error =
+          e instanceof AsideError
+            ? `原有的无法读取的数据无法另存（${e.message}），新的内容未写入`
+            : describeWriteError(e);
+        console.log(`storage: writing "${key}" failed`);
+        return { ok: false, error };
+      }
     });
+    this._writing = done;
+    return done;
+  }
+
+  /** Deletes a plain text value (a setting the user chose to drop). */
+  removeText(key: string): Promise<SaveOutcome> {
+    const done = this._writing.then(async (): Promise<SaveOutcome> => {
+      try {
+        await this._store.removeItem(key);
+        this._loaded().delete(key);
+        return OK;
+      } catch (e) {
+        return { ok: false, error: describeWriteError(e) };
+      }
+    });
+    this._writing = done;
+    return done;
+  }
+
+  /** Copies a value that cannot be read to a key of its own, and confirms the copy. */
+  private async _copyAside(prefix: string, raw: string): Promise<string> {
+    const aside = `${prefix}${Date.now()}`;
+    try {
+      await this._store.setItem(aside, raw);
+      if ((await this._store.getItem(aside)) !== raw) throw new Error('copy differs');
+      return aside;
+    } catch (e) {
+      await this._store.removeItem(aside).catch(() => {});
+      throw new AsideError(describeWriteError(e));
+    }
   }
 
   /** A list of texts kept whole under `key` (a setting): as loaded or last set, if readable. */
@@ -297,10 +429,19 @@ export class StorageUtil {
   }
 
   /** Applies a change at once and writes it; resolves with the device's answer. */
-  change(key: string, change: ListChange): Promise<SaveOutcome> {
+  change(key: string, change: ListChange, options: ChangeOptions = {}): Promise<SaveOutcome> {
     const state = this._state(key);
     state.pending.push(change);
-    this._refresh(key, state);
+    if (options.keepIfRefused === false) state.dropIfRefused.add(change);
+    try {
+      this._refresh(key, state);
+    } catch (e) {
+      // A change that cannot be applied is not kept: it would stop every later one.
+      state.pending.pop();
+      state.dropIfRefused.delete(change);
+      this._refresh(key, state);
+      return Promise.resolve({ ok: false, error: describeWriteError(e) });
+    }
     return this._flush(key);
   }
 
@@ -324,26 +465,30 @@ export class StorageUtil {
     if (!state) {
       const values = this._loaded();
       const journal = values.get(journalKey(key));
-      const pending = parseJournal(journal);
+      const { changes: pending, unreadable, count } = parseJournal(key, journal);
+      if (count > 0) console.log(`storage: ${count} unsaved changes of "${key}" could not be read`);
       state = {
         base: parseBase(key, values),
         pending,
+        dropIfRefused: new Set(),
+        unreadableJournal: unreadable,
+        setAside: count,
         journalled: journal !== undefined,
         journalledCount: pending.length,
         view: { elements: [], unreadable: [] },
-        status: { pending: 0, journalled: false, unsavedTexts: new Set() },
+        status: { pending: 0, journalled: false, unsavedTexts: new Set(), setAside: 0 },
       };
       this._lists.set(key, state);
       this._refresh(key, state, false);
       // Changes a previous run could not write: tried again now.
-      if (pending.length > 0) void this._flush(key);
+      if (pending.length > 0 || unreadable !== null) void this._flush(key);
     }
     return state;
   }
 
   /** Recomputes what a list shows, and tells the listeners. */
   private _refresh(key: string, state: KeyState, notify = true): void {
-    const shown = state.pending.reduce(applyChange, state.base);
+    const shown = applyChanges(state.base, state.pending);
     state.view = viewOf(key, shown);
     const unsaved = new Set<string>();
     for (const c of state.pending) {
@@ -356,6 +501,7 @@ export class StorageUtil {
       error: state.error,
       journalled: state.journalled && state.pending.length > 0,
       unsavedTexts: unsaved,
+      setAside: state.setAside,
     };
     if (notify) this._listeners.forEach((l) => l());
   }
@@ -369,26 +515,55 @@ export class StorageUtil {
 
   private async _write(key: string): Promise<SaveOutcome> {
     const state = this._state(key);
+    if (state.unreadableJournal !== null) await this._keepUnreadableJournal(key, state);
     if (state.pending.length === 0) return state.error ? { ok: false, error: state.error } : OK;
     const changes = [...state.pending];
     try {
       const fresh = await this._readBase(key, state.base);
-      const want = changes.reduce(applyChange, fresh);
+      const want = applyChanges(fresh, changes);
       await this._store_(key, fresh, want);
       state.base = want;
       state.pending.splice(0, changes.length);
+      changes.forEach((c) => state.dropIfRefused.delete(c));
       state.error = undefined;
       if (state.journalled) await this._clearJournal(key, state);
       this._refresh(key, state);
       return OK;
     } catch (e) {
       const error = e instanceof SaveError ? e.message : describeWriteError(e);
-      state.error = error;
-      console.log(`storage: writing "${key}" failed; the change is kept and tried again`);
-      state.journalled = await this._journal(key, state.pending);
-      state.journalledCount = state.journalled ? state.pending.length : 0;
+      const dropped = changes.filter((c) => state.dropIfRefused.has(c));
+      if (dropped.length > 0) {
+        // Refused as a whole: the list shows what it showed before, and nothing is carried on.
+        state.pending = state.pending.filter((c) => !state.dropIfRefused.has(c));
+        dropped.forEach((c) => state.dropIfRefused.delete(c));
+        console.log(`storage: writing "${key}" failed; the change was dropped`);
+      }
+      if (state.pending.length > 0) {
+        state.error = error;
+        console.log(`storage: writing "${key}" failed; the change is kept and tried again`);
+        state.journalled = await this._journal(key, state.pending);
+        state.journalledCount = state.journalled ? state.pending.length : 0;
+      }
       this._refresh(key, state);
       return { ok: false, error };
+    }
+  }
+
+  /**
+   * Copies the journal entries that could not be read to a key of their own, and leaves the
+   * journal with the readable ones. If the copy fails they stay in the journal, read (and set
+   * aside) again at the next start: never dropped.
+   */
+  private async _keepUnreadableJournal(key: string, state: KeyState): Promise<void> {
+    const raw = state.unreadableJournal;
+    if (raw === null) return;
+    try {
+      const aside = await this._copyAside(journalAsidePrefix(key), raw);
+      state.unreadableJournal = null;
+      console.log(`storage: unreadable unsaved changes of "${key}" were kept as "${aside}"`);
+      await this._clearJournal(key, state);
+    } catch {
+      console.log(`storage: unreadable unsaved changes of "${key}" stay in its journal`);
     }
   }
 
@@ -413,14 +588,12 @@ export class StorageUtil {
     if (damaged !== null && listChanged) {
       // The list goes where the damaged value was: that value is copied aside first, and
       // nothing is written over it unless the copy is confirmed.
-      const aside = `${asidePrefix(key)}${Date.now()}`;
+      let aside: string;
       try {
-        await this._store.setItem(aside, damaged);
-        if ((await this._store.getItem(aside)) !== damaged) throw new Error('copy differs');
+        aside = await this._copyAside(asidePrefix(key), damaged);
       } catch (e) {
-        await this._store.removeItem(aside).catch(() => {});
         throw new SaveError(
-          `原有的无法读取的数据无法另存（${describeWriteError(e)}），新的更改未写入；删除那条无法读取的记录后会再试`,
+          `原有的无法读取的数据无法另存（${e instanceof AsideError ? e.message : String(e)}），新的更改未写入；删除那条无法读取的记录后会再试`,
         );
       }
       want.aside.set(aside, damaged);
@@ -447,9 +620,22 @@ export class StorageUtil {
   }
 
   private async _clearJournal(key: string, state: KeyState): Promise<void> {
+    // Entries not yet copied aside stay in the journal with the changes still pending.
+    const unread = state.unreadableJournal;
+    const kept: unknown[] =
+      unread === null
+        ? []
+        : ((): unknown[] => {
+            try {
+              const v: unknown = JSON.parse(unread);
+              return Array.isArray(v) ? v : [unread];
+            } catch {
+              return [unread];
+            }
+          })();
+    const journal = [...kept, ...state.pending];
     try {
-      if (state.pending.length > 0)
-        await this._store.setItem(journalKey(key), JSON.stringify(state.pending));
+      if (journal.length > 0) await this._store.setItem(journalKey(key), JSON.stringify(journal));
       else await this._store.removeItem(journalKey(key));
       state.journalled = state.pending.length > 0;
       state.journalledCount = state.pending.length;
@@ -486,3 +672,5 @@ const OK: SaveOutcome = { ok: true };
 
 /** A write refused by this wrapper itself, its message already in the user's words. */
 class SaveError extends Error {}
+/** A value that cannot be read could not be copied aside; the message is the device's reason. */
+class AsideError extends Error {}

@@ -31,6 +31,35 @@ export function zoneNames(): readonly string[] {
   return [...ZoneRulesProvider.getAvailableZoneIds()].sort();
 }
 
+let targetsByAlias: Map<string, string> | undefined;
+
+/** The zone an alias of the history names, if `zone` is one. */
+function aliasTarget(zone: string): string | undefined {
+  targetsByAlias ??= new Map(
+    TZ_DATA.links.map((l) => [l.slice(l.indexOf('|') + 1), l.slice(0, l.indexOf('|'))]),
+  );
+  return targetsByAlias.get(zone);
+}
+
+let idsByLowerCase: Map<string, string> | undefined;
+
+/**
+ * The zone id as the history spells it, for a name typed in any case ("utc" → "UTC",
+ * "asia/shanghai" → "Asia/Shanghai"), zones and their aliases alike; undefined if unknown.
+ */
+export function zoneIdOf(typed: string): string | undefined {
+  if (!idsByLowerCase) {
+    idsByLowerCase = new Map();
+    const names = [
+      ...TZ_DATA.zones.map((z) => z.slice(0, z.indexOf('|'))),
+      ...TZ_DATA.links.map((l) => l.slice(l.indexOf('|') + 1)),
+    ];
+    for (const name of names) idsByLowerCase.set(name.toLowerCase(), name);
+  }
+  const id = idsByLowerCase.get(typed.trim().toLowerCase());
+  return id !== undefined && isKnownZone(id) ? id : undefined;
+}
+
 export function isKnownZone(zone: string): boolean {
   try {
     rulesOf(zone);
@@ -79,7 +108,8 @@ const MS_PER_SECOND = 1000;
 
 /** The zone's standard offset at a UT instant, from the generated timeline of the IANA source. */
 export function standardOffsetAt(zone: string, utMs: number): number {
-  const timeline = TZ_STANDARD[zone];
+  // An alias (UTC, Asia/Calcutta) has the timeline of the zone it names.
+  const timeline = TZ_STANDARD[zone] ?? TZ_STANDARD[aliasTarget(zone) ?? ''];
   if (!timeline) throw new Error(`no standard offset for zone ${zone}`);
   const seconds = utMs / MS_PER_SECOND;
   let i = 0;

@@ -2,6 +2,14 @@
 // it loads in a chunk of its own when a birthplace is searched or a chart with one is opened.
 export type ZoneClock = typeof import('./zone_clock');
 
+/** A birthplace's zone that the zone history does not know (a damaged or foreign record). */
+export class UnknownZoneError extends Error {
+  constructor(readonly zone: string) {
+    super(`出生地的时区无法识别：${zone}`);
+    this.name = 'UnknownZoneError';
+  }
+}
+
 let clock: ZoneClock | undefined;
 let loading: Promise<ZoneClock> | undefined;
 

@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { AddData } from '../../models/add_data';
+import { Button } from '../widgets/targets';
+import { UnknownZoneError } from '../../utils/time/zone_history';
 
 /** Shown when the page was opened without a record. */
 export const NO_RECORD = '没有要排盘的八字';
@@ -13,6 +15,8 @@ export interface ChartErrorText {
   readonly advice?: string;
   /** The text of the error that stopped the layout, as the engine gave it. */
   readonly detail?: string;
+  /** The record can be mended in the form: 编辑 is offered. */
+  readonly editable?: boolean;
 }
 
 /** The birth moment as the record holds it, e.g. 农历1990年闰5月31日9时30分. */
@@ -36,6 +40,9 @@ export function chartErrorText(error: Error, record?: AddData): ChartErrorText {
           detail: error.message,
         };
   }
+  if (error instanceof UnknownZoneError) {
+    return { message: error.message, advice: '请编辑这条记录，重新选择出生地。', editable: true };
+  }
   return {
     message: `这条记录的出生时间（${birthLine(record)}）无法排盘：这一天不存在，或超出了日历能推算的年份。`,
     advice: '请回到列表，删除这条记录，或编辑改正它的出生时间。',
@@ -44,7 +51,16 @@ export function chartErrorText(error: Error, record?: AddData): ChartErrorText {
 }
 
 /** The chart's place taken by what went wrong. */
-export function ChartError({ error, record }: { error: Error; record?: AddData }) {
+export function ChartError({
+  error,
+  record,
+  onEdit,
+}: {
+  error: Error;
+  record?: AddData;
+  /** Opens the form on the record, where the page can. */
+  onEdit?: () => void;
+}) {
   const text = chartErrorText(error, record);
   return (
     <ScrollView contentContainerStyle={styles.body} testID="chart-error">
@@ -55,6 +71,11 @@ export function ChartError({ error, record }: { error: Error; record?: AddData }
         <Text selectable style={styles.line}>
           {text.advice}
         </Text>
+      )}
+      {text.editable && onEdit && (
+        <Button mode="contained" style={styles.line} contentStyle={styles.target} onPress={onEdit}>
+          编辑
+        </Button>
       )}
       {text.detail !== undefined && (
         <Text selectable style={styles.detail} variant="bodySmall" testID="chart-error-detail">
@@ -87,5 +108,6 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { textAlign: 'center' },
   line: { marginTop: 12, textAlign: 'center' },
+  target: { minHeight: 48 },
   detail: { marginTop: 16, textAlign: 'center', opacity: 0.7 },
 });

@@ -138,6 +138,28 @@ describe('chart page', () => {
     expect(screen.getByTestId('pan2')).toBeTruthy();
   });
 
+  test.each(['Mars/Olympus', 'asia/shanghai'])(
+    'a birthplace on the zone %s says the zone is not known and offers 编辑',
+    async (tz) => {
+      const r = sampleRecord({ name: '异地', place: { name: '某地', lon: 120, lat: 30, tz } });
+      await renderApp([r.toJsonString()]);
+      await act(async () => toNamed('/qm_details', { qm: r.toJsonString() }));
+      await act(async () => {});
+      expect(screen.getByRole('alert')).toHaveTextContent(`出生地的时区无法识别：${tz}`);
+      expect(screen.queryByText(/这一天不存在/)).toBeNull();
+      await act(async () => {
+        // Not awaited: the press waits for the form to close.
+        fireEvent.press(screen.getByText('编辑'));
+      });
+      await act(async () => {});
+      expect(navigationRef.getCurrentRoute()?.name).toBe('/add_qm');
+      expect(screen.getByDisplayValue('异地')).toBeTruthy();
+      // The form does not store the place again as it is.
+      await act(async () => fireEvent.press(screen.getByText('保存')));
+      expect(screen.getByText(`出生地的时区无法识别：${tz}，请重新选择出生地`)).toBeTruthy();
+    },
+  );
+
   test('a page opened without a record says so', async () => {
     await renderApp();
     await act(async () => toNamed('/qm_details', { qm: '' }));

@@ -17,6 +17,8 @@ import { BannerSlot } from '../../common/ads/banner_slot';
 import { useController } from '../../common/use_controller';
 import { AddData } from '../../models/add_data';
 import type { ParamList } from '../../routes/navigator';
+import { recordKey } from '../../models/record_key';
+import { toNamedForResult } from '../../routes/navigator';
 import { ChartError, ChartErrorBoundary, NO_RECORD } from './chart_error';
 import { ChartTabs } from './chart_tabs';
 import { PaiPanController2 } from './paipan_controller2';
@@ -28,10 +30,10 @@ type Props = NativeStackScreenProps<ParamList, '/qm_details'>;
 
 /** The record handed to the chart page, or the reason it cannot be read. */
 export function recordFromArgs(args: ParamList['/qm_details']): AddData | Error {
-  const text = args?.qm;
-  if (!text) return new Error(NO_RECORD);
+  const text: unknown = args?.qm;
+  if (text === undefined || text === '') return new Error(NO_RECORD);
   // From an address: the key of a record no longer stored (deleted or edited since).
-  if (!text.startsWith('{'))
+  if (typeof text !== 'string' || !text.startsWith('{'))
     return new Error('找不到这条八字记录：它可能已被删除或修改。请回到列表重新打开。');
   try {
     return AddData.fromJsonString(text);
@@ -50,7 +52,7 @@ const INITIAL_TAB = 1;
 
 type LayoutState = 'pending' | 'done' | Error;
 /** How far the chart is, and the record it is of (when the page could read one). */
-const LayoutContext = createContext<{ state: LayoutState; record?: AddData }>({
+const LayoutContext = createContext<{ state: LayoutState; record?: AddData; edit?: () => void }>({
   state: 'pending',
 });
 
@@ -60,7 +62,7 @@ const LayoutContext = createContext<{ state: LayoutState; record?: AddData }>({
 // Each body is memoised: the page's later renders (the banner's arrival) leave drawn tabs be.
 const tabScreens = PAI_TABS.map(([label, Page]) => {
   const TabBody = memo(function TabBody() {
-    const { state, record } = useContext(LayoutContext);
+    const { state, record, edit } = useContext(LayoutContext);
     if (state === 'pending') {
       return (
         <View style={styles.centre}>
@@ -68,7 +70,7 @@ const tabScreens = PAI_TABS.map(([label, Page]) => {
         </View>
       );
     }
-    if (state instanceof Error) return <ChartError error={state} record={record} />;
+    if (state instanceof Error) return <ChartError error={state} record={record} onEdit={edit} />;
     return (
       <ChartErrorBoundary record={record}>
         <Page />
@@ -85,7 +87,7 @@ export function chartTitle(name: string | undefined, plain: string): string {
   return trimmed ? `${trimmed}的八字` : plain;
 }
 
-export const PaiPage = observer(function PaiPage({ route }: Props) {
+export const PaiPage = observer(function PaiPage({ route, navigation }: Props) {
   const controller = useController(PaiPanController2);
   const qm = route.params?.qm;
   // Rebuilt as a whole when the language or the light/dark setting changes: lay out again.
@@ -101,7 +103,18 @@ export const PaiPage = observer(function PaiPage({ route }: Props) {
   useLayoutEffect(() => controller.layOutFor(build, parsed), [controller, parsed, build]);
   const state = controller.layoutOf(build);
 
-  const context = useMemo(() => ({ state, record }), [state, record]);
+  // 编辑 from an error: the form on this record, then the chart of what it saved.
+  const edit = useMemo(
+    () =>
+      qm
+        ? async () => {
+            const result = await toNamedForResult('/add_qm', { edit: recordKey(qm) });
+            if (result?.saved.ok) navigation.setParams({ qm: result.record.toJsonString() });
+          }
+        : undefined,
+    [qm, navigation],
+  );
+  const context = useMemo(() => ({ state, record, edit }), [state, record, edit]);
   // The banner comes in a render of its own after the chart's, which it need not hold up.
   const withBanner = useDeferredValue(state === 'done', false);
 

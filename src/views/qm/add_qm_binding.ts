@@ -16,7 +16,9 @@ export class AddQmBinding implements Binding<ParamList['/add_qm']> {
         new BirthPlaceState(loadPlaceSearch, trueSolarDefault),
       );
       // 编辑 opens the route with the record's key: the form starts from that record.
-      if (params?.edit) controller.editByKey(params.edit, Number(params.n ?? 0));
+      // Which of equal records: a count, else none is found (a repeated or odd parameter).
+      const n = params?.n ?? '0';
+      if (params?.edit) controller.editByKey(params.edit, /^\d{1,6}$/.test(n) ? Number(n) : -1);
       // A tool page (万年历, 反推) opens the form on the moment it found.
       const fill = prefillOf(params);
       if (fill) controller.pickBirth(fill);

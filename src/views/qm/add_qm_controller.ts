@@ -6,7 +6,7 @@ import type { Controller } from '../../common/controller';
 import type { SaveOutcome } from '../../common/utils/storage';
 import { engineMonth, inChinaSummerTime } from '../../utils/birth_clock';
 import { AddData, type AddDataJson } from '../../models/add_data';
-import { recordKey } from '../../models/record_key';
+import { keyMatches } from '../../models/record_key';
 import { BirthPlaceState } from './birth_place_state';
 import { loadPlaceSearch } from './place_search';
 import { changeQmList, qmTexts } from '../../models/qm_list_store';
@@ -37,7 +37,7 @@ export interface FormResult {
 export function findByKey(key: string, nth = 0): Editing | null {
   let seen = 0;
   for (const text of qmTexts()) {
-    if (recordKey(text) !== key) continue;
+    if (!keyMatches(key, text)) continue;
     if (seen++ < nth) continue;
     try {
       return { text, nth, record: AddData.fromJsonString(text) };
@@ -135,7 +135,7 @@ export class AddQmController implements Controller, BannerHolder {
 
   /** Fills the form with the stored record under `key`, or notes that it is gone. */
   editByKey(key: string, nth = 0): void {
-    const found = findByKey(key, nth);
+    const found = nth >= 0 ? findByKey(key, nth) : null;
     if (found) this.edit(found);
     this.editMissing = !found;
   }
@@ -193,7 +193,8 @@ export class AddQmController implements Controller, BannerHolder {
     this.birth = { ...moment };
     this.birthChosen = true;
     this.birthError = null;
-    console.log(`picked ${formatDateTime(moment)}`);
+    // A birth moment is personal: only a development build writes it to the log.
+    if (__DEV__) console.log(`picked ${formatDateTime(moment)}`);
   }
 
   setHourUnknown(unknown: boolean): void {

@@ -3,7 +3,12 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { AddData, AddDataJson, BirthPlace } from '../../models/add_data';
 import { typedClock } from '../../utils/birth_clock';
 import type { LocalTimeKind } from '../../utils/time/zone_clock';
-import { isZoneClockLoaded, loadZoneClock, zoneClock } from '../../utils/time/zone_history';
+import {
+  isZoneClockLoaded,
+  loadZoneClock,
+  UnknownZoneError,
+  zoneClock,
+} from '../../utils/time/zone_history';
 
 /** One hit of the place search. */
 export interface Place {
@@ -32,6 +37,22 @@ export const MANUAL_NAME = '手动输入';
 export const ZONES_LOADING_MESSAGE = '时区数据正在载入，请稍候再试';
 export const SKIPPED_MESSAGE = '该出生地当时因夏令时开始拨快时钟，这一时刻并不存在，请核对出生时间';
 export const REPEATED_MESSAGE = '该时刻因夏令时结束出现两次，请选择“夏令时”或“标准时”';
+
+/** A decimal number as a person types it: full-width digits and signs too, a ° at the end. */
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)°?$/;
+
+/**
+ * Degrees typed by hand: "121.5", "１２１.５", "−74.01", "87.6°". Only decimal digits: a number
+ * JavaScript would also read ("0x10", "1e2", "Infinity") is not what a person means.
+ */
+export function typedDegrees(text: string): number | undefined {
+  // NFKC folds full-width digits, point and signs to ASCII; U+2212 is the typeset minus.
+  const t = text
+    .normalize('NFKC')
+    .replace(/\u2212/g, '-')
+    .replace(/\s+/g, '');
+  return DECIMAL.test(t) ? Number(t.replace('°', '')) : undefined;
+}
 
 /** What a hit standing at its prefecture seat says before its longitude. */
 export const APPROXIMATE_HIT = '坐标取自所属地级市，约';
@@ -160,19 +181,20 @@ export class BirthPlaceState {
 
   /** Takes the typed longitude and zone, or says what is wrong with them. */
   confirmManual(): boolean {
-    const text = this.manualLon.trim();
-    const lon = Number(text);
-    if (text === '' || !Number.isFinite(lon) || lon < -180 || lon > 180) {
+    const lon = typedDegrees(this.manualLon);
+    if (lon === undefined || lon < -180 || lon > 180) {
       this.manualMessage = '经度须是 −180 到 180 之间的数（东经为正，西经为负）';
       return false;
     }
-    const tz = this.manualTz.trim();
+    const typed = this.manualTz.trim();
     if (!this.zonesReady) {
       this.manualMessage = ZONES_LOADING_MESSAGE;
       return false;
     }
-    if (!zoneClock().isKnownZone(tz)) {
-      this.manualMessage = `未知时区“${tz}”，请填写如 Asia/Shanghai 的时区名`;
+    // Stored as the history spells it, whatever the case typed.
+    const tz = zoneClock().zoneIdOf(typed);
+    if (tz === undefined) {
+      this.manualMessage = `未知时区“${typed}”，请填写如 Asia/Shanghai 的时区名`;
       return false;
     }
     // Only the longitude and the clock matter to the chart; the latitude is not asked.
@@ -211,6 +233,9 @@ export class BirthPlaceState {
   /** What keeps the record from being stored, as the message to show. */
   problemWith(record: AddData | undefined): string | undefined {
     if (record?.place && !this.zonesReady) return ZONES_LOADING_MESSAGE;
+    if (record?.place && !zoneClock().isKnownZone(record.place.tz)) {
+      return `${new UnknownZoneError(record.place.tz).message}，请重新选择出生地`;
+    }
     const kind = this.kindOf(record);
     if (kind === 'skipped') return SKIPPED_MESSAGE;
     if (kind === 'repeated' && this.fold === undefined) return REPEATED_MESSAGE;

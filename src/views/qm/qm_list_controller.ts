@@ -15,6 +15,7 @@ import type { AddData } from '../../models/add_data';
 import { changeQmList, QM_LIST_KEY, qmTexts } from '../../models/qm_list_store';
 import { IdleWarmUp } from './idle_warm_up';
 import { loadInitials, type Initials } from './pinyin_initials';
+import { IMPORT_PROGRESS_DELAY_MS, importBackup, type ImportProgress } from './record_import';
 import { filterRows, isSortOrder, rowsOf, sortRows, type QmRow, type SortOrder } from './qm_rows';
 
 /** Where the chosen sort order is remembered. */
@@ -36,10 +37,15 @@ export interface ListNotice {
 
 export class QmListController implements Controller, BannerHolder {
   view: ListView = { elements: [], unreadable: [] };
-  status: SaveStatus = { pending: 0, journalled: false, unsavedTexts: new Set() };
+  status: SaveStatus = { pending: 0, journalled: false, unsavedTexts: new Set(), setAside: 0 };
   query = '';
   sortOrder: SortOrder = 'added';
   notice: ListNotice | null = null;
+  /** An import under way: how far it is. */
+  importProgress: ImportProgress | null = null;
+  /** The import has taken long enough to show its progress. */
+  showImportProgress = false;
+  private _setAsideReported = false;
   private _initials: Initials | null = null;
   readonly banner = new AnchoredAdaptiveBanner('AD_UNITID_BANNER_QM_LIST');
   private readonly _interstitial = new StartInterstitial('AD_UNITID_INTERSTITIAL_AD');
@@ -50,18 +56,19 @@ export class QmListController implements Controller, BannerHolder {
   private _unsubscribe: (() => void) | null = null;
 
   constructor() {
-    makeAutoObservable<QmListController, '_interstitial' | '_idle' | '_unsubscribe' | '_initials'>(
-      this,
-      {
-        banner: false,
-        view: observableRef,
-        status: observableRef,
-        _initials: observableRef,
-        _interstitial: false,
-        _idle: false,
-        _unsubscribe: false,
-      },
-    );
+    makeAutoObservable<
+      QmListController,
+      '_interstitial' | '_idle' | '_unsubscribe' | '_initials' | '_setAsideReported'
+    >(this, {
+      _setAsideReported: false,
+      banner: false,
+      view: observableRef,
+      status: observableRef,
+      _initials: observableRef,
+      _interstitial: false,
+      _idle: false,
+      _unsubscribe: false,
+    });
   }
 
   onInit(): void {
@@ -123,6 +130,16 @@ export class QmListController implements Controller, BannerHolder {
     const storage = new StorageUtil();
     this.view = storage.list(QM_LIST_KEY);
     this.status = storage.status(QM_LIST_KEY);
+    const { setAside } = this.status;
+    if (setAside > 0 && !this._setAsideReported) {
+      this._setAsideReported = true;
+      this.notice = {
+        text:
+          setAside === 1
+            ? '有一条未保存的更改无法读取，已另存'
+            : `有 ${setAside} 条未保存的更改无法读取，已另存`,
+      };
+    }
     this._idle.schedule();
   }
 
@@ -134,9 +151,14 @@ export class QmListController implements Controller, BannerHolder {
     }
   }
 
-  setSortOrder(order: SortOrder): void {
+  setSortOrder(order: SortOrder): Promise<void> {
     this.sortOrder = order;
-    void new StorageUtil().setText(QM_SORT_KEY, order);
+    // The list shows the order chosen; only remembering it for the next start failed.
+    return new StorageUtil().setText(QM_SORT_KEY, order).then((outcome) => {
+      if (!outcome.ok) {
+        runInAction(() => (this.notice = { text: `排序方式保存失败：${outcome.error}` }));
+      }
+    });
   }
 
   /** Removes a row at once; a record or list element can be taken back with 撤销. */
@@ -183,36 +205,42 @@ export class QmListController implements Controller, BannerHolder {
     }
   }
 
-  /** 导入: adds the records of a backup file that are not here yet. */
+  /** 导入: adds the records of a backup file that are not here yet, all or none. */
   async importRecords(): Promise<void> {
-    let text: string | null;
-    let backup: typeof import('../../backup/backup');
+    if (this.importProgress) return;
+    let file;
     try {
-      backup = await loadBackup();
-      text = await backup.pickBackup();
+      file = await (await loadBackup()).pickBackup();
     } catch (e) {
       runInAction(() => (this.notice = { text: `导入失败：${errorText(e)}` }));
       return;
     }
-    if (text === null) return;
-    const parsed = backup.parseBackup(text);
-    if (parsed instanceof Error) {
-      runInAction(() => (this.notice = { text: parsed.message }));
-      return;
+    if (file === null) return;
+    runInAction(() => (this.importProgress = { done: 0, total: 0 }));
+    const slow = setTimeout(
+      () => runInAction(() => (this.showImportProgress = this.importProgress !== null)),
+      IMPORT_PROGRESS_DELAY_MS,
+    );
+    let text: string;
+    try {
+      text = await importBackup(file, {
+        existing: qmTexts,
+        save: (texts) => this._save({ op: 'add', texts }, { keepIfRefused: false }),
+        progress: (p) => runInAction(() => (this.importProgress = p)),
+      });
+    } catch (e) {
+      text = `导入失败：${errorText(e)}`;
     }
-    const { added, skipped } = backup.mergeBackup(qmTexts(), parsed);
-    const outcome = added.length > 0 ? await this._save({ op: 'add', texts: added }) : { ok: true };
+    clearTimeout(slow);
     runInAction(() => {
-      this.notice = {
-        text: outcome.ok
-          ? `导入 ${added.length} 条，跳过 ${skipped} 条重复`
-          : `保存失败：${(outcome as { error: string }).error}`,
-      };
+      this.importProgress = null;
+      this.showImportProgress = false;
+      this.notice = { text };
     });
   }
 
-  private _save(change: ListChange): Promise<SaveOutcome> {
-    const done = changeQmList(change);
+  private _save(change: ListChange, options?: { keepIfRefused?: boolean }): Promise<SaveOutcome> {
+    const done = changeQmList(change, options);
     this.getQmList();
     return done;
   }

@@ -2,7 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Banner, Dialog, FAB, List, Menu, Snackbar, Text, useTheme } from 'react-native-paper';
+import {
+  Banner,
+  Dialog,
+  FAB,
+  List,
+  Menu,
+  ProgressBar,
+  Snackbar,
+  Text,
+  useTheme,
+} from 'react-native-paper';
 
 import { BannerSlot } from '../../common/ads/banner_slot';
 import { useController } from '../../common/use_controller';
@@ -114,6 +124,7 @@ export const QmListPage = observer(function QmListPage() {
         </Banner>
       )}
       <Toolbar controller={controller} />
+      {controller.showImportProgress && <ImportProgressRow controller={controller} />}
       {rows.length > 0 ? (
         <FlatList
           data={rows}
@@ -177,7 +188,7 @@ export const QmListPage = observer(function QmListPage() {
 const Toolbar = observer(function Toolbar({ controller }: { controller: QmListController }) {
   const [menu, setMenu] = useState<'sort' | 'more' | null>(null);
   const choose = (order: SortOrder) => {
-    controller.setSortOrder(order);
+    void controller.setSortOrder(order);
     setMenu(null);
   };
   return (
@@ -236,6 +247,26 @@ const Toolbar = observer(function Toolbar({ controller }: { controller: QmListCo
   );
 });
 
+/** Shown while an import that takes a while runs: how many records are checked so far. */
+const ImportProgressRow = observer(function ImportProgressRow({
+  controller,
+}: {
+  controller: QmListController;
+}) {
+  const { done, total } = controller.importProgress ?? { done: 0, total: 0 };
+  const text = total > 0 ? `正在导入：已检查 ${done} / ${total} 条` : '正在读取备份文件…';
+  return (
+    <View style={styles.progress} testID="import-progress">
+      <Text accessibilityLiveRegion="polite">{text}</Text>
+      <ProgressBar
+        accessibilityLabel={text}
+        indeterminate={total === 0}
+        progress={total > 0 ? done / total : 0}
+      />
+    </View>
+  );
+});
+
 /** A button that opens a menu; the menu is made when opened and dropped when closed. */
 function ToolMenu(props: {
   open: boolean;
@@ -271,7 +302,9 @@ const QmRowView = memo(function QmRowView(props: {
   const onMenu = (open: boolean) => props.onMenu(open ? row.id : null);
   const record = row.record;
   const title = record ? record.name : '无法读取的记录';
-  const description = record ? `${rowLine(record)}${row.unsaved ? ' · 未保存' : ''}` : row.preview;
+  const description = record
+    ? `${rowLine(record)}${row.unsaved ? ' · 未保存' : ''}`
+    : `${row.error ?? ''}，${row.preview}`;
   const button = (
     <IconButton
       icon="dots-vertical"
@@ -306,7 +339,19 @@ const QmRowView = memo(function QmRowView(props: {
       <List.Item
         style={styles.rowMain}
         title={title}
-        description={description}
+        description={
+          record
+            ? description
+            : // What is wrong first, then the first characters of what is stored.
+              ({ color, fontSize }: { color: string; fontSize: number }) => (
+                <View>
+                  <Text style={{ color, fontSize }}>{row.error}</Text>
+                  <Text style={{ color, fontSize }} numberOfLines={1}>
+                    {row.preview}
+                  </Text>
+                </View>
+              )
+        }
         descriptionNumberOfLines={2}
         role="button"
         // The name starts with what the row shows; the hint says what a press does.
@@ -346,6 +391,7 @@ function ForgetDialog(props: { visible: boolean; onCancel: () => void; onConfirm
 const styles = StyleSheet.create({
   page: { flex: 1 },
   toolbar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, paddingTop: 4 },
+  progress: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fab: { position: 'absolute', right: 16, bottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },

@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { List, Text } from 'react-native-paper';
+import { Dialog, List, Text, useTheme } from 'react-native-paper';
 
 import { useController } from '../../common/use_controller';
 import type { QiYunRule } from '../../calendar/eightchar/Yun';
 import type { ZiDayChange } from '../../models/chart_settings';
 import { toNamed } from '../../routes/navigator';
+import { AppDialog } from '../widgets/app_dialog';
 import { ChoiceGroup, type ChoiceOption } from '../widgets/choice_group';
 import { SettingsController } from './settings_controller';
-import { Switch } from '../widgets/targets';
+import { Button, Switch } from '../widgets/targets';
 
 const ZI_CHOICES: readonly ChoiceOption<ZiDayChange>[] = [
   { label: '0点换日', detail: '23点起时干用次日，日柱到0点才换', value: 0 },
@@ -32,22 +34,65 @@ const QI_YUN_CHOICES: readonly ChoiceOption<QiYunRule>[] = [
 export const SettingsPage = observer(function SettingsPage() {
   const controller = useController(SettingsController);
   const { settings } = controller;
+  const { colors } = useTheme();
+  const [forgetting, setForgetting] = useState(false);
   return (
     <ScrollView contentContainerStyle={styles.page}>
       {controller.unreadable && (
-        <Text style={styles.note}>已存的设置无法读取，现用默认设置；原内容保留未改。</Text>
+        <View style={styles.note}>
+          <Text>已存的设置无法读取，现用默认设置；原内容保留未改。</Text>
+          <Button
+            style={styles.forget}
+            contentStyle={styles.target}
+            textColor={colors.error}
+            onPress={() => setForgetting(true)}
+          >
+            删除无法读取的设置
+          </Button>
+        </View>
+      )}
+      <AppDialog
+        visible={forgetting}
+        onDismiss={() => setForgetting(false)}
+        title="删除"
+        actions={
+          <>
+            <Button contentStyle={styles.target} onPress={() => setForgetting(false)}>
+              取消
+            </Button>
+            <Button
+              contentStyle={styles.target}
+              textColor={colors.error}
+              onPress={() => {
+                setForgetting(false);
+                void controller.forgetUnreadable();
+              }}
+            >
+              确定
+            </Button>
+          </>
+        }
+      >
+        <Dialog.Content>
+          <Text>确定要删除已存的无法读取的设置吗?删除后无法撤销。</Text>
+        </Dialog.Content>
+      </AppDialog>
+      {controller.error !== null && (
+        <Text role="alert" style={[styles.note, { color: colors.error }]}>
+          {controller.error}
+        </Text>
       )}
       <ChoiceSection
         title="子时换日"
         options={ZI_CHOICES}
         value={settings.ziDayChange}
-        onChange={(v) => controller.setZiDayChange(v)}
+        onChange={(v) => void controller.setZiDayChange(v)}
       />
       <ChoiceSection
         title="起运计算"
         options={QI_YUN_CHOICES}
         value={settings.qiYun}
-        onChange={(v) => controller.setQiYun(v)}
+        onChange={(v) => void controller.setQiYun(v)}
       />
       <List.Section title="新建八字">
         <View style={styles.row}>
@@ -55,7 +100,7 @@ export const SettingsPage = observer(function SettingsPage() {
           <Switch
             accessibilityLabel="默认使用真太阳时"
             value={settings.trueSolarDefault}
-            onValueChange={(on) => controller.setTrueSolarDefault(on)}
+            onValueChange={(on) => void controller.setTrueSolarDefault(on)}
           />
         </View>
       </List.Section>
@@ -96,6 +141,8 @@ function ChoiceSection<T>(props: {
 const styles = StyleSheet.create({
   page: { padding: 8 },
   note: { padding: 16 },
+  forget: { alignSelf: 'flex-start', marginTop: 8 },
+  target: { minHeight: 48 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,6 +6,7 @@ import { sampleRecord } from '../../../models/test_records';
 import { paiPan2 } from '../../../utils/qm_utils';
 import { navigationRef } from '../../../routes/navigator';
 import { renderApp, storedList } from '../../../test_utils';
+import { AddQmController } from '../add_qm_controller';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -320,5 +321,23 @@ describe('new record screen in 农历 mode', () => {
     expect(await screen.findByText('农历2024年四月初一 09:05')).toBeTruthy();
     jest.useRealTimers();
     expect(await storedList()).toBeNull();
+  });
+});
+
+describe('the picked moment in the log', () => {
+  const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+  afterEach(() => ((globalThis as { __DEV__?: boolean }).__DEV__ = dev));
+
+  test.each([
+    ['a development build', true, ['picked 1987-06-05 04:03']],
+    ['a release build', false, []],
+  ])('%s', (_, isDev, lines) => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = isDev;
+    const log = console.log as jest.Mock;
+    log.mockClear();
+    new AddQmController().pickBirth({ year: 1987, month: 6, day: 5, hour: 4, minute: 3 });
+    expect(log.mock.calls.map((c) => String(c[0])).filter((l) => l.includes('1987'))).toEqual(
+      lines,
+    );
   });
 });

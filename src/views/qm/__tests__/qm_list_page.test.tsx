@@ -301,3 +301,18 @@ describe('the list controller', () => {
     expect(log.mock.calls.filter(([line]) => line === '>>>>>>onInit>>>>>>>')).toHaveLength(1);
   });
 });
+
+describe('an unreadable row says what is wrong', () => {
+  const place = { name: '某地', lon: 200, lat: 30, tz: 'Asia/Shanghai' };
+  const farEast = record('张三').replace(/}$/, `,"place":${JSON.stringify(place)}}`);
+
+  test.each([
+    ['a longitude out of range', farEast, '经度 200 超出范围'],
+    ['a year as text', record('x').replace('"year":1990', '"year":"1990"'), '年份不是整数："1990"'],
+    ['a text that is not JSON', '{"name":"x",', '内容不是完整的 JSON'],
+  ])('%s', async (_, bad, reason) => {
+    await renderApp([bad]);
+    expect(await screen.findByText('无法读取的记录')).toBeTruthy();
+    expect(screen.getByText(reason)).toBeTruthy();
+  });
+});

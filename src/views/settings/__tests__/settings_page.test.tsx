@@ -19,6 +19,17 @@ const stored = async () => {
   return AsyncStorage.getItem(APP_SETTINGS_KEY);
 };
 
+/** Starts the app over a store whose settings hold exactly `raw`, on the settings page. */
+async function settingsOver(raw: string) {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem(APP_SETTINGS_KEY, raw);
+  StorageUtil.reset();
+  await StorageUtil.init();
+  render(<BaZiApp />);
+  await act(async () => {});
+  await act(async () => toNamed('/settings'));
+}
+
 describe('settings page', () => {
   test('the gear opens it; 23点换日 is stored and the next chart changes its day at 23:00', async () => {
     await renderApp();
@@ -60,15 +71,36 @@ describe('settings page', () => {
   });
 
   test('an unreadable stored value shows the defaults and a note, and stays until a choice', async () => {
-    await AsyncStorage.clear();
-    await AsyncStorage.setItem(APP_SETTINGS_KEY, JSON.stringify(['{bad']));
-    StorageUtil.reset();
-    await StorageUtil.init();
-    render(<BaZiApp />);
-    await act(async () => {});
-    await act(async () => toNamed('/settings'));
+    await settingsOver(JSON.stringify(['{bad']));
     expect(screen.getByText(/已存的设置无法读取/)).toBeTruthy();
     expect(screen.getByLabelText('0点换日').props.accessibilityState.checked).toBe(true);
     expect(await stored()).toBe(JSON.stringify(['{bad']));
+  });
+
+  test('a value that is no JSON gets the note; a choice the store refuses says so and is not shown chosen', async () => {
+    await settingsOver('x'.repeat(100));
+    expect(screen.getByText(/已存的设置无法读取/)).toBeTruthy();
+
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const original = setItem.getMockImplementation()!;
+    setItem.mockRejectedValue(
+      Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' }),
+    );
+    await act(async () => fireEvent.press(screen.getByLabelText('23点换日')));
+    await act(async () => new StorageUtil().whenWritten());
+    expect(screen.getByText(/^保存失败：原有的无法读取的数据无法另存（存储空间已满/)).toBeTruthy();
+    expect(screen.getByLabelText('0点换日').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByLabelText('23点换日').props.accessibilityState.checked).toBe(false);
+    setItem.mockImplementation(original);
+    expect(await AsyncStorage.getItem(APP_SETTINGS_KEY)).toBe('x'.repeat(100));
+
+    // A value too large to copy aside can be deleted, after a confirmation; then choices stick.
+    fireEvent.press(screen.getByText('删除无法读取的设置'));
+    await act(async () => fireEvent.press(await screen.findByText('确定')));
+    await act(async () => new StorageUtil().whenWritten());
+    expect(await AsyncStorage.getItem(APP_SETTINGS_KEY)).toBeNull();
+    expect(screen.queryByText(/已存的设置无法读取/)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('23点换日')));
+    expect(await stored()).toBe(JSON.stringify(['{"ziDayChange":23,"trueSolarDefault":false}']));
   });
 });
