@@ -9,7 +9,7 @@ function project(preset, paths) {
       ...defaults.transform,
     },
     transformIgnorePatterns: [
-      'node_modules/(?!(opencc-js|(jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|react-native-safe-area-context|react-native-screens|react-native-google-mobile-ads|@material/material-color-utilities|mobx|mobx-react-lite))',
+      'node_modules/(?!(opencc-js|(jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|@js-joda/timezone|react-native-safe-area-context|react-native-screens|react-native-google-mobile-ads|@material/material-color-utilities|mobx|mobx-react-lite))',
     ],
     setupFiles: ['<rootDir>/jest.setup.js'],
     // The Node that scripts/install.sh fetches is no part of the project.

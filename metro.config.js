@@ -9,7 +9,15 @@ config.transformerPath = require.resolve('./scripts/metro-transform-worker.js');
 
 // dotenv's parser is pure; the Node built-ins its file loader needs are never called in the app.
 const NODE_ONLY = new Set(['fs', 'path', 'os', 'crypto']);
+// The app hands react-native-paper its own icon component; the icon fonts Paper would otherwise
+// look for stay out of every bundle.
+const ICON_FONTS = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (ICON_FONTS.has(moduleName)) return { type: 'empty' };
   if (
     NODE_ONLY.has(moduleName) &&
     /[\\/]node_modules[\\/]dotenv[\\/]/.test(context.originModulePath)

@@ -37,12 +37,16 @@ export async function settle(page: Page): Promise<void> {
   );
 }
 
-/** Taps the record row named `name` and times until the four-pillar table is on screen. */
+/**
+ * Taps the record row named `name` and times until the four-pillar table is on screen: in the DOM,
+ * then the frame that draws it (the first timer after the next animation frame runs past its paint).
+ */
 export function timeChartOpen(page: Page, name: string): Promise<number> {
   // No named functions in here: the page has no helper for the names tsx would keep.
   return page.evaluate(
     (row) =>
-      new Promise<number>((resolve) => {
+      new Promise<number>((resolve, reject) => {
+        setTimeout(() => reject(new Error(`no chart after tapping ${row}`)), 20000);
         // Found before the clock starts: scanning the page's texts is the harness's cost, not the app's.
         const target = [...document.querySelectorAll('div')].find((d) => d.textContent === row);
         const start = performance.now();
@@ -50,7 +54,7 @@ export function timeChartOpen(page: Page, name: string): Promise<number> {
           const table = document.querySelector('[data-testid="pan2"]') as HTMLElement | null;
           if (table && table.offsetHeight > 0 && table.innerText.includes('年柱')) {
             observer.disconnect();
-            resolve(performance.now() - start);
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
           }
         });
         observer.observe(document.body, { childList: true, subtree: true, characterData: true });
@@ -58,4 +62,76 @@ export function timeChartOpen(page: Page, name: string): Promise<number> {
       }),
     name,
   );
+}
+
+/**
+ * On the luck tab: taps the item `index` of the strip `strip` and times until it shows as chosen
+ * and the element `watch` has the first year its caption names ("a-b岁\nY1-Y2" for a period, the
+ * year for a year) at its end (`ends`) or anywhere in it, then until that is drawn.
+ */
+export function timeStripTap(
+  page: Page,
+  strip: string,
+  index: number,
+  watch: { testId: string; ends?: boolean },
+): Promise<number> {
+  return page.evaluate(
+    ([strip, index, watch]) =>
+      new Promise<number>((resolve, reject) => {
+        const item = document.querySelector(`[data-testid="${strip}-item-${index}"]`);
+        const caption = document.querySelector(
+          `[data-testid="${strip}-item-${index}-caption"]`,
+        ) as HTMLElement | null;
+        const year = caption?.innerText.match(/(\d{4})(?:-\d{4})?\s*$/)?.[1];
+        if (!(item instanceof HTMLElement) || !year) {
+          reject(new Error(`no item ${strip} ${index}`));
+          return;
+        }
+        const start = performance.now();
+        setTimeout(
+          () => reject(new Error(`${strip} ${index}: ${watch.testId} did not change`)),
+          20000,
+        );
+        const observer = new MutationObserver(() => {
+          const shown = document.querySelector(
+            `[data-testid="${watch.testId}"]`,
+          ) as HTMLElement | null;
+          const text = shown?.innerText.trim() ?? '';
+          if (
+            shown &&
+            shown.offsetHeight > 0 &&
+            (watch.ends ? text.endsWith(year) : text.includes(year)) &&
+            item.getAttribute('aria-checked') === 'true'
+          ) {
+            observer.disconnect();
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+          }
+        });
+        observer.observe(document.body, {
+          childList: true,
+          subtree: true,
+          characterData: true,
+          attributes: true,
+        });
+        item.click();
+      }),
+    [strip, index, watch] as const,
+  );
+}
+
+/** A 大运 tap → the 流年 strip shows that period's years (its first item, the first year). */
+export const timePeriodSelection = (page: Page, index: number): Promise<number> =>
+  timeStripTap(page, 'dayun', index, { testId: 'liunian-item-0-caption' });
+
+/**
+ * A fixed script timed in the page: how fast the machine runs at the moment, since on a shared
+ * machine the figures swing with it (compare runs by it, or give figures as multiples of it).
+ */
+export function timeReference(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const start = performance.now();
+    let x = 0;
+    for (let i = 0; i < 2e7; i++) x += Math.sqrt(i) % 7;
+    return x > 0 ? performance.now() - start : NaN;
+  });
 }

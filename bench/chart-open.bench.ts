@@ -5,7 +5,14 @@ import type { Server } from 'node:http';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { launch } from '../e2e/browser';
-import { BENCH_RECORD, serveExport, settle, timeChartOpen } from './browser';
+import {
+  BENCH_RECORD,
+  serveExport,
+  settle,
+  timeChartOpen,
+  timeReference,
+  timeStripTap,
+} from './browser';
 import { bench, type SelfTimed } from './harness';
 
 // The same birth in Urumqi with true solar time: its chart needs the zone history (a chunk the list
@@ -55,66 +62,12 @@ async function openLuckTab(rate: number): Promise<void> {
   await page.getByTestId('dayun2').waitFor();
 }
 
-/**
- * Taps the strip item `${strip}-item-${index}` and times until it shows as selected and the
- * table's column `dy-${column}-age` ends with the year its caption names (the first year of a
- * period's caption "a-b岁\nY1-Y2", or the caption of a year).
- */
-async function select(strip: string, index: number, column: string): Promise<SelfTimed> {
-  const ms = await page.evaluate(
-    ([strip, index, column]) =>
-      new Promise<number>((resolve, reject) => {
-        const item = document.querySelector(`[data-testid="${strip}-item-${index}"]`);
-        const caption = document.querySelector(
-          `[data-testid="${strip}-item-${index}-caption"]`,
-        ) as HTMLElement | null;
-        const year = caption?.innerText.match(/(\d{4})(?:-\d{4})?\s*$/)?.[1];
-        if (!(item instanceof HTMLElement) || !year) {
-          reject(new Error(`no item ${strip} ${index}`));
-          return;
-        }
-        const start = performance.now();
-        const observer = new MutationObserver(() => {
-          const cell = document.querySelector(
-            `[data-testid="dy-${column}-age"]`,
-          ) as HTMLElement | null;
-          const now = document.querySelector(`[data-testid="${strip}-item-${index}"]`);
-          if (
-            cell &&
-            cell.offsetHeight > 0 &&
-            cell.innerText.trim().endsWith(year) &&
-            now?.getAttribute('aria-checked') === 'true'
-          ) {
-            observer.disconnect();
-            resolve(performance.now() - start);
-          }
-        });
-        observer.observe(document.body, {
-          childList: true,
-          subtree: true,
-          characterData: true,
-          attributes: true,
-        });
-        item.click();
-      }),
-    [strip, String(index), column] as const,
-  );
-  return { ms };
-}
+/** Taps a strip item and times until the table's column `dy-${column}-age` shows its year. */
+const select = async (strip: string, index: number, column: string): Promise<SelfTimed> => ({
+  ms: await timeStripTap(page, strip, index, { testId: `dy-${column}-age`, ends: true }),
+});
 
-/**
- * A fixed script timed in the same browser: how fast the machine runs at the moment, since on a
- * shared machine the figures below swing with it (compare runs by it before comparing them).
- */
-async function reference(): Promise<SelfTimed> {
-  const ms = await page.evaluate(() => {
-    const start = performance.now();
-    let x = 0;
-    for (let i = 0; i < 2e7; i++) x += Math.sqrt(i) % 7;
-    return x > 0 ? performance.now() - start : NaN;
-  });
-  return { ms };
-}
+const reference = async (): Promise<SelfTimed> => ({ ms: await timeReference(page) });
 
 bench('reference: a fixed script in the page (full speed)', reference, {
   samples: 7,

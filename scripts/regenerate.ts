@@ -31,6 +31,7 @@ const GENERATORS: readonly Generator[] = [
   { script: 'gen-places.ts', shared: false },
   { script: 'gen-time-zones.ts', shared: false },
   { script: 'gen-licences.ts', shared: false },
+  { script: 'gen-icons.ts', shared: false },
 ];
 
 function run(script: string, env: Record<string, string>): Promise<void> {

@@ -19,13 +19,13 @@ import { darkTheme, lightTheme } from './common/theme';
 import { AppPages, scoped, titleOf } from './routes/app_pages';
 import { navigationRef, type ParamList } from './routes/navigator';
 import { chartStyles } from './views/paipan/widgets/chart_text';
-import { DecorativeIcon } from './views/widgets/decorative_icon';
+import { AppIcon } from './views/widgets/app_icon';
 import { TitleBar } from './views/widgets/title_bar';
 
 /** The widest the app's content grows; wider windows show it centred. */
 export const MAX_CONTENT_WIDTH = 640;
 
-const PAPER_SETTINGS = { icon: DecorativeIcon };
+const PAPER_SETTINGS = { icon: AppIcon };
 
 const Stack = createNativeStackNavigator<ParamList>();
 

@@ -12,7 +12,8 @@ import { renderApp, settle } from '../test_utils';
 import { PaiPanController } from '../views/dayun/paipan_controller';
 import { recordFromArgs } from '../views/paipan/pai_page';
 import { AddQmController } from '../views/qm/add_qm_controller';
-import { AppPages } from './app_pages';
+import { isLazyView } from '../views/widgets/lazy_view';
+import { AppPages, START_PATH } from './app_pages';
 import { navigationRef, toNamed } from './navigator';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
@@ -34,6 +35,12 @@ describe('routes', () => {
       '/settings',
       '/about',
     ]);
+  });
+
+  test('every page off the path from the start to a first chart loads when first opened', () => {
+    const lazy = AppPages.pages.filter((p) => isLazyView(p.page)).map((p) => p.name);
+    expect(lazy).toEqual(AppPages.pages.map((p) => p.name).filter((n) => !START_PATH.includes(n)));
+    expect(lazy).toEqual(expect.arrayContaining(['/settings', '/ads', '/dayun']));
   });
 
   test('the chart route registers the HTTP client and the legacy controller but creates neither', async () => {

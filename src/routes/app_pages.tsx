@@ -2,16 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { TFunction } from 'i18next';
 import type { ComponentType, ReactNode } from 'react';
 
-import {
-  AD_PAGE_TITLES,
-  AdPage,
-  BannerInlinePage,
-  InterstitialAdPage,
-  RewardedAdPage,
-} from '../views/ad_test/ad_pages';
+import { AD_PAGE_TITLES } from '../views/ad_test/ad_titles';
 import { AboutBinding } from '../views/about/about_binding';
-import { AboutPage } from '../views/about/about_page';
-import { DaYunWidget } from '../views/dayun/dayun_widget';
 import { chartTitle, PaiPage, recordFromArgs } from '../views/paipan/pai_page';
 import { PaiPanBinding } from '../views/paipan/paipan_binding';
 import { useLifetime } from '../common/use_lifetime';
@@ -21,7 +13,7 @@ import { QmListBinding } from '../views/qm/qm_list_binding';
 import { QmListPage } from '../views/qm/qm_list_page';
 import { SettingsBinding } from '../views/settings/settings_binding';
 import { SettingsGear } from '../views/settings/settings_gear';
-import { SettingsPage } from '../views/settings/settings_page';
+import { lazyView } from '../views/widgets/lazy_view';
 import type { Binding } from '../common/binding';
 import type { ParamList, RouteName } from './navigator';
 import { recordLinking } from './record_link';
@@ -46,6 +38,13 @@ export interface RouteEntry<N extends RouteName = RouteName> {
   /** Buttons at the end of the title bar. */
   actions?: () => ReactNode;
 }
+
+/**
+ * The pages a first visit needs, from the start to a first chart, come with the start-up code;
+ * every other page (and each page added) loads in a chunk of its own when first opened: declare
+ * it with `lazyView(() => import('…').then((m) => m.Page))`. The route table's test holds to this.
+ */
+export const START_PATH: readonly RouteName[] = ['/', '/add_qm', '/qm_details'];
 
 export class AppPages {
   static readonly pages: readonly AnyRouteEntry[] = [
@@ -75,46 +74,63 @@ export class AppPages {
       path: 'qm_details',
       linking: recordLinking,
     },
-    { name: '/dayun', page: DaYunWidget, title: () => '大运', path: 'dayun' },
-    { name: '/ads', page: AdPage, title: () => AD_PAGE_TITLES['/ads'], path: 'ads' },
+    {
+      name: '/dayun',
+      page: lazyView(() => import('../views/dayun/dayun_widget').then((m) => m.DaYunWidget)),
+      title: () => '大运',
+      path: 'dayun',
+    },
+    {
+      name: '/ads',
+      page: lazyView(() => import('../views/ad_test/ad_page').then((m) => m.AdPage)),
+      title: () => AD_PAGE_TITLES['/ads'],
+      path: 'ads',
+    },
     {
       name: '/banner',
-      page: BannerRoute,
+      page: lazyView(() =>
+        import('../views/ad_test/banner_inline_page').then(
+          // The page takes its list as an optional prop; the route shows the samples.
+          ({ BannerInlinePage }) =>
+            function BannerRoute() {
+              return <BannerInlinePage />;
+            },
+        ),
+      ),
       title: () => AD_PAGE_TITLES['/banner'],
       path: 'banner',
     },
     {
       name: '/interstitial_ad',
-      page: InterstitialAdPage,
+      page: lazyView(() =>
+        import('../views/ad_test/interstitial_ad_page').then((m) => m.InterstitialAdPage),
+      ),
       title: () => AD_PAGE_TITLES['/interstitial_ad'],
       path: 'interstitial_ad',
     },
     {
       name: '/rewarded_ad',
-      page: RewardedAdPage,
+      page: lazyView(() =>
+        import('../views/ad_test/rewarded_ad_page').then((m) => m.RewardedAdPage),
+      ),
       title: () => AD_PAGE_TITLES['/rewarded_ad'],
       path: 'rewarded_ad',
     },
     {
       name: '/settings',
-      page: SettingsPage,
+      page: lazyView(() => import('../views/settings/settings_page').then((m) => m.SettingsPage)),
       binding: new SettingsBinding(),
       title: () => '设置',
       path: 'settings',
     },
     {
       name: '/about',
-      page: AboutPage,
+      page: lazyView(() => import('../views/about/about_page').then((m) => m.AboutPage)),
       binding: new AboutBinding(),
       title: () => '关于',
       path: 'about',
     },
   ];
-}
-
-// The inline-banner page takes its list as an optional prop; the route shows the samples.
-function BannerRoute() {
-  return <BannerInlinePage />;
 }
 
 /** An entry of any one route, its name and page agreeing. */

@@ -1,11 +1,18 @@
 // Local civil clocks of IANA zones from the bundled tz history, the same on every device: the
 // device's own zone data (Intl) differs between phones and is never consulted.
-import { LocalDateTime, ZoneRulesProvider, type ZoneRules } from '@js-joda/core';
-import '@js-joda/timezone/dist/js-joda-timezone-empty';
+import {
+  LocalDateTime,
+  use as installPlugin,
+  ZoneRulesProvider,
+  type ZoneRules,
+} from '@js-joda/core';
+import timeZonePlugin from '@js-joda/timezone/src/plug';
 import { TZ_DATA, TZ_STANDARD } from './tz_data';
 import type { ClockFields } from '../../models/clock_fields';
 
-// The empty build installs the provider; our cut of the data goes in once, here.
+// The plug-in installs the provider without data (an import of the empty build for its side effect
+// alone would be dropped by the web build's tree shaking); our cut of the data goes in once, here.
+installPlugin(timeZonePlugin);
 (ZoneRulesProvider as unknown as { loadTzdbData(data: unknown): void }).loadTzdbData(TZ_DATA);
 
 const rulesByZone = new Map<string, ZoneRules>();

@@ -1,8 +1,6 @@
 // The zone history (js-joda and its tz data, some 60 KB gzip) is not part of the start-up bundle:
 // it loads in a chunk of its own when a birthplace is searched or a chart with one is opened.
-import type * as ZoneClockModule from './zone_clock';
-
-export type ZoneClock = typeof ZoneClockModule;
+export type ZoneClock = typeof import('./zone_clock');
 
 let clock: ZoneClock | undefined;
 let loading: Promise<ZoneClock> | undefined;

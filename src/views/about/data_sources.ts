@@ -47,6 +47,13 @@ export const DATA_SOURCES: readonly DataSource[] = [
     attribution: 'The tz database, https://www.iana.org/time-zones, is in the public domain.',
   },
   {
+    name: 'Material Design Icons（Pictogrammers）',
+    use: '全部图标的矢量路径（经 @mdi/js，生成于 icon_paths.ts）',
+    licence: 'Pictogrammers Free License：图标 Apache 2.0，代码 MIT',
+    attribution:
+      'Material Design Icons by Pictogrammers (https://pictogrammers.com/), icons under the Apache License 2.0, via the npm package @mdi/js.',
+  },
+  {
     name: 'i18n-iso-countries',
     use: '国家和地区的中文名称',
     licence: 'MIT',

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
   createContext,
+  memo,
   useContext,
   useDeferredValue,
   useLayoutEffect,
@@ -56,8 +57,9 @@ const LayoutContext = createContext<{ state: LayoutState; record?: AddData }>({
 // Each tab shows the chart once it is laid out, else the progress or the error in its place.
 // The tabs are drawn by ChartTabs, not a navigator: nothing of them belongs in the address, and
 // a navigator's pager and animated bar cost more than the chart itself when the page opens.
+// Each body is memoised: the page's later renders (the banner's arrival) leave drawn tabs be.
 const tabScreens = PAI_TABS.map(([label, Page]) => {
-  function TabBody() {
+  const TabBody = memo(function TabBody() {
     const { state, record } = useContext(LayoutContext);
     if (state === 'pending') {
       return (
@@ -72,7 +74,7 @@ const tabScreens = PAI_TABS.map(([label, Page]) => {
         <Page />
       </ChartErrorBoundary>
     );
-  }
+  });
   TabBody.displayName = `Tab(${label})`;
   return [label, TabBody] as const;
 });

@@ -77,6 +77,11 @@ export class PaiPanController2 implements Controller, BannerHolder {
 
   /** Scrolls the strips to their selected items when it changes: set by "今天". */
   scrollRequest = 0;
+  /**
+   * The depth of the strip chosen last (0 the periods … 3 the days; 今天 counts as a period): what
+   * lies two strips or more below it may be drawn a render later.
+   */
+  chosenDepth = 0;
 
   /**
    * `chartSettings`: the app's settings when the page opens (the 子-hour day change); `now` is
@@ -483,10 +488,12 @@ export class PaiPanController2 implements Controller, BannerHolder {
     this.liuNianIndex = s.liuNian;
     this.liuYueIndex = s.liuYue;
     this.liuDayIndex = s.liuDay;
+    this.chosenDepth = 0;
     this.scrollRequest += 1;
   }
 
   selectDaYun(index: number): void {
+    this.chosenDepth = 0;
     this.daYunIndex = index;
     this.liuNianIndex = 0;
     this.liuYueIndex = 0;
@@ -494,17 +501,20 @@ export class PaiPanController2 implements Controller, BannerHolder {
   }
 
   selectLiuNian(index: number): void {
+    this.chosenDepth = 1;
     this.liuNianIndex = index;
     this.liuYueIndex = 0;
     this.liuDayIndex = 0;
   }
 
   selectLiuYue(index: number): void {
+    this.chosenDepth = 2;
     this.liuYueIndex = index;
     this.liuDayIndex = 0;
   }
 
   selectLiuDay(index: number): void {
+    this.chosenDepth = 3;
     this.liuDayIndex = index;
   }
 }

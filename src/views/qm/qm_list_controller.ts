@@ -12,7 +12,6 @@ import {
 } from '../../common/utils/storage';
 import { StartInterstitial } from '../../common/ads/start_interstitial';
 import type { AddData } from '../../models/add_data';
-import { exportBackup, mergeBackup, parseBackup, pickBackup } from '../../backup/backup';
 import { changeQmList, QM_LIST_KEY, qmTexts } from '../../models/qm_list_store';
 import { IdleWarmUp } from './idle_warm_up';
 import { loadInitials, type Initials } from './pinyin_initials';
@@ -168,9 +167,15 @@ export class QmListController implements Controller, BannerHolder {
     return new StorageUtil().retry(QM_LIST_KEY);
   }
 
+  /** Starts fetching what 导出 and 导入 need, so the file dialog opens without a wait. */
+  prepareBackup(): void {
+    loadBackup().catch(() => {});
+  }
+
   /** 导出: every stored text, exactly, with the backup format's version. */
   async exportRecords(): Promise<void> {
     try {
+      const { exportBackup } = await loadBackup();
       const n = await exportBackup(qmTexts());
       runInAction(() => (this.notice = { text: `已导出 ${n} 条记录` }));
     } catch (e) {
@@ -181,19 +186,21 @@ export class QmListController implements Controller, BannerHolder {
   /** 导入: adds the records of a backup file that are not here yet. */
   async importRecords(): Promise<void> {
     let text: string | null;
+    let backup: typeof import('../../backup/backup');
     try {
-      text = await pickBackup();
+      backup = await loadBackup();
+      text = await backup.pickBackup();
     } catch (e) {
       runInAction(() => (this.notice = { text: `导入失败：${errorText(e)}` }));
       return;
     }
     if (text === null) return;
-    const parsed = parseBackup(text);
+    const parsed = backup.parseBackup(text);
     if (parsed instanceof Error) {
       runInAction(() => (this.notice = { text: parsed.message }));
       return;
     }
-    const { added, skipped } = mergeBackup(qmTexts(), parsed);
+    const { added, skipped } = backup.mergeBackup(qmTexts(), parsed);
     const outcome = added.length > 0 ? await this._save({ op: 'add', texts: added }) : { ok: true };
     runInAction(() => {
       this.notice = {
@@ -211,6 +218,16 @@ export class QmListController implements Controller, BannerHolder {
   }
 }
 
+// 导出 and 导入 come in a chunk of their own, fetched when the menu that holds them opens.
+let backupModule: Promise<typeof import('../../backup/backup')> | undefined;
+function loadBackup(): Promise<typeof import('../../backup/backup')> {
+  backupModule ??= import('../../backup/backup').catch((e: unknown) => {
+    // A later 导出 or 导入 fetches it again.
+    backupModule = undefined;
+    throw e;
+  });
+  return backupModule;
+}
 /** The records among the rows, in their order. */
 const records = (rows: readonly QmRow[]): AddData[] =>
   rows.flatMap((r) => (r.record ? [r.record] : []));

@@ -177,7 +177,10 @@ const Toolbar = observer(function Toolbar({ controller }: { controller: QmListCo
       </ToolMenu>
       <ToolMenu
         open={menu === 'more'}
-        onOpen={() => setMenu('more')}
+        onOpen={() => {
+          controller.prepareBackup();
+          setMenu('more');
+        }}
         onDismiss={() => setMenu(null)}
         icon="dots-vertical"
         label="备份与恢复"

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { AppIcon } from './app_icon';
+import type { IconName } from './icon_paths';
 
 /**
  * A small text-and-icon button, for the chart tables' tool rows and (`bar`) the title bar. Lighter
@@ -45,11 +45,11 @@ export function ToolButton(props: {
         pressed && { backgroundColor: theme.colors.surfaceVariant },
       ]}
     >
-      <MaterialCommunityIcons
+      <AppIcon
         name={props.icon}
         size={props.bar ? BAR_ICON_SIZE : TOOL_ICON_SIZE}
         color={colour}
-        aria-hidden
+        direction="ltr"
       />
       {!props.iconOnly && (
         <Text style={[theme.fonts.labelLarge, { color: colour }]}>{props.label}</Text>

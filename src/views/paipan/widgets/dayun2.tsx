@@ -46,7 +46,13 @@ function GanZhiText({ cell, s }: { cell: GanZhiCell; s: ChartStyles }) {
   );
 }
 
-function CellContent({ column, part }: { column: LuckColumn; part: Part }): ReactNode {
+const CellContent = memo(function CellContent({
+  column,
+  part,
+}: {
+  column: LuckColumn;
+  part: Part;
+}): ReactNode {
   const s = useChartStyles();
   switch (part) {
     case 'gan':
@@ -55,7 +61,7 @@ function CellContent({ column, part }: { column: LuckColumn; part: Part }): Reac
     default:
       return <Text style={[s.text, styles.centred]}>{column[part]}</Text>;
   }
-}
+});
 
 function Cell({
   first,
@@ -77,6 +83,16 @@ function Cell({
   );
 }
 
+/** The depth of each selected column's strip (0 the periods). */
+const DEPTH = { dayun: 0, liunian: 1, liuyue: 2, liuday: 3 } as const;
+
+/**
+ * Whether what belongs to the strip at `depth` may come a render after the tap: a tap shows its
+ * choice, the table's columns down to the strip below it and that strip's new items at once
+ * (a period's years); the strips further down follow, in a render the next tap may interrupt.
+ */
+const follows = (c: PaiPanController2, depth: number) => depth >= c.chosenDepth + 2;
+
 /** A cell of the selected columns: redrawn when its own column changes. */
 const SelectedCell = observer(function SelectedCell({
   controller,
@@ -89,9 +105,11 @@ const SelectedCell = observer(function SelectedCell({
   column: (typeof SELECTED_COLUMNS)[number];
   part: Part;
 }) {
+  const now = controller[column];
+  const deferred = useDeferredValue(now);
   return (
     <Cell testID={`dy-${id}-${part}`}>
-      <CellContent column={controller[column]} part={part} />
+      <CellContent column={follows(controller, DEPTH[id]) ? deferred : now} part={part} />
     </Cell>
   );
 });
@@ -273,9 +291,9 @@ const LuckStrip = observer(function LuckStrip({
   id,
 }: StripProps & { id: keyof typeof LUCK_STRIPS }) {
   const strip = LUCK_STRIPS[id];
-  // A tap shows its choice and the table's new columns at once; the strips below it take their
-  // new items in a render of their own, which the next tap may interrupt.
-  const items = useDeferredValue(c[strip.items]);
+  const now = c[strip.items];
+  const deferred = useDeferredValue(now);
+  const items = follows(c, DEPTH[id]) ? deferred : now;
   return (
     <Strip
       head={strip.head}

@@ -1,58 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { WU_XING, WU_XING_CHARS } from '../../../utils/wu_xing';
-import { SHI_SHEN_SHORT } from './dayun2_tables';
-import { useChartStyles } from './chart_text';
 import { InfoSheet } from './info_sheet';
 import { ToolButton } from '../../widgets/tool_button';
+import { lazyView } from '../../widgets/lazy_view';
 
-// The ten gods in the order the legend explains them: wealth, power, seal, peers, output.
-const GODS = ['偏财', '正财', '七杀', '正官', '偏印', '正印', '比肩', '劫财', '食神', '伤官'];
-
-function Section({ title, children }: { title: string; children: React.ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <Text variant="titleMedium" role="heading" style={styles.heading}>
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
-
-/** What the colours, the one-character ten gods and the ages of the chart tables mean. */
-export function LegendContent() {
-  const { ink } = useChartStyles();
-  return (
-    <>
-      <Section title="五行颜色">
-        {WU_XING.map((e) => {
-          const chars = WU_XING_CHARS[e];
-          return (
-            <Text key={e} style={styles.line} testID={`legend-element-${e}`}>
-              <Text style={[styles.bold, ink[e]]}>{e}</Text>
-              {'：'}
-              {Array.from(chars).join(' ')}
-            </Text>
-          );
-        })}
-      </Section>
-      <Section title="十神简称">
-        {GODS.map((god) => (
-          <Text key={god} style={styles.line} testID={`legend-god-${god}`}>
-            <Text style={styles.bold}>{SHI_SHEN_SHORT[god]}</Text>
-            {`：${god}`}
-          </Text>
-        ))}
-      </Section>
-      <Section title="年龄">
-        <Text style={styles.line}>表中的年龄都是虚岁：出生那一年算一岁，此后每过一年加一岁。</Text>
-      </Section>
-    </>
-  );
-}
+// The legend's texts come in a chunk of their own, when the sheet first opens.
+const LegendContent = lazyView(() => import('./legend_content').then((m) => m.LegendContent));
 
 /** A small info button that opens the legend; `testID` names the button and its sheet. */
 export function LegendButton({ testID = 'legend' }: { testID?: string }) {
@@ -78,10 +31,3 @@ export function LegendButton({ testID = 'legend' }: { testID?: string }) {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  section: { paddingBottom: 12 },
-  heading: { paddingBottom: 4 },
-  line: { paddingVertical: 2 },
-  bold: { fontWeight: 'bold' },
-});

@@ -8,18 +8,21 @@ import {
   type TextStyle,
   type ViewInstance,
 } from 'react-native';
-import { Text as PaperText, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { useController } from '../../../common/use_controller';
 import { birthHeaderLines } from '../../../utils/chart_text';
 import { changSheng } from '../../../utils/chang_sheng';
 import type { MyEightChar } from '../../../utils/qm_utils';
-import { SHEN_SHA_MEANING } from '../../../utils/shensha_meanings';
 import { PaiPanController2 } from '../paipan_controller2';
 import { chartStyles, type ChartStyles } from './chart_text';
+import { lazyView } from '../../widgets/lazy_view';
 import { InfoSheet } from './info_sheet';
 import { LegendButton } from './legend_sheet';
 import { ShareBar } from './share_bar';
+
+// The stars' explanations load when one is first tapped.
+const StarMeaning = lazyView(() => import('./star_meaning').then((m) => m.StarMeaning));
 
 type Pillar = 'Year' | 'Month' | 'Day' | 'Time';
 const PILLARS: readonly Pillar[] = ['Year', 'Month', 'Day', 'Time'];
@@ -231,7 +234,7 @@ export function QmPan2() {
         onClose={() => setStar(null)}
         testID="star-sheet"
       >
-        <PaperText variant="bodyLarge">{star === null ? '' : SHEN_SHA_MEANING[star]}</PaperText>
+        {star !== null && <StarMeaning star={star} />}
       </InfoSheet>
     </ScrollView>
   );

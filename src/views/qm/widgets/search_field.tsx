@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { DecorativeIcon } from '../../widgets/decorative_icon';
+import { AppIcon } from '../../widgets/app_icon';
 import { IconButton, MIN_TARGET } from '../../widgets/targets';
 
 /**
@@ -18,7 +18,7 @@ export function SearchField(props: {
   return (
     <View style={[styles.bar, { backgroundColor: colors.elevation.level3 }]}>
       <View style={styles.mark}>
-        <DecorativeIcon name="magnify" size={24} color={colors.onSurfaceVariant} direction="ltr" />
+        <AppIcon name="magnify" size={24} color={colors.onSurfaceVariant} direction="ltr" />
       </View>
       <TextInput
         role="searchbox"

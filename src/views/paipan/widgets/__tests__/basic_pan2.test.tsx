@@ -133,7 +133,8 @@ describe('四柱八字 of the sample chart (庚午 辛巳 癸酉 丁巳)', () =>
     fireEvent.press(screen.getByLabelText('桃花，查看说明'));
     const sheet = within(screen.getByTestId('star-sheet'));
     expect(screen.getByTestId('star-sheet').props['aria-label']).toBe('桃花');
-    expect(sheet.getByText(/咸池/)).toBeTruthy();
+    // The meanings load with the first opening.
+    expect(await sheet.findByText(/咸池/)).toBeTruthy();
     fireEvent.press(sheet.getByText('关闭'));
     expect(screen.queryByTestId('star-sheet')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { lightTheme } from '../../../../common/theme';
@@ -18,11 +18,11 @@ describe('LegendButton', () => {
         <LegendButton />
       </PaperProvider>,
     );
-    // Let the icon font settle.
-    await act(async () => {});
     expect(screen.queryByTestId('legend-sheet')).toBeNull();
     fireEvent.press(screen.getByLabelText('图例说明'));
     expect(screen.getByTestId('legend-sheet').props['aria-label']).toBe('图例');
+    // Its texts load with the first opening.
+    await screen.findByTestId('legend-element-木');
     // The groups as every almanac gives them.
     expect(
       ['木', '火', '土', '金', '水'].map((e) => hostText(`legend-element-${e}`)).join(' / '),

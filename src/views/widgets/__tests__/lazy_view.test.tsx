@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider, Text } from 'react-native-paper';
+
+import { lightTheme } from '../../../common/theme';
+import { LOAD_FAILED, LOADING_LABEL, lazyView, RETRY_LABEL } from '../lazy_view';
+
+function Page({ who }: { who: string }) {
+  return <Text>{`页面：${who}`}</Text>;
+}
+
+/** A load the test settles by hand, counting its calls. */
+function manualLoad() {
+  const pending: { resolve: (c: typeof Page) => void; reject: (e: Error) => void }[] = [];
+  const load = jest.fn(
+    () => new Promise<typeof Page>((resolve, reject) => pending.push({ resolve, reject })),
+  );
+  return { load, pending };
+}
+
+const renderIn = (node: React.ReactNode) =>
+  render(<PaperProvider theme={lightTheme}>{node}</PaperProvider>);
+
+describe('lazyView', () => {
+  test('shows progress, then the page with its props; later drawings have it at once', async () => {
+    const { load, pending } = manualLoad();
+    const Lazy = lazyView(load);
+    const first = renderIn(<Lazy who="甲" />);
+    expect(screen.getByLabelText(LOADING_LABEL)).toBeTruthy();
+    await act(async () => pending[0]!.resolve(Page));
+    expect(screen.getByText('页面：甲')).toBeTruthy();
+    first.unmount();
+    renderIn(<Lazy who="乙" />);
+    expect(screen.getByText('页面：乙')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed load says so with its reason, and 重试 loads again', async () => {
+    const { load, pending } = manualLoad();
+    const Lazy = lazyView(load);
+    renderIn(<Lazy who="甲" />);
+    await act(async () => pending[0]!.reject(new Error('Loading chunk 7 failed')));
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+    expect(screen.getByText('Loading chunk 7 failed')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+    expect(screen.getByLabelText(LOADING_LABEL)).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => pending[1]!.resolve(Page));
+    expect(screen.getByText('页面：甲')).toBeTruthy();
+  });
+
+  test('two drawings while loading share one load', async () => {
+    const { load, pending } = manualLoad();
+    const Lazy = lazyView(load);
+    renderIn(
+      <>
+        <Lazy who="甲" />
+        <Lazy who="乙" />
+      </>,
+    );
+    await act(async () => pending[0]!.resolve(Page));
+    expect(screen.getByText('页面：甲')).toBeTruthy();
+    expect(screen.getByText('页面：乙')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,97 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
+
+/** Shown while a part is loading, and what a failed load says before its reason. */
+export const LOADING_LABEL = '正在载入';
+export const LOAD_FAILED = '载入失败，请检查网络后重试。';
+export const RETRY_LABEL = '重试';
+
+type Load<P> = () => Promise<ComponentType<P>>;
+
+/**
+ * A component fetched once, when first drawn: on the web its module is a chunk of its own (Metro
+ * splits at each `import()`). A failed fetch is forgotten, so 重试 or a later opening tries again.
+ */
+class Loader<P> {
+  component: ComponentType<P> | undefined;
+  private _loading: Promise<ComponentType<P>> | undefined;
+
+  constructor(private readonly _load: Load<P>) {}
+
+  load(): Promise<ComponentType<P>> {
+    this._loading ??= this._load().then(
+      (component) => (this.component = component),
+      (e: unknown) => {
+        this._loading = undefined;
+        throw e;
+      },
+    );
+    return this._loading;
+  }
+}
+
+/** Whether a component was made by `lazyView` (the route table's test checks its pages by it). */
+export const isLazyView = (c: unknown): boolean =>
+  typeof c === 'function' && (c as { lazyView?: boolean }).lazyView === true;
+
+/**
+ * A component whose code loads when it is first drawn, e.g.
+ * `lazyView(() => import('./settings_page').then((m) => m.SettingsPage))`. Till then it shows a
+ * spinner in its place; a failed load shows why, with 重试.
+ */
+export function lazyView<P extends object>(load: Load<P>): ComponentType<P> {
+  const loader = new Loader(load);
+  function LazyView(props: P) {
+    const [state, setState] = useState<{ component?: ComponentType<P>; error?: unknown }>(() => ({
+      component: loader.component,
+    }));
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (state.component) return;
+      let live = true;
+      loader.load().then(
+        (component) => live && setState({ component }),
+        (error: unknown) => live && setState({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [state.component, attempt]);
+    const Component = state.component;
+    if (Component) return <Component {...props} />;
+    if (state.error === undefined) {
+      return (
+        <View style={styles.centre}>
+          <ActivityIndicator accessibilityLabel={LOADING_LABEL} />
+        </View>
+      );
+    }
+    return (
+      <View style={styles.centre} testID="lazy-view-error">
+        <Text role="alert" variant="bodyLarge" style={styles.message}>
+          {LOAD_FAILED}
+        </Text>
+        <Text selectable variant="bodySmall" style={styles.message}>
+          {String(state.error instanceof Error ? state.error.message : state.error)}
+        </Text>
+        <Button
+          mode="contained-tonal"
+          accessibilityLabel={RETRY_LABEL}
+          onPress={() => {
+            setState({});
+            setAttempt((n) => n + 1);
+          }}
+        >
+          {RETRY_LABEL}
+        </Button>
+      </View>
+    );
+  }
+  return Object.assign(LazyView, { lazyView: true });
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  message: { textAlign: 'center' },
+});
