@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { withKeyLock } from './key_lock';
 import { watchStore, type StoreWatch } from './store_watch';
 
 export type Store = Pick<
@@ -70,6 +71,8 @@ const journalAsidePrefix = (key: string): string => `${journalKey(key)}.unreadab
 /** Which texts may be elements of a list (a record's text, say); any text when none is set. */
 export type TextCheck = (text: string) => boolean;
 const textChecks = new Map<string, TextCheck>();
+/** The lock taken over each read and write of `key`. */
+const lockName = (key: string): string => `storage:${key}`;
 
 /** A list key as last read from (or confirmed on) the device. */
 interface Base {
@@ -253,7 +256,8 @@ const sameElements = (a: readonly unknown[], b: readonly unknown[]) =>
  * changed by `change`, which shows at once and resolves when the device has confirmed it or the
  * write has failed. A failed change stays pending (journalled when the device takes that) and is
  * tried again with the next change, when the app comes back to the front, and at the next start.
- * Before each write the key is read afresh, so a change made elsewhere (another tab) is kept.
+ * Before each write the key is read afresh, under a lock the other tabs respect, so a change made
+ * elsewhere (another tab) is kept.
  */
 export class StorageUtil {
   private static _instance: StorageUtil | null = null;
@@ -519,10 +523,14 @@ export class StorageUtil {
     if (state.pending.length === 0) return state.error ? { ok: false, error: state.error } : OK;
     const changes = [...state.pending];
     try {
-      const fresh = await this._readBase(key, state.base);
-      const want = applyChanges(fresh, changes);
-      await this._store_(key, fresh, want);
-      state.base = want;
+      // Another tab writing between this read and this write would lose its record: the key is
+      // locked over both.
+      state.base = await withKeyLock(lockName(key), async () => {
+        const fresh = await this._readBase(key, state.base);
+        const want = applyChanges(fresh, changes);
+        await this._store_(key, fresh, want);
+        return want;
+      });
       state.pending.splice(0, changes.length);
       changes.forEach((c) => state.dropIfRefused.delete(c));
       state.error = undefined;
