@@ -5,7 +5,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { AD_PAGE_TITLES } from '../views/ad_test/ad_titles';
 import { AboutBinding } from '../views/about/about_binding';
 import { CalendarBinding } from '../views/calendar/calendar_binding';
-import { ListActions } from '../views/calendar/tool_actions';
+import { ListActions } from '../views/widgets/tool_actions';
 import { CompareBinding } from '../views/compare/compare_binding';
 import { ReverseBinding } from '../views/reverse/reverse_binding';
 import { chartTitle, PaiPage, recordFromArgs } from '../views/paipan/pai_page';

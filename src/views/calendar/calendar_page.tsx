@@ -7,7 +7,7 @@ import { Button, Text, useTheme, type MD3Theme } from 'react-native-paper';
 import { useController } from '../../common/use_controller';
 import type { ParamList } from '../../routes/navigator';
 import { TOOL_YEARS, WEEK_HEAD, termTimeText, type CalendarDay } from '../../utils/wan_nian_li';
-import { openFormWith } from '../qm/form_prefill';
+import { openFormWith } from '../widgets/form_prefill';
 import { AppDialog } from '../widgets/app_dialog';
 import { ChoiceGroup } from '../widgets/choice_group';
 import { PickerField } from '../widgets/picker_field';

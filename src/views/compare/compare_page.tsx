@@ -13,7 +13,7 @@ import {
   type RelationKind,
 } from '../../utils/he_pan';
 import { HOUR_UNKNOWN } from '../../utils/qm_utils';
-import { useChartStyles } from '../paipan/widgets/chart_text';
+import { useChartStyles } from '../widgets/chart_text';
 import { CompareController, type ComparedSide } from './compare_controller';
 
 type Props = NativeStackScreenProps<ParamList, '/compare'>;

@@ -19,7 +19,7 @@ import { AddData } from '../../models/add_data';
 import type { ParamList } from '../../routes/navigator';
 import { recordKey } from '../../models/record_key';
 import { toNamedForResult } from '../../routes/navigator';
-import { ChartError, ChartErrorBoundary, NO_RECORD } from './chart_error';
+import { ChartError, ChartErrorBoundary, NO_RECORD } from '../widgets/chart_error';
 import { ChartTabs } from './chart_tabs';
 import { PaiPanController2 } from './paipan_controller2';
 import { BasicInfoPage } from './widgets/basic';

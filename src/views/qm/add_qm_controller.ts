@@ -18,7 +18,7 @@ import {
   lunarToSolar,
   solarToLunar,
   type DateTimeFields,
-} from './widgets/date_time';
+} from '../widgets/date_time';
 
 /** The record being edited: its stored text and which of the equal texts it is. */
 export interface Editing {

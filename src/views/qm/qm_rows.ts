@@ -10,7 +10,7 @@ import { at } from '../../calendar/util/math';
 import type { ListView, SaveStatus } from '../../common/utils/storage';
 import { engineMonth } from '../../utils/birth_clock';
 import { AddData } from '../../models/add_data';
-import { pad2 } from './widgets/date_time';
+import { pad2 } from '../widgets/date_time';
 
 /** What a row's delete removes: an element of the list, or a whole unreadable value. */
 export type RowTarget =

@@ -15,7 +15,7 @@ import { birthHeaderLines } from '../../../utils/chart_text';
 import { changSheng } from '../../../utils/chang_sheng';
 import { HOUR_UNKNOWN, type MyEightChar } from '../../../utils/qm_utils';
 import { PaiPanController2 } from '../paipan_controller2';
-import { chartStyles, type ChartStyles } from './chart_text';
+import { chartStyles, type ChartStyles } from '../../widgets/chart_text';
 import { lazyView } from '../../widgets/lazy_view';
 import { InfoSheet } from './info_sheet';
 import { LegendButton } from './legend_sheet';

@@ -1,8 +1,8 @@
-import { Lunar } from '../../../calendar/Lunar';
-import { LunarYear } from '../../../calendar/LunarYear';
-import { Solar } from '../../../calendar/Solar';
-import { DAY_IN_CHINESE, MONTH_IN_CHINESE, zhiOf } from '../../../calendar/util/LunarUtil';
-import { SolarUtil } from '../../../calendar/util/SolarUtil';
+import { Lunar } from '../../calendar/Lunar';
+import { LunarYear } from '../../calendar/LunarYear';
+import { Solar } from '../../calendar/Solar';
+import { DAY_IN_CHINESE, MONTH_IN_CHINESE, zhiOf } from '../../calendar/util/LunarUtil';
+import { SolarUtil } from '../../calendar/util/SolarUtil';
 
 /** A wall-clock moment of the picker, to the minute. */
 export interface DateTimeFields {

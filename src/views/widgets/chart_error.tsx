@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { AddData } from '../../models/add_data';
-import { Button } from '../widgets/targets';
+import { Button } from './targets';
 import { UnknownZoneError } from '../../utils/time/zone_history';
 
 /** Shown when the page was opened without a record. */
