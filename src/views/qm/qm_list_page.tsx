@@ -124,7 +124,7 @@ export const QmListPage = observer(function QmListPage() {
         </Banner>
       )}
       <Toolbar controller={controller} />
-      {controller.showImportProgress && <ImportProgressRow controller={controller} />}
+      {controller.recordImport.showProgress && <ImportProgressRow controller={controller} />}
       {rows.length > 0 ? (
         <FlatList
           data={rows}
@@ -253,7 +253,7 @@ const ImportProgressRow = observer(function ImportProgressRow({
 }: {
   controller: QmListController;
 }) {
-  const { done, total } = controller.importProgress ?? { done: 0, total: 0 };
+  const { done, total } = controller.recordImport.progress ?? { done: 0, total: 0 };
   const text = total > 0 ? `正在导入：已检查 ${done} / ${total} 条` : '正在读取备份文件…';
   return (
     <View style={styles.progress} testID="import-progress">
