@@ -21,10 +21,10 @@ import { recordKey } from '../../models/record_key';
 import { onUnclaimedResult, toNamed, toNamedForResult } from '../../routes/navigator';
 import type { FormResult } from './add_qm_controller';
 import { QmListController } from './qm_list_controller';
-import { AppDialog } from '../widgets/app_dialog';
+import { ConfirmDialog } from '../widgets/confirm_dialog';
 import { SearchField } from './widgets/search_field';
 import { rowLine, SORT_LABELS, type QmRow, type SortOrder } from './qm_rows';
-import { Button, IconButton, MenuItem } from '../widgets/targets';
+import { IconButton, MenuItem } from '../widgets/targets';
 
 /** How long 撤销 stays offered after a delete. */
 const UNDO_MS = 6000;
@@ -366,25 +366,12 @@ const QmRowView = memo(function QmRowView(props: {
 });
 
 function ForgetDialog(props: { visible: boolean; onCancel: () => void; onConfirm: () => void }) {
-  const { colors } = useTheme();
   return (
-    <AppDialog
-      visible={props.visible}
-      onDismiss={props.onCancel}
-      title="删除"
-      actions={
-        <>
-          <Button onPress={props.onCancel}>取消</Button>
-          <Button textColor={colors.error} onPress={props.onConfirm}>
-            确定
-          </Button>
-        </>
-      }
-    >
+    <ConfirmDialog title="删除" destructive {...props}>
       <Dialog.Content>
         <Text>确定要删除这条无法读取的记录吗？删除后无法撤销。</Text>
       </Dialog.Content>
-    </AppDialog>
+    </ConfirmDialog>
   );
 }
 
