@@ -110,7 +110,7 @@ export const PaiPage = observer(function PaiPage({ route, navigation }: Props) {
       <ChartTabs
         tabs={tabScreens}
         initial={INITIAL_TAB}
-        below={withBanner && state === 'done' ? <BannerSlot banner={controller} /> : null}
+        below={withBanner && state === 'done' ? <BannerSlot banner={controller.banner} /> : null}
       />
     </LayoutContext.Provider>
   );

@@ -83,6 +83,7 @@ export class PaiPanController2 implements Controller, BannerHolder {
   private _layout: { key: string; error: Error | null } | null = null;
   // The build the page last asked to be laid out, done or under way.
   private _layoutAsked: string | null = null;
+  /** The screen's banner; the slot reads it, and the members below forward to it. */
   readonly banner = new AnchoredAdaptiveBanner('AD_UNITID_BANNER_PAI_PAN_RESULT');
 
   /** Scrolls the strips to their selected items when it changes: set by "今天". */
@@ -131,6 +132,7 @@ export class PaiPanController2 implements Controller, BannerHolder {
     );
   }
 
+  // The banner under the names every screen's controller has.
   get anchoredAdaptiveAd(): BannerAd {
     return this.banner.anchoredAdaptiveAd;
   }

@@ -65,6 +65,7 @@ export class AddQmController implements Controller, BannerHolder {
   birthError: string | null = null;
   placeError: string | null = null;
   saving = false;
+  /** The screen's banner; the slot reads it, and the members below forward to it. */
   readonly banner = new AnchoredAdaptiveBanner('AD_UNITID_BANNER_QM_ADD');
 
   constructor(
@@ -121,6 +122,7 @@ export class AddQmController implements Controller, BannerHolder {
     this.banner.dispose();
   }
 
+  // The banner under the names every screen's controller has.
   get anchoredAdaptiveAd(): BannerAd {
     return this.banner.anchoredAdaptiveAd;
   }

@@ -47,6 +47,7 @@ export class QmListController implements Controller, BannerHolder {
   readonly recordImport = new RecordImport();
   private _setAsideReported = false;
   private _initials: Initials | null = null;
+  /** The screen's banner; the slot reads it, and the members below forward to it. */
   readonly banner = new AnchoredAdaptiveBanner('AD_UNITID_BANNER_QM_LIST');
   private readonly _interstitial = new StartInterstitial('AD_UNITID_INTERSTITIAL_AD');
   private readonly _idle = new IdleWarmUp(
@@ -90,6 +91,7 @@ export class QmListController implements Controller, BannerHolder {
     this._interstitial.dispose();
   }
 
+  // The banner under the names every screen's controller has.
   get anchoredAdaptiveAd(): BannerAd {
     return this.banner.anchoredAdaptiveAd;
   }

@@ -97,7 +97,7 @@ export const QmListPage = observer(function QmListPage() {
   const rows = controller.rows;
   const { status, notice } = controller;
   // The banner slot: no room until the banner has loaded.
-  const _getAdWidget = () => <BannerSlot banner={controller} />;
+  const _getAdWidget = () => <BannerSlot banner={controller.banner} />;
   return (
     <View style={styles.page}>
       {_getAdWidget()}
