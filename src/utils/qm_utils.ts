@@ -25,11 +25,11 @@ export interface ChartFill {
 }
 
 /**
- * The app's chart: the eight characters with the texts and notes the chart screens show, made
- * whole by its constructor and frozen. The year and month pillars, the embryo origin and the luck
- * come from the birth moment (`yearLunar`, Beijing time); the day and hour pillars from the clock
- * that reads the day (`lunar`). `pillars` holds what is shown of each pillar; the pillar getters
- * and the star lists read it.
+ * The app's chart ("My": the app's own, over the engine's `EightChar`): the eight characters with
+ * the texts and notes the chart screens show, made whole by its constructor and frozen. The year
+ * and month pillars, the embryo origin and the luck come from the birth moment (`yearLunar`,
+ * Beijing time); the day and hour pillars from the clock that reads the day (`lunar`). `pillars`
+ * holds what is shown of each pillar; the pillar getters and the star lists read it.
  */
 export class MyEightChar extends EightChar {
   readonly name: string;
@@ -267,7 +267,10 @@ function dayLunarOf(chart: Solar, atChart: Lunar, settings: ChartSettings): Luna
   return Solar.fromDate(new Date(chart.dateTime.getTime() + HOUR_MS)).getLunar();
 }
 
-/** Lays out the chart of one birth record. */
+/**
+ * Lays out the chart of one birth record. (The 2 is the name the app has always used for its
+ * one layout: there is no other.)
+ */
 export function paiPan2(
   record: AddData,
   settings: ChartSettings = DEFAULT_CHART_SETTINGS,

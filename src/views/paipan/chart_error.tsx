@@ -2,8 +2,8 @@ import { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { AddData } from '../../models/add_data';
 import { birthText } from '../../utils/birth_text';
+import type { AddData } from '../../models/add_data';
 import { Button } from '../widgets/targets';
 import { UnknownZoneError } from '../../utils/time/zone_history';
 
