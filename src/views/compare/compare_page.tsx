@@ -6,11 +6,7 @@ import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
 import { useController } from '../../common/use_controller';
 import type { ParamList } from '../../routes/navigator';
-import {
-  PILLAR_NAMES,
-  RELATION_KINDS,
-  type RelationKind,
-} from '../../utils/he_pan';
+import { PILLAR_NAMES, RELATION_KINDS, type RelationKind } from '../../utils/he_pan';
 import { PILLAR_KEYS } from '../../utils/chart_pillars';
 import { HOUR_UNKNOWN } from '../../utils/qm_utils';
 import { useChartStyles } from '../paipan/widgets/chart_text';

@@ -186,8 +186,7 @@ export function QmPan2() {
                       styles.cell,
                       styles.centred,
                       i === 0 && styles.bold,
-                      big &&
-                        p.known && [styles.bigChar, s.ink[label === '天干' ? p.gan : p.zhi]],
+                      big && p.known && [styles.bigChar, s.ink[label === '天干' ? p.gan : p.zhi]],
                     ]}
                   >
                     {cellText(chart, label, p, s.ink)}
