@@ -114,7 +114,10 @@ const PILLAR_LABELS = [
 ] as const;
 type RowLabel = (typeof PILLAR_LABELS)[number];
 
-/** "四柱八字": the chart's pillars column by column, then its notes and bone weighing. */
+/**
+ * "四柱八字": the chart's pillars column by column, then its notes and bone weighing. (The 2 is
+ * the name the tab has always had: there is no other four-pillar table.)
+ */
 export function QmPan2() {
   const controller = useController(PaiPanController2);
   const theme = useTheme();
