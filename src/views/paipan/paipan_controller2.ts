@@ -365,13 +365,9 @@ export class PaiPanController2 implements Controller, BannerHolder {
 
   /** The stem notes of the chart with the current period (or 小运) and year. */
   get dyGanLiuYi(): string[] {
-    const c = this.eightChar;
     return ganLiuYi([
-      c.getYearGan(),
-      c.getMonthGan(),
-      c.getDayGan(),
       // An unknown hour has no stem to meet the luck's.
-      c.hourUnknown ? '' : c.getTimeGan(),
+      ...this.eightChar.pillars.map((p) => (p.known ? p.gan : '')),
       this.periodGanZhi.charAt(0),
       this.currentLiuNian.getGanZhi().charAt(0),
     ]);
@@ -379,12 +375,8 @@ export class PaiPanController2 implements Controller, BannerHolder {
 
   /** The branch notes of the chart with the current period (or 小运) and year. */
   get dyZhiLiuYi(): string[] {
-    const c = this.eightChar;
     return zhiLiuYi([
-      c.getYearZhi(),
-      c.getMonthZhi(),
-      c.getDayZhi(),
-      c.hourUnknown ? '' : c.getTimeZhi(),
+      ...this.eightChar.pillars.map((p) => (p.known ? p.zhi : '')),
       this.periodGanZhi.charAt(1),
       this.currentLiuNian.getGanZhi().charAt(1),
     ]);

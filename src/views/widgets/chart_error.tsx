@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { birthText } from '../../utils/birth_text';
 import type { AddData } from '../../models/add_data';
 import { Button } from './targets';
 import { UnknownZoneError } from '../../utils/time/zone_history';
@@ -20,10 +21,7 @@ export interface ChartErrorText {
 }
 
 /** The birth moment as the record holds it, e.g. 农历1990年闰5月31日9时30分. */
-export function birthLine(r: AddData): string {
-  const leap = r.isLunar && r.isLeap ? '闰' : '';
-  return `${r.isLunar ? '农历' : '公历'}${r.year}年${leap}${r.month}月${r.day}日${r.hour}时${r.minute}分`;
-}
+export const birthLine = (r: AddData): string => birthText(r, 'record');
 
 /**
  * The words for an error met while laying out `record`'s chart. Without a record (the page got
