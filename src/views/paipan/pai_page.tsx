@@ -3,9 +3,10 @@ import {
   createContext,
   memo,
   useContext,
-  useDeferredValue,
+  useEffect,
   useLayoutEffect,
   useMemo,
+  useState,
   type ComponentType,
 } from 'react';
 import { observer } from 'mobx-react-lite';
@@ -81,6 +82,27 @@ const tabScreens = PAI_TABS.map(([label, Page]) => {
   return [label, TabBody] as const;
 });
 
+/**
+ * False until a frame has been painted with `ready` true, then true: for a part that should not
+ * hold up the paint of what the user asked for (a render deferred by React may still come before it).
+ */
+function useAfterPaint(ready: boolean): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (!ready || painted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The first timer after the next frame runs once that frame is painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [ready, painted]);
+  return ready && painted;
+}
+
 /** "张三的八字"; the plain page title when the record has no name. */
 export function chartTitle(name: string | undefined, plain: string): string {
   const trimmed = name?.trim();
@@ -115,8 +137,8 @@ export const PaiPage = observer(function PaiPage({ route, navigation }: Props) {
     [qm, navigation],
   );
   const context = useMemo(() => ({ state, record, edit }), [state, record, edit]);
-  // The banner comes in a render of its own after the chart's, which it need not hold up.
-  const withBanner = useDeferredValue(state === 'done', false);
+  // The banner comes in a render of its own once the chart is painted, which it need not hold up.
+  const withBanner = useAfterPaint(state === 'done');
 
   return (
     <LayoutContext.Provider value={context}>
