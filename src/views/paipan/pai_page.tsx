@@ -3,10 +3,8 @@ import {
   createContext,
   memo,
   useContext,
-  useEffect,
   useLayoutEffect,
   useMemo,
-  useState,
   type ComponentType,
 } from 'react';
 import { observer } from 'mobx-react-lite';
@@ -22,6 +20,7 @@ import { recordKey } from '../../models/record_key';
 import { toNamedForResult } from '../../routes/navigator';
 import { ChartError, ChartErrorBoundary, NO_RECORD } from './chart_error';
 import { ChartTabs } from './chart_tabs';
+import { usePaintedValue } from '../widgets/painted_value';
 import { PaiPanController2 } from './paipan_controller2';
 import { BasicInfoPage } from './widgets/basic';
 import { DaYunWidget2 } from './widgets/dayun2';
@@ -82,27 +81,6 @@ const tabScreens = PAI_TABS.map(([label, Page]) => {
   return [label, TabBody] as const;
 });
 
-/**
- * False until a frame has been painted with `ready` true, then true: for a part that should not
- * hold up the paint of what the user asked for (a render deferred by React may still come before it).
- */
-function useAfterPaint(ready: boolean): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    if (!ready || painted) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The first timer after the next frame runs once that frame is painted.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [ready, painted]);
-  return ready && painted;
-}
-
 /** "张三的八字"; the plain page title when the record has no name. */
 export function chartTitle(name: string | undefined, plain: string): string {
   const trimmed = name?.trim();
@@ -138,7 +116,7 @@ export const PaiPage = observer(function PaiPage({ route, navigation }: Props) {
   );
   const context = useMemo(() => ({ state, record, edit }), [state, record, edit]);
   // The banner comes in a render of its own once the chart is painted, which it need not hold up.
-  const withBanner = useAfterPaint(state === 'done');
+  const withBanner = usePaintedValue(state === 'done', false);
 
   return (
     <LayoutContext.Provider value={context}>
