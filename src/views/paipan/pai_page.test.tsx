@@ -70,6 +70,18 @@ describe('chart page', () => {
     expect(screen.getByText(title)).toBeTruthy();
   });
 
+  test('the title bar follows the record when the route is handed another', async () => {
+    await openChart(sampleRecord({ name: '甲君' }));
+    await act(async () =>
+      navigationRef.setParams({ qm: sampleRecord({ name: '乙君' }).toJsonString() }),
+    );
+    expect(screen.getByText('乙君的八字')).toBeTruthy();
+    expect(screen.queryByText('甲君的八字')).toBeNull();
+    // Back on the list, its own bar with its buttons.
+    await act(async () => navigationRef.goBack());
+    expect(screen.getByRole('button', { name: '万年历' })).toBeTruthy();
+  });
+
   test('基本信息 for a woman shows 性别：女', async () => {
     const r = sampleRecord({ name: '李四', isMan: false });
     await openChart(r);

@@ -3,7 +3,6 @@ import {
   createContext,
   memo,
   useContext,
-  useDeferredValue,
   useLayoutEffect,
   useMemo,
   type ComponentType,
@@ -22,6 +21,7 @@ import { toNamedForResult } from '../../routes/navigator';
 import { ChartError, ChartErrorBoundary } from '../widgets/chart_error';
 import { recordFromArgs } from '../widgets/chart_record';
 import { ChartTabs } from './chart_tabs';
+import { usePaintedValue } from '../widgets/painted_value';
 import { PaiPanController2 } from './paipan_controller2';
 import { BasicInfoPage } from './widgets/basic';
 import { DaYunWidget2 } from './widgets/dayun2';
@@ -102,8 +102,8 @@ export const PaiPage = observer(function PaiPage({ route, navigation }: Props) {
     [qm, navigation],
   );
   const context = useMemo(() => ({ state, record, edit }), [state, record, edit]);
-  // The banner comes in a render of its own after the chart's, which it need not hold up.
-  const withBanner = useDeferredValue(state === 'done', false);
+  // The banner comes in a render of its own once the chart is painted, which it need not hold up.
+  const withBanner = usePaintedValue(state === 'done', false);
 
   return (
     <LayoutContext.Provider value={context}>

@@ -1,4 +1,5 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,11 +13,11 @@ export const BACK_LABEL = '返回';
 const BAR_HEIGHT = 64;
 
 /**
- * Every page's title bar: back, the title as the page's heading, the route's own buttons. Drawn
+ * A page's title bar: back, the title as the page's heading, the route's own buttons. Drawn
  * with plain views (as Material's elevated small bar looks) rather than Paper's Appbar, whose
  * animated parts cost as much as a chart's table each time a page opens.
  */
-export function TitleBar({ options, back, navigation }: NativeStackHeaderProps) {
+function Bar({ options, back, navigation }: NativeStackHeaderProps) {
   const { colors } = useTheme();
   const { top } = useSafeAreaInsets();
   return (
@@ -41,6 +42,24 @@ export function TitleBar({ options, back, navigation }: NativeStackHeaderProps) 
     </View>
   );
 }
+
+/**
+ * Every page's title bar, as the stack's `header`. The navigator calls it for every page in the
+ * stack whenever the stack changes, with new props each time: a page's bar is drawn again only
+ * when what it shows changes (opening a chart would draw the list's bar and its buttons again).
+ */
+export function TitleBar(props: NativeStackHeaderProps) {
+  return <MemoBar {...props} />;
+}
+
+const MemoBar = memo(
+  Bar,
+  (a, b) =>
+    a.options.title === b.options.title &&
+    a.options.headerRight === b.options.headerRight &&
+    !a.back === !b.back &&
+    a.navigation === b.navigation,
+);
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },

@@ -1,13 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import {
-  memo,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useRef,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 import { Divider, Text as PaperText } from 'react-native-paper';
 
@@ -17,6 +9,7 @@ import type { GanZhiCell, LuckColumn } from '../../../utils/luck_columns';
 import { PaiPanController2, type StripItem } from '../paipan_controller2';
 import { useChartStyles, type ChartStyles } from '../../widgets/chart_text';
 import { LegendButton } from './legend_sheet';
+import { usePaintedValue } from '../../widgets/painted_value';
 import { RadioGroup, radioTabStop } from '../../widgets/radio_group';
 import { RadioItem, RadioItem2, StripHead, type RadioItemProps } from './radio_item';
 import { Button } from '../../widgets/targets';
@@ -89,7 +82,8 @@ const DEPTH = { dayun: 0, liunian: 1, liuyue: 2, liuday: 3 } as const;
 /**
  * Whether what belongs to the strip at `depth` may come a render after the tap: a tap shows its
  * choice, the table's columns down to the strip below it and that strip's new items at once
- * (a period's years); the strips further down follow, in a render the next tap may interrupt.
+ * (a period's years); the strips further down follow once that is painted, in a render the next
+ * tap may interrupt.
  */
 const follows = (c: PaiPanController2, depth: number) => depth >= c.chosenDepth + 2;
 
@@ -106,7 +100,7 @@ const SelectedCell = observer(function SelectedCell({
   part: Part;
 }) {
   const now = controller[column];
-  const deferred = useDeferredValue(now);
+  const deferred = usePaintedValue(now);
   return (
     <Cell testID={`dy-${id}-${part}`}>
       <CellContent column={follows(controller, DEPTH[id]) ? deferred : now} part={part} />
@@ -292,7 +286,7 @@ const LuckStrip = observer(function LuckStrip({
 }: StripProps & { id: keyof typeof LUCK_STRIPS }) {
   const strip = LUCK_STRIPS[id];
   const now = c[strip.items];
-  const deferred = useDeferredValue(now);
+  const deferred = usePaintedValue(now);
   const items = follows(c, DEPTH[id]) ? deferred : now;
   return (
     <Strip
