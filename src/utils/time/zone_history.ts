@@ -10,6 +10,22 @@ export class UnknownZoneError extends Error {
   }
 }
 
+/** A local time that the clocks skipped (the start of summer time): no moment has it. */
+export class SkippedLocalTimeError extends Error {
+  constructor() {
+    super('当地时间不存在：这一时段因夏令时开始被跳过。');
+    this.name = 'SkippedLocalTimeError';
+  }
+}
+
+/** The zone history's chunk could not be loaded (a web build offline); trying again may work. */
+export class ZoneDataLoadError extends Error {
+  constructor(cause: unknown) {
+    super('无法载入时区数据', { cause });
+    this.name = 'ZoneDataLoadError';
+  }
+}
+
 let clock: ZoneClock | undefined;
 let loading: Promise<ZoneClock> | undefined;
 
@@ -29,13 +45,16 @@ export function loadZoneClock(): Promise<ZoneClock> {
     (m) => (clock = m),
     (e: unknown) => {
       loading = undefined;
-      throw new Error('无法载入时区数据', { cause: e });
+      throw new ZoneDataLoadError(e);
     },
   );
   return loading;
 }
 
-/** Hands over a zone clock already at hand (tests and scripts, which load it at once). */
-export function provideZoneClock(c: ZoneClock): void {
+/**
+ * Hands over a zone clock already at hand (tests and scripts, which load it at once); none
+ * forgets it, as before the first load.
+ */
+export function provideZoneClock(c: ZoneClock | undefined): void {
   clock = c;
 }

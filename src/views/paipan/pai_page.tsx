@@ -52,9 +52,12 @@ const INITIAL_TAB = 1;
 
 type LayoutState = 'pending' | 'done' | Error;
 /** How far the chart is, and the record it is of (when the page could read one). */
-const LayoutContext = createContext<{ state: LayoutState; record?: AddData; edit?: () => void }>({
-  state: 'pending',
-});
+const LayoutContext = createContext<{
+  state: LayoutState;
+  record?: AddData;
+  edit?: () => void;
+  retry?: () => void;
+}>({ state: 'pending' });
 
 // Each tab shows the chart once it is laid out, else the progress or the error in its place.
 // The tabs are drawn by ChartTabs, not a navigator: nothing of them belongs in the address, and
@@ -62,7 +65,7 @@ const LayoutContext = createContext<{ state: LayoutState; record?: AddData; edit
 // Each body is memoised: the page's later renders (the banner's arrival) leave drawn tabs be.
 const tabScreens = PAI_TABS.map(([label, Page]) => {
   const TabBody = memo(function TabBody() {
-    const { state, record, edit } = useContext(LayoutContext);
+    const { state, record, edit, retry } = useContext(LayoutContext);
     if (state === 'pending') {
       return (
         <View style={styles.centre}>
@@ -70,9 +73,11 @@ const tabScreens = PAI_TABS.map(([label, Page]) => {
         </View>
       );
     }
-    if (state instanceof Error) return <ChartError error={state} record={record} onEdit={edit} />;
+    if (state instanceof Error) {
+      return <ChartError error={state} record={record} onEdit={edit} onRetry={retry} />;
+    }
     return (
-      <ChartErrorBoundary record={record}>
+      <ChartErrorBoundary record={record} onEdit={edit}>
         <Page />
       </ChartErrorBoundary>
     );
@@ -114,7 +119,8 @@ export const PaiPage = observer(function PaiPage({ route, navigation }: Props) {
         : undefined,
     [qm, navigation],
   );
-  const context = useMemo(() => ({ state, record, edit }), [state, record, edit]);
+  const retry = controller.retryLayout;
+  const context = useMemo(() => ({ state, record, edit, retry }), [state, record, edit, retry]);
   // The banner comes in a render of its own after the chart's, which it need not hold up.
   const withBanner = useDeferredValue(state === 'done', false);
 

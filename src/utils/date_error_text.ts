@@ -1,0 +1,68 @@
+// The engine's refusals of a date in the user's words: its messages are English (some are fixed
+// words), so what reaches the screen is built from the facts the error carries.
+import { CalendarDateError, type DateField, type DateProblem } from '../calendar/date_error';
+
+const FIELD_NAMES: Readonly<Record<DateField, string>> = {
+  year: '公历年份',
+  month: '公历月份',
+  day: '日',
+  hour: '小时',
+  minute: '分钟',
+  second: '秒',
+  'lunar year': '农历年份',
+  'lunar month': '农历月份',
+  'lunar day': '农历日',
+};
+
+/** How a value of the field is named when it does not exist: 24 → "24时". */
+const UNITS: Readonly<Partial<Record<DateField, readonly [prefix: string, unit: string]>>> = {
+  month: ['公历', '月'],
+  day: ['', '日'],
+  hour: ['', '时'],
+  minute: ['', '分'],
+  second: ['', '秒'],
+  'lunar month': ['农历', '月'],
+  'lunar day': ['农历', '日'],
+};
+
+const lunarMonth = (m: number) => `${m < 0 ? '闰' : ''}${Math.abs(m)}月`;
+const years = (first: number, last: number) => `超出了日历能推算的年份（${first}至${last}年）`;
+const shown = (v: unknown) => (typeof v === 'string' ? JSON.stringify(v) : String(v));
+
+/** What is wrong with the date, e.g. "公历1975年2月只有28天，没有30日". */
+export function dateProblemText(p: DateProblem): string {
+  switch (p.kind) {
+    case 'not-integer':
+      return `${FIELD_NAMES[p.field]}不是整数：${shown(p.value)}`;
+    case 'out-of-range': {
+      const unit = UNITS[p.field];
+      if (!unit) return `${FIELD_NAMES[p.field]}${p.value}不在${p.lo}至${p.hi}之间`;
+      const value = p.field === 'lunar month' ? lunarMonth(p.value) : `${p.value}${unit[1]}`;
+      return `${unit[0]}没有${value}`;
+    }
+    case 'unsupported-year':
+      return `${p.field === 'year' ? '公历' : '农历'}${p.year}年${years(p.first, p.last)}`;
+    case 'no-such-day':
+      return `公历${p.year}年${p.month}月只有${p.days}天，没有${p.day}日`;
+    case 'dropped-day':
+      return `公历${p.year}年${p.month}月${p.day}日不存在：1582年改历时，10月5日至14日被略去`;
+    case 'no-such-lunar-month':
+      return `农历${p.year}年没有${lunarMonth(p.month)}`;
+    case 'no-such-lunar-day': {
+      const month = `农历${p.year}年${lunarMonth(p.month)}`;
+      return p.day < 1 ? `${month}没有${p.day}日` : `${month}只有${p.days}天，没有${p.day}日`;
+    }
+    case 'lunar-year-unsupported': {
+      const { year, month, day } = p.date;
+      const lunar = p.lunarYear === undefined ? '所在的农历年' : `在农历${p.lunarYear}年，`;
+      return `公历${year}年${month}月${day}日${lunar}${years(p.first, p.last)}`;
+    }
+    case 'no-such-time':
+      return `没有${p.hour}时${p.minute}分${p.second}秒`;
+  }
+}
+
+/** The words for an error the engine raised: a date's problem in Chinese, else its own text. */
+export function engineErrorText(e: Error): string {
+  return e instanceof CalendarDateError ? dateProblemText(e.problem) : e.message;
+}
