@@ -1,6 +1,6 @@
 // The engine's refusals of a date in the user's words: its messages are English (some are fixed
 // words), so what reaches the screen is built from the facts the error carries.
-import { CalendarDateError, type DateField, type DateProblem } from '../calendar/date_error';
+import type { DateField, DateProblem } from '../calendar/date_error';
 
 const FIELD_NAMES: Readonly<Record<DateField, string>> = {
   year: '公历年份',
@@ -60,9 +60,4 @@ export function dateProblemText(p: DateProblem): string {
     case 'no-such-time':
       return `没有${p.hour}时${p.minute}分${p.second}秒`;
   }
-}
-
-/** The words for an error the engine raised: a date's problem in Chinese, else its own text. */
-export function engineErrorText(e: Error): string {
-  return e instanceof CalendarDateError ? dateProblemText(e.problem) : e.message;
 }

@@ -8,7 +8,7 @@ import {
 } from '@js-joda/core';
 import timeZonePlugin from '@js-joda/timezone/src/plug';
 import { TZ_DATA, TZ_STANDARD } from './tz_data';
-import { SkippedLocalTimeError } from './zone_history';
+import { SkippedLocalTimeError } from './zone_errors';
 import type { ClockFields } from '../../models/clock_fields';
 
 // The plug-in installs the provider without data (an import of the empty build for its side effect
@@ -88,7 +88,6 @@ export function localTimeKind(zone: string, t: ClockFields): LocalTimeKind {
   return n === 0 ? 'skipped' : n === 1 ? 'single' : 'repeated';
 }
 
-// Defined with the loader, so that screens can tell it by its class without loading this chunk.
 export { SkippedLocalTimeError };
 
 /** What the zone's clock read at one local time. */
