@@ -103,7 +103,7 @@ test('an impossible lunar record shows the conversion error instead of the chart
   const { page } = await listOf([impossible]);
   await page.getByText('无此日', { exact: true }).click();
   // The 5th month of lunar 1990 has 30 days.
-  await page.getByText('农历1990年5月只有30天，没有31日').first().waitFor();
+  await page.getByText('农历1990年五月只有30天，没有31日').first().waitFor();
   assert.equal(await page.getByTestId('pan2').count(), 0);
 });
 

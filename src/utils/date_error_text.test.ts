@@ -23,15 +23,15 @@ describe('the engine’s refusals in Chinese', () => {
     [
       'a lunar day past the month',
       () => Lunar.fromYmdHms(2023, 1, 30),
-      '农历2023年1月只有29天，没有30日',
+      '农历2023年正月只有29天，没有30日',
     ],
     [
       'a leap month’s day past it',
       () => Lunar.fromYmdHms(2023, -2, 30),
-      '农历2023年闰2月只有29天，没有30日',
+      '农历2023年闰二月只有29天，没有30日',
     ],
-    ['lunar day 0', () => Lunar.fromYmdHms(2023, 1, 0), '农历2023年1月没有0日'],
-    ['a leap month the year lacks', () => Lunar.fromYmdHms(2023, -3, 1), '农历2023年没有闰3月'],
+    ['lunar day 0', () => Lunar.fromYmdHms(2023, 1, 0), '农历2023年正月没有0日'],
+    ['a leap month the year lacks', () => Lunar.fromYmdHms(2023, -3, 1), '农历2023年没有闰三月'],
     ['lunar month 13', () => Lunar.fromYmdHms(2023, 13, 1), '农历没有13月'],
     [
       'a lunar year before the calendar',
@@ -82,7 +82,7 @@ describe('the engine’s refusals in Chinese', () => {
     [{ year: 2023, month: 13, day: 1 }, '公历没有13月'],
     [{ hour: 24 }, '没有24时30分0秒'],
     [{ isLunar: true, minute: 60 }, '没有9时60分0秒'],
-    [{ isLunar: true, year: 2023, month: 1, day: 30 }, '农历2023年1月只有29天，没有30日'],
+    [{ isLunar: true, year: 2023, month: 1, day: 30 }, '农历2023年正月只有29天，没有30日'],
   ])('a record of %j', (fields, text) => {
     expect(refusal(() => paiPan2(sampleRecord(fields)))).toBe(text);
   });

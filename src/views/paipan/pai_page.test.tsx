@@ -87,7 +87,7 @@ describe('chart page', () => {
       'an impossible lunar date',
       sampleRecord({ isLunar: true, month: 5, day: 31 }),
       '农历1990年5月31日9时30分',
-      '农历1990年5月只有30天，没有31日',
+      '农历1990年五月只有30天，没有31日',
     ],
     [
       'an impossible solar date',
