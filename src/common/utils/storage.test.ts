@@ -296,7 +296,7 @@ describe('StorageUtil: settings', () => {
 
   test('a store that cannot be opened fails init', async () => {
     const store = { ...memoryStore(), getAllKeys: () => Promise.reject(new Error('no store')) };
-    await expect(StorageUtil.init(store)).rejects.toThrow('no store');
+    await expect(StorageUtil.init(store)).rejects.toThrow('无法读取已保存的数据：存储不可用');
   });
 });
 

@@ -309,7 +309,16 @@ export class StorageUtil {
   private async _open(store: Store, watch?: StoreWatch): Promise<void> {
     this._unwatch?.();
     this._store = store;
-    this._values = await this._readAll();
+    try {
+      this._values = await this._readAll();
+    } catch (e) {
+      // Start-up shows this; the platform's own text (English, for a developer) goes to the log.
+      console.log(`storage: reading failed: ${String(e)}`);
+      const blocked =
+        typeof e === 'object' && e !== null && 'name' in e && e.name === 'SecurityError';
+      const why = blocked ? '浏览器不允许本站保存数据' : '存储不可用';
+      throw new Error(`无法读取已保存的数据：${why}`, { cause: e });
+    }
     this._lists.clear();
     this._unwatch =
       watch?.({
