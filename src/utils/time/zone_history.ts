@@ -37,4 +37,5 @@ export function loadZoneClock(): Promise<ZoneClock> {
  */
 export function provideZoneClock(c: ZoneClock | undefined): void {
   clock = c;
+  if (!c) loading = undefined;
 }

@@ -14,6 +14,7 @@ import {
 } from '../../utils/he_pan';
 import { HOUR_UNKNOWN } from '../../utils/qm_utils';
 import { useChartStyles } from '../paipan/widgets/chart_text';
+import { Button } from '../widgets/targets';
 import { CompareController, type ComparedSide } from './compare_controller';
 
 type Props = NativeStackScreenProps<ParamList, '/compare'>;
@@ -38,6 +39,15 @@ export const ComparePage = observer(function ComparePage({ route }: Props) {
         <Text role="alert">{`无法合盘：${state.text.message}`}</Text>
         {state.text.advice && <Text>{state.text.advice}</Text>}
         {state.text.detail && <Text variant="bodySmall">{state.text.detail}</Text>}
+        {state.text.retry && (
+          <Button
+            mode="contained"
+            contentStyle={styles.target}
+            onPress={() => controller.open(route?.params?.a, route?.params?.b)}
+          >
+            重试
+          </Button>
+        )}
       </View>
     );
   }
@@ -132,4 +142,5 @@ const styles = StyleSheet.create({
   pillar: { fontSize: 22, lineHeight: 30, paddingVertical: 4 },
   head: { paddingTop: 16 },
   relation: { paddingVertical: 2 },
+  target: { minHeight: 48 },
 });
