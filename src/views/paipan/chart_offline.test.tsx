@@ -2,16 +2,11 @@ import { goOnline, zoneChunkFetches } from '../../utils/time/testing/offline_zon
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { standIn } from '../../common/ads/stand_in';
 import { sampleRecord } from '../../models/test_records';
 import { toNamed } from '../../routes/navigator';
-import { renderApp } from '../../test_utils';
+import { onStandInWithLog, renderApp } from '../../test_utils';
 
-beforeEach(() => {
-  standIn.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+onStandInWithLog();
 
 const SHANGHAI = { name: '上海', lon: 121.47, lat: 31.23, tz: 'Asia/Shanghai' };
 
