@@ -5,7 +5,17 @@ const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
 /** The screens of each feature, under src/views. */
-const FEATURES = ['qm', 'paipan', 'dayun', 'settings', 'ad_test', 'about'];
+const FEATURES = [
+  'qm',
+  'paipan',
+  'dayun',
+  'settings',
+  'ad_test',
+  'about',
+  'calendar',
+  'reverse',
+  'compare',
+];
 const FEATURE_EXCEPTIONS = {
   // The chart route's binding registers the legacy controller as well.
   paipan: ['./dayun/paipan_controller.ts'],
@@ -74,6 +84,12 @@ module.exports = defineConfig([
               except: [`./${feature}`, './widgets', ...(FEATURE_EXCEPTIONS[feature] ?? [])],
               message: 'a feature reaches another only through shared widgets',
             })),
+            {
+              target: './src/views/widgets',
+              from: './src/views',
+              except: ['./widgets'],
+              message: 'shared widgets know no feature',
+            },
           ],
         },
       ],

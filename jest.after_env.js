@@ -14,3 +14,9 @@ afterEach(async () => {
 });
 
 require('@testing-library/react-native');
+
+// An observer drawn but never committed (StrictMode's second draw, an interrupted render) has its
+// reaction disposed by mobx-react-lite after 10 s, on a timer that keeps a finished worker from
+// exiting; mobx-react-lite's documented remedy for tests is to dispose them at once after each.
+// Defined after Testing Library's clean-up, so it runs once the screen is unmounted.
+afterEach(() => require('mobx-react-lite').clearTimers());

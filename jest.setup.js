@@ -15,6 +15,16 @@ jest.mock('react-native-google-mobile-ads', () =>
 );
 jest.mock('./src/common/ads/ads', () => jest.requireActual('./src/common/ads/ads.web'));
 
+// The iOS picker turns its wheel back to the row the JS keeps by a native command
+// (PickerIOS.ios.js). Jest's native views are stand-ins that no renderer can send a command to,
+// so the command is a mock that records the call, as a stand-in's setNativeProps does. (The
+// package's main entry is its CommonJS build, which is what the app's import reaches here.)
+jest.mock('@react-native-picker/picker/dist/commonjs/RNCPickerNativeComponent', () => ({
+  ...jest.requireActual('@react-native-picker/picker/dist/commonjs/RNCPickerNativeComponent'),
+  __esModule: true,
+  Commands: { setNativeSelectedIndex: jest.fn() },
+}));
+
 // Jest has no embedded app config; the app reads its build settings from app.json as built.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');

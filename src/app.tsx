@@ -20,7 +20,7 @@ import { darkTheme, lightTheme } from './common/theme';
 import { AppPages, scoped, titleOf } from './routes/app_pages';
 import { navigationRef, type ParamList } from './routes/navigator';
 import { singleParams } from './routes/route_params';
-import { chartStyles } from './views/paipan/widgets/chart_text';
+import { chartStyles } from './views/widgets/chart_text';
 import { AppIcon } from './views/widgets/app_icon';
 import { TitleBar } from './views/widgets/title_bar';
 

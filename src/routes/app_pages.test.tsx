@@ -11,7 +11,7 @@ import { legacyRecordKey, recordKey } from '../models/record_key';
 import { sampleRecord } from '../models/test_records';
 import { renderApp, settle } from '../test_utils';
 import { PaiPanController } from '../views/dayun/paipan_controller';
-import { recordFromArgs } from '../views/paipan/pai_page';
+import { recordFromArgs } from '../views/widgets/chart_record';
 import { AddQmController } from '../views/qm/add_qm_controller';
 import { isLazyView } from '../views/widgets/lazy_view';
 import { AppPages, START_PATH } from './app_pages';

@@ -5,10 +5,11 @@ import type { ComponentType, ReactNode } from 'react';
 import { AD_PAGE_TITLES } from '../views/ad_test/ad_titles';
 import { AboutBinding } from '../views/about/about_binding';
 import { CalendarBinding } from '../views/calendar/calendar_binding';
-import { ListActions } from '../views/calendar/tool_actions';
+import { ListActions } from '../views/widgets/tool_actions';
 import { CompareBinding } from '../views/compare/compare_binding';
 import { ReverseBinding } from '../views/reverse/reverse_binding';
-import { chartTitle, PaiPage, recordFromArgs } from '../views/paipan/pai_page';
+import { chartTitle, PaiPage } from '../views/paipan/pai_page';
+import { recordFromArgs } from '../views/widgets/chart_record';
 import { PaiPanBinding } from '../views/paipan/paipan_binding';
 import { useLifetime } from '../common/use_lifetime';
 import { AddQmBinding } from '../views/qm/add_qm_binding';
@@ -16,7 +17,7 @@ import { AddQmWidget } from '../views/qm/add_qm_widget';
 import { QmListBinding } from '../views/qm/qm_list_binding';
 import { QmListPage } from '../views/qm/qm_list_page';
 import { SettingsBinding } from '../views/settings/settings_binding';
-import { lazyView } from '../views/widgets/lazy_view';
+import { lazyExport, lazyView } from '../views/widgets/lazy_view';
 import type { Binding } from '../common/binding';
 import type { ParamList, RouteName } from './navigator';
 import { compareLinking, recordLinking } from './record_link';
@@ -45,7 +46,7 @@ export interface RouteEntry<N extends RouteName = RouteName> {
 /**
  * The pages a first visit needs, from the start to a first chart, come with the start-up code;
  * every other page (and each page added) loads in a chunk of its own when first opened: declare
- * it with `lazyView(() => import('…').then((m) => m.Page))`. The route table's test holds to this.
+ * it with `lazyExport(() => import('…'), 'Page')`. The route table's test holds to this.
  */
 export const START_PATH: readonly RouteName[] = ['/', '/add_qm', '/qm_details'];
 
@@ -79,13 +80,13 @@ export class AppPages {
     },
     {
       name: '/dayun',
-      page: lazyView(() => import('../views/dayun/dayun_widget').then((m) => m.DaYunWidget)),
+      page: lazyExport(() => import('../views/dayun/dayun_widget'), 'DaYunWidget'),
       title: () => '大运',
       path: 'dayun',
     },
     {
       name: '/ads',
-      page: lazyView(() => import('../views/ad_test/ad_page').then((m) => m.AdPage)),
+      page: lazyExport(() => import('../views/ad_test/ad_page'), 'AdPage'),
       title: () => AD_PAGE_TITLES['/ads'],
       path: 'ads',
     },
@@ -105,51 +106,47 @@ export class AppPages {
     },
     {
       name: '/interstitial_ad',
-      page: lazyView(() =>
-        import('../views/ad_test/interstitial_ad_page').then((m) => m.InterstitialAdPage),
-      ),
+      page: lazyExport(() => import('../views/ad_test/interstitial_ad_page'), 'InterstitialAdPage'),
       title: () => AD_PAGE_TITLES['/interstitial_ad'],
       path: 'interstitial_ad',
     },
     {
       name: '/rewarded_ad',
-      page: lazyView(() =>
-        import('../views/ad_test/rewarded_ad_page').then((m) => m.RewardedAdPage),
-      ),
+      page: lazyExport(() => import('../views/ad_test/rewarded_ad_page'), 'RewardedAdPage'),
       title: () => AD_PAGE_TITLES['/rewarded_ad'],
       path: 'rewarded_ad',
     },
     {
       name: '/settings',
-      page: lazyView(() => import('../views/settings/settings_page').then((m) => m.SettingsPage)),
+      page: lazyExport(() => import('../views/settings/settings_page'), 'SettingsPage'),
       binding: new SettingsBinding(),
       title: () => '设置',
       path: 'settings',
     },
     {
       name: '/about',
-      page: lazyView(() => import('../views/about/about_page').then((m) => m.AboutPage)),
+      page: lazyExport(() => import('../views/about/about_page'), 'AboutPage'),
       binding: new AboutBinding(),
       title: () => '关于',
       path: 'about',
     },
     {
       name: '/calendar',
-      page: lazyView(() => import('../views/calendar/calendar_page').then((m) => m.CalendarPage)),
+      page: lazyExport(() => import('../views/calendar/calendar_page'), 'CalendarPage'),
       binding: new CalendarBinding(),
       title: () => '万年历',
       path: 'calendar',
     },
     {
       name: '/reverse',
-      page: lazyView(() => import('../views/reverse/reverse_page').then((m) => m.ReversePage)),
+      page: lazyExport(() => import('../views/reverse/reverse_page'), 'ReversePage'),
       binding: new ReverseBinding(),
       title: () => '反推',
       path: 'reverse',
     },
     {
       name: '/compare',
-      page: lazyView(() => import('../views/compare/compare_page').then((m) => m.ComparePage)),
+      page: lazyExport(() => import('../views/compare/compare_page'), 'ComparePage'),
       binding: new CompareBinding(),
       title: () => '合盘',
       path: 'compare',

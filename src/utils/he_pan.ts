@@ -15,6 +15,7 @@ import {
   ZI_XING_BRANCHES,
 } from './xchh';
 import { WU_XING, type EightCharacters, type WuXing } from './wu_xing';
+import type { PillarKey } from './chart_pillars';
 
 /** What a side of the comparison needs of a chart. */
 export interface ComparedChart extends EightCharacters {
@@ -23,7 +24,7 @@ export interface ComparedChart extends EightCharacters {
   readonly hourUnknown?: boolean;
 }
 
-export type PillarKey = 'year' | 'month' | 'day' | 'hour';
+export type { PillarKey };
 
 /** Practitioners read a comparison from the day pillars (the spouse palace), then year, month, hour. */
 export const PILLAR_ORDER: readonly PillarKey[] = ['day', 'year', 'month', 'hour'];

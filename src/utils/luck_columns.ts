@@ -113,40 +113,21 @@ export const xiaoYunColumn = (chart: DayMaster, year: LiuNian, ganZhi: string): 
 
 /** The year, month, day and hour columns of the chart; their age cells hold "*". */
 export function natalColumns(chart: MyEightChar): LuckColumn[] {
-  const gods = [
-    chart.getYearShiShenGan(),
-    chart.getMonthShiShenGan(),
-    '',
-    chart.getTimeShiShenGan(),
-  ];
-  const gans = [chart.getYearGan(), chart.getMonthGan(), chart.getDayGan(), chart.getTimeGan()];
-  const zhis = [chart.getYearZhi(), chart.getMonthZhi(), chart.getDayZhi(), chart.getTimeZhi()];
-  const zhiGods = [
-    chart.getYearShiShenZhi(),
-    chart.getMonthShiShenZhi(),
-    chart.getDayShiShenZhi(),
-    chart.getTimeShiShenZhi(),
-  ];
-  const kongs = [
-    chart.getYearXunKong(),
-    chart.getMonthXunKong(),
-    chart.getDayXunKong(),
-    chart.getTimeXunKong(),
-  ];
-  const columns = gans.map((gan, i) => ({
-    age: '*',
-    gan: {
-      char: gan,
-      // The day stem is what the ten gods are measured against; its column names the owner.
-      list: i === 2 ? [...(chart.gender ? '元男 ' : '元女 ')] : [stemEntry(at(gods, i))],
-    },
-    zhi: { char: at(zhis, i), list: at(zhiGods, i).map(short) },
-    kong: at(kongs, i),
-    xingYun: changSheng(chart.getDayGan(), at(zhis, i)),
-    ziZuo: changSheng(gan, at(zhis, i)),
-  }));
-  if (!chart.hourUnknown) return columns;
-  return [...columns.slice(0, 3), unknownColumn('*')];
+  return chart.pillars.map((p) => {
+    if (!p.known) return unknownColumn('*');
+    return {
+      age: '*',
+      gan: {
+        char: p.gan,
+        // The day stem is what the ten gods are measured against; its column names the owner.
+        list: p.key === 'day' ? [...(chart.gender ? '元男 ' : '元女 ')] : [stemEntry(p.shiShen)],
+      },
+      zhi: { char: p.zhi, list: p.hidden.map((h) => short(h.shiShen)) },
+      kong: p.xunKong,
+      xingYun: p.xingYun,
+      ziZuo: p.ziZuo,
+    };
+  });
 }
 
 /** A column read from an unknown hour: 不详 down the stem and branch, and nothing else. */

@@ -220,3 +220,107 @@ describe('any valid record from 1901 to 2050', () => {
     // most of the time goes into building the lunar years of the many birth years
   }, 120_000);
 });
+
+describe('the pillar list', () => {
+  test('laying out a record twice gives the same chart, its stars found once and frozen', () => {
+    const once = paiPan2(sampleRecord());
+    expect(paiPan2(sampleRecord())).toEqual(once);
+    expect(once.yearShenSha).toEqual(['月德贵人', '桃花']);
+    // Nothing can append to a finished chart's stars, so nothing can double them.
+    expect(Object.isFrozen(once)).toBe(true);
+    expect(() => (once.yearShenSha as string[]).push('月德贵人')).toThrow(TypeError);
+    expect(once.pillars.every((p) => Object.isFrozen(p) && Object.isFrozen(p.shenSha))).toBe(true);
+  });
+
+  // Per pillar: pair, stem's ten god ("-" on the day), hidden stems with their gods, 纳音, 空亡,
+  // 星运, 自坐, stars. Worked by hand: ten gods by element and polarity against the day stem,
+  // hidden stems main stem first, 纳音 by the sixty-pair rhyme, 空亡 by decade, stages counted
+  // from each stem's 长生 (forward for yang stems, backward for yin), stars by the thirteen rules.
+  test.each([
+    [
+      // 1990-05-08 09:30, day master 癸; the stars as the sample's pinned ones above.
+      sampleRecord(),
+      [
+        '庚午 正印 丁偏财,己七杀 路旁土 戌亥 绝 沐浴 月德贵人,桃花',
+        '辛巳 偏印 丙正财,庚正印,戊正官 白蜡金 申酉 胎 死 天德贵人,天乙贵人,太极贵人,亡神',
+        '癸酉 - 辛偏印 剑锋金 戌亥 病 病 -',
+        '丁巳 偏财 丙正财,庚正印,戊正官 沙中土 子丑 胎 帝旺 天乙贵人,太极贵人,亡神',
+      ],
+    ],
+    [
+      // 2000-01-07 23:30, before 立春 and after 小寒; day master 甲, the civil day's pillar.
+      sampleRecord({ year: 2000, month: 1, day: 7, hour: 23, minute: 30 }),
+      [
+        '己卯 正财 乙劫财 城头土 申酉 帝旺 病 羊刃',
+        '丁丑 伤官 己正财,癸正印,辛正官 涧下水 申酉 冠带 墓 天乙贵人,太极贵人',
+        '甲子 - 癸正印 海中金 戌亥 沐浴 沐浴 天乙贵人,桃花,太极贵人',
+        '丙子 食神 癸正印 涧下水 申酉 沐浴 胎 天乙贵人,桃花,太极贵人,将星',
+      ],
+    ],
+    [
+      // The sample's day with its hour unknown: the stand-in 12:00 gives 戊午, and no star.
+      sampleRecord({ hour: 12, minute: 0, hourUnknown: true }),
+      [
+        '庚午 正印 丁偏财,己七杀 路旁土 戌亥 绝 沐浴 月德贵人,桃花',
+        '辛巳 偏印 丙正财,庚正印,戊正官 白蜡金 申酉 胎 死 天德贵人,天乙贵人,太极贵人,亡神',
+        '癸酉 - 辛偏印 剑锋金 戌亥 病 病 -',
+        '戊午 正官 丁偏财,己七杀 天上火 子丑 绝 帝旺 -',
+      ],
+    ],
+  ])('%#: the list and the getters agree with the chart worked by hand', (record, rows) => {
+    const c = paiPan2(record);
+    const list = (text: string) => (text === '-' ? [] : text.split(','));
+    const expected = rows.map((row) => {
+      const [ganZhi, god, hidden, naYin, xunKong, xingYun, ziZuo, stars] = row.split(' ');
+      const pairs = list(hidden!).map((h) => ({ gan: h.charAt(0), shiShen: h.slice(1) }));
+      return {
+        ganZhi: ganZhi!,
+        god: god === '-' ? undefined : god,
+        pairs,
+        naYin: naYin!,
+        xunKong: xunKong!,
+        xingYun,
+        ziZuo,
+        stars: list(stars!),
+      };
+    });
+    expect(
+      c.pillars.map((p) => ({
+        ganZhi: p.gan + p.zhi === p.ganZhi ? p.ganZhi : `${p.gan}${p.zhi}≠${p.ganZhi}`,
+        god: p.shiShen,
+        pairs: p.hidden,
+        naYin: p.naYin,
+        xunKong: p.xunKong,
+        xingYun: p.xingYun,
+        ziZuo: p.ziZuo,
+        stars: p.shenSha,
+      })),
+    ).toEqual(expected);
+    expect(c.pillars.map((p) => p.key)).toEqual(['year', 'month', 'day', 'hour']);
+    expect(c.pillars.map((p) => p.known)).toEqual([true, true, true, !record.hourUnknown]);
+    // The spec's getters, each called by its own name.
+    const y = [c.getYear(), c.getYearGan() + c.getYearZhi(), c.getYearShiShenGan()];
+    const m = [c.getMonth(), c.getMonthGan() + c.getMonthZhi(), c.getMonthShiShenGan()];
+    const d = [c.getDay(), c.getDayGan() + c.getDayZhi(), undefined];
+    const h = [c.getTime(), c.getTimeGan() + c.getTimeZhi(), c.getTimeShiShenGan()];
+    expect([
+      [...y, c.getYearHideGan(), c.getYearShiShenZhi(), c.getYearNaYin(), c.getYearXunKong()],
+      [...m, c.getMonthHideGan(), c.getMonthShiShenZhi(), c.getMonthNaYin(), c.getMonthXunKong()],
+      [...d, c.getDayHideGan(), c.getDayShiShenZhi(), c.getDayNaYin(), c.getDayXunKong()],
+      [...h, c.getTimeHideGan(), c.getTimeShiShenZhi(), c.getTimeNaYin(), c.getTimeXunKong()],
+    ]).toEqual(
+      expected.map((e) => [
+        e.ganZhi,
+        e.ganZhi,
+        e.god,
+        e.pairs.map((p) => p.gan),
+        e.pairs.map((p) => p.shiShen),
+        e.naYin,
+        e.xunKong,
+      ]),
+    );
+    expect([c.yearShenSha, c.monthShenSha, c.dayShenSha, c.hourShenSha]).toEqual(
+      expected.map((e) => e.stars),
+    );
+  });
+});

@@ -8,44 +8,79 @@ import type { AddData } from '../models/add_data';
 import type { ChartSettings, ZiDayChange } from '../models/chart_settings';
 import { birthClock, typedLunar, type BirthClock } from './birth_clock';
 import { chengGu, chengGuPy, chengGuWithoutHour, weightToString } from './cheng_gu';
-import { handleShenSha } from './shensha';
 import { ganLiuYi, zhiLiuYi } from './xchh';
+import { birthText } from './birth_text';
+import { fourPillars, type ChartPillar, type FourPillars } from './chart_pillars';
 
 /** Today's rule: the day changes at midnight. */
 export const DEFAULT_CHART_SETTINGS: ChartSettings = Object.freeze({ ziDayChange: 0 });
 
+/** What the assembly adds to the eight characters; a placeholder chart has none of it. */
+export interface ChartFill {
+  readonly record: AddData;
+  readonly clock: BirthClock;
+  readonly settings: ChartSettings;
+  readonly boneWeightStr: string;
+  readonly boneRemark: string;
+}
+
 /**
- * The app's chart: the eight characters with the texts and notes the chart screens show. The
- * year and month pillars, the embryo origin and the luck come from the birth moment (`yearLunar`,
- * Beijing time); the day and hour pillars from the clock that reads the day (`lunar`).
+ * The app's chart ("My": the app's own, over the engine's `EightChar`): the eight characters with
+ * the texts and notes the chart screens show, made whole by its constructor and frozen. The year
+ * and month pillars, the embryo origin and the luck come from the birth moment (`yearLunar`,
+ * Beijing time); the day and hour pillars from the clock that reads the day (`lunar`). `pillars`
+ * holds what is shown of each pillar; the pillar getters and the star lists read it.
  */
 export class MyEightChar extends EightChar {
-  name = '';
-  private _gender: boolean | undefined = undefined;
-  lunarBirthday = '';
-  solarBirthday = '';
-  yearShenSha: string[] = [];
-  monthShenSha: string[] = [];
-  dayShenSha: string[] = [];
-  hourShenSha: string[] = [];
-  ganNote = '';
-  zhiNote = '';
-  boneWeightStr = '';
-  boneRemark = '';
+  readonly name: string;
+  private readonly _gender: boolean | undefined;
+  readonly lunarBirthday: string;
+  readonly solarBirthday: string;
+  readonly ganNote: string;
+  readonly zhiNote: string;
+  readonly boneWeightStr: string;
+  readonly boneRemark: string;
   /** The birth moment among the solar terms; the same as `lunar` for a record without a place. */
   readonly yearLunar: Lunar;
   /** The clocks the chart was read from; a placeholder chart has none. */
-  clock: BirthClock | undefined = undefined;
-  ziDayChange: ZiDayChange = 0;
+  readonly clock: BirthClock | undefined;
+  readonly ziDayChange: ZiDayChange;
   /** The hour of birth is not known: nothing read from the hour is shown (see HOUR_UNKNOWN). */
-  hourUnknown = false;
+  readonly hourUnknown: boolean;
   /** The record the chart was laid out from; a placeholder chart has none. */
-  record: AddData | undefined = undefined;
-  qiYunRule: QiYunRule = 'shichen';
+  readonly record: AddData | undefined;
+  readonly qiYunRule: QiYunRule;
+  /** Year, month, day and hour; a placeholder chart's carry no stars. */
+  readonly pillars: FourPillars;
 
-  constructor(lunar: Lunar, yearLunar: Lunar = lunar) {
+  constructor(lunar: Lunar, yearLunar: Lunar = lunar, fill?: ChartFill) {
     super(lunar, 2);
     this.yearLunar = yearLunar;
+    this.record = fill?.record;
+    this.clock = fill?.clock;
+    this.name = fill?.record.name ?? '';
+    this._gender = fill?.record.isMan;
+    this.hourUnknown = fill?.record.hourUnknown ?? false;
+    this.ziDayChange = fill?.settings.ziDayChange ?? 0;
+    this.qiYunRule = fill?.settings.qiYun ?? 'shichen';
+    this.pillars = fourPillars(
+      [
+        yearLunar.getYearInGanZhiExact(),
+        yearLunar.getMonthInGanZhiExact(),
+        lunar.getDayInGanZhiExact2(),
+        lunar.getTimeInGanZhi(),
+      ],
+      { hourUnknown: this.hourUnknown, withStars: fill !== undefined },
+    );
+    this.lunarBirthday = fill ? birthText(this, 'lunar') : '';
+    this.solarBirthday = fill ? birthText(this, 'solar') : '';
+    this.boneWeightStr = fill?.boneWeightStr ?? '';
+    this.boneRemark = fill?.boneRemark ?? '';
+    // Without the hour, its stem and branch drop out of the notes.
+    const known = this.pillars.filter((p) => p.known);
+    this.ganNote = fill ? ganLiuYi(known.map((p) => p.gan)).join(',') : '';
+    this.zhiNote = fill ? zhiLiuYi(known.map((p) => p.zhi)).join(',') : '';
+    Object.freeze(this);
   }
 
   /** True for a man. Set by the assembly; a placeholder chart has none. */
@@ -54,40 +89,146 @@ export class MyEightChar extends EightChar {
     return this._gender;
   }
 
-  set gender(isMan: boolean) {
-    this._gender = isMan;
+  // The spec's star lists, one per pillar ("hour" is the pillar the getters call "Time").
+  get yearShenSha(): readonly string[] {
+    return this.pillars[0].shenSha;
   }
 
+  get monthShenSha(): readonly string[] {
+    return this.pillars[1].shenSha;
+  }
+
+  get dayShenSha(): readonly string[] {
+    return this.pillars[2].shenSha;
+  }
+
+  get hourShenSha(): readonly string[] {
+    return this.pillars[3].shenSha;
+  }
+
+  // The pillar getters, over `pillars`.
   override getYear(): string {
-    return this.yearLunar.getYearInGanZhiExact();
+    return this.pillars[0].ganZhi;
   }
 
   override getMonth(): string {
-    return this.yearLunar.getMonthInGanZhiExact();
+    return this.pillars[1].ganZhi;
+  }
+
+  override getDay(): string {
+    return this.pillars[2].ganZhi;
+  }
+
+  override getTime(): string {
+    return this.pillars[3].ganZhi;
   }
 
   override getYearGan(): string {
-    return ganOf(this.yearLunar.yearGanIndexExact);
+    return this.pillars[0].gan;
   }
 
   override getMonthGan(): string {
-    return ganOf(this.yearLunar.monthGanIndexExact);
+    return this.pillars[1].gan;
+  }
+
+  override getDayGan(): string {
+    return this.pillars[2].gan;
+  }
+
+  override getTimeGan(): string {
+    return this.pillars[3].gan;
   }
 
   override getYearZhi(): string {
-    return zhiOf(this.yearLunar.yearZhiIndexExact);
+    return this.pillars[0].zhi;
   }
 
   override getMonthZhi(): string {
-    return zhiOf(this.yearLunar.monthZhiIndexExact);
+    return this.pillars[1].zhi;
+  }
+
+  override getDayZhi(): string {
+    return this.pillars[2].zhi;
+  }
+
+  override getTimeZhi(): string {
+    return this.pillars[3].zhi;
+  }
+
+  override getYearHideGan(): readonly string[] {
+    return hiddenStems(this.pillars[0]);
+  }
+
+  override getMonthHideGan(): readonly string[] {
+    return hiddenStems(this.pillars[1]);
+  }
+
+  override getDayHideGan(): readonly string[] {
+    return hiddenStems(this.pillars[2]);
+  }
+
+  override getTimeHideGan(): readonly string[] {
+    return hiddenStems(this.pillars[3]);
+  }
+
+  override getYearShiShenGan(): string {
+    return this.pillars[0].shiShen!;
+  }
+
+  override getMonthShiShenGan(): string {
+    return this.pillars[1].shiShen!;
+  }
+
+  override getTimeShiShenGan(): string {
+    return this.pillars[3].shiShen!;
+  }
+
+  override getYearShiShenZhi(): string[] {
+    return hiddenGods(this.pillars[0]);
+  }
+
+  override getMonthShiShenZhi(): string[] {
+    return hiddenGods(this.pillars[1]);
+  }
+
+  override getDayShiShenZhi(): string[] {
+    return hiddenGods(this.pillars[2]);
+  }
+
+  override getTimeShiShenZhi(): string[] {
+    return hiddenGods(this.pillars[3]);
+  }
+
+  override getYearNaYin(): string {
+    return this.pillars[0].naYin;
+  }
+
+  override getMonthNaYin(): string {
+    return this.pillars[1].naYin;
+  }
+
+  override getDayNaYin(): string {
+    return this.pillars[2].naYin;
+  }
+
+  override getTimeNaYin(): string {
+    return this.pillars[3].naYin;
   }
 
   override getYearXunKong(): string {
-    return this.yearLunar.getYearXunKongExact();
+    return this.pillars[0].xunKong;
   }
 
   override getMonthXunKong(): string {
-    return this.yearLunar.getMonthXunKongExact();
+    return this.pillars[1].xunKong;
+  }
+
+  override getDayXunKong(): string {
+    return this.pillars[2].xunKong;
+  }
+
+  override getTimeXunKong(): string {
+    return this.pillars[3].xunKong;
   }
 
   /** Embryo origin from the month pillar of the birth moment. */
@@ -103,6 +244,10 @@ export class MyEightChar extends EightChar {
     return new Yun(moment, gender, this.qiYunRule);
   }
 }
+
+const hiddenStems = (p: ChartPillar): readonly string[] => p.hidden.map((h) => h.gan);
+// A fresh list: the chart's own stays as it is.
+const hiddenGods = (p: ChartPillar): string[] => p.hidden.map((h) => h.shiShen);
 
 /** Why a chart of a birth without its hour leaves out what it leaves out. */
 export const HOUR_UNKNOWN = Object.freeze({
@@ -122,7 +267,10 @@ function dayLunarOf(chart: Solar, atChart: Lunar, settings: ChartSettings): Luna
   return Solar.fromDate(new Date(chart.dateTime.getTime() + HOUR_MS)).getLunar();
 }
 
-/** Lays out the chart of one birth record. */
+/**
+ * Lays out the chart of one birth record. (The 2 is the name the app has always used for its
+ * one layout: there is no other.)
+ */
 export function paiPan2(
   record: AddData,
   settings: ChartSettings = DEFAULT_CHART_SETTINGS,
@@ -133,45 +281,17 @@ export function paiPan2(
   const yearLunar = record.place ? clock.instant.getLunar() : typed;
   const atChart = record.place ? clock.chart.getLunar() : typed;
   const lunar = dayLunarOf(clock.chart, atChart, settings);
-  const chart = new MyEightChar(lunar, yearLunar);
-  chart.name = record.name;
-  chart.record = record;
-  chart.clock = clock;
-  chart.ziDayChange = settings.ziDayChange;
-  chart.qiYunRule = settings.qiYun ?? 'shichen';
-  chart.gender = record.isMan;
-  const unknown = record.hourUnknown;
-  chart.hourUnknown = unknown;
-  chart.lunarBirthday = unknown
-    ? `${lunar.toString()}，时辰不详`
-    : `${lunar.toString()}${zhiOf(lunar.timeZhiIndex)}时`;
-  chart.solarBirthday = unknown
-    ? `${clock.chart.toYmd()} 星期${clock.chart.getWeekInChinese()}，时辰不详`
-    : clock.chart.toFullString();
   // A leap month weighs as the month it follows (chengGu takes the signed month).
-  if (unknown) {
-    chart.boneWeightStr = `${weightToString(chengGuWithoutHour(lunar.year, lunar.month, lunar.day))}（不含时辰）`;
-    chart.boneRemark = HOUR_UNKNOWN.bone;
-  } else {
-    const weight = chengGu(lunar.year, lunar.month, lunar.day, lunar.hour);
-    chart.boneWeightStr = weightToString(weight);
-    chart.boneRemark = chengGuPy(weight, record.isMan) ?? '';
-  }
-  handleShenSha(chart);
-  // Without the hour, its stars and its stem and branch drop out of the notes.
-  if (unknown) chart.hourShenSha = [];
-  const known = unknown ? 3 : 4;
-  chart.ganNote = ganLiuYi(
-    [chart.getYearGan(), chart.getMonthGan(), chart.getDayGan(), chart.getTimeGan()].slice(
-      0,
-      known,
-    ),
-  ).join(',');
-  chart.zhiNote = zhiLiuYi(
-    [chart.getYearZhi(), chart.getMonthZhi(), chart.getDayZhi(), chart.getTimeZhi()].slice(
-      0,
-      known,
-    ),
-  ).join(',');
-  return chart;
+  const bone = record.hourUnknown
+    ? {
+        boneWeightStr: `${weightToString(chengGuWithoutHour(lunar.year, lunar.month, lunar.day))}（不含时辰）`,
+        boneRemark: HOUR_UNKNOWN.bone,
+      }
+    : boneOf(chengGu(lunar.year, lunar.month, lunar.day, lunar.hour), record.isMan);
+  return new MyEightChar(lunar, yearLunar, { record, clock, settings, ...bone });
 }
+
+const boneOf = (weight: number, isMan: boolean) => ({
+  boneWeightStr: weightToString(weight),
+  boneRemark: chengGuPy(weight, isMan) ?? '',
+});

@@ -69,11 +69,12 @@ describe('handleShenSha', () => {
     expect(starsOf('丙申 丁酉 壬辰 庚子')[1]).toEqual(['天乙贵人', '桃花', '桃花', '太极贵人']);
   });
 
-  test('a second run appends every name again', () => {
+  test('a second run leaves the lists as the first made them', () => {
     const c = chartOf('甲子 乙亥 甲辰 乙亥');
     handleShenSha(c);
     handleShenSha(c);
-    expect(c.monthShenSha).toEqual(['天德贵人', '亡神', '亡神', '天德贵人', '亡神', '亡神']);
+    expect(lists(c)).toEqual(starsOf('甲子 乙亥 甲辰 乙亥'));
+    expect(c.monthShenSha).toEqual(['天德贵人', '亡神', '亡神']);
   });
 
   test('month 午 with a 丙 stem: 天德贵人 before 月德贵人 in that pillar', () => {

@@ -59,24 +59,26 @@ export const TAO_HUA: Table = Object.freeze({
   子: '亥卯未',
 });
 
-interface Pillar {
-  gan: string;
-  zhi: string;
-  stars: string[];
+/** A pillar as the rules read it, and the list its stars are appended to. */
+interface Cell {
+  readonly gan: string;
+  readonly zhi: string;
+  readonly stars: string[];
 }
 
-function pillars(chart: ShenShaChart): { y: Pillar; m: Pillar; d: Pillar; h: Pillar } {
-  return {
-    y: { gan: chart.getYearGan(), zhi: chart.getYearZhi(), stars: chart.yearShenSha },
-    m: { gan: chart.getMonthGan(), zhi: chart.getMonthZhi(), stars: chart.monthShenSha },
-    d: { gan: chart.getDayGan(), zhi: chart.getDayZhi(), stars: chart.dayShenSha },
-    h: { gan: chart.getTimeGan(), zhi: chart.getTimeZhi(), stars: chart.hourShenSha },
-  };
-}
+/** Year, month, day and hour. */
+type Cells = readonly [Cell, Cell, Cell, Cell];
+
+/** The chart's pillars, appending to the chart's own lists. */
+const cellsOf = (chart: ShenShaChart): Cells => [
+  { gan: chart.getYearGan(), zhi: chart.getYearZhi(), stars: chart.yearShenSha },
+  { gan: chart.getMonthGan(), zhi: chart.getMonthZhi(), stars: chart.monthShenSha },
+  { gan: chart.getDayGan(), zhi: chart.getDayZhi(), stars: chart.dayShenSha },
+  { gan: chart.getTimeGan(), zhi: chart.getTimeZhi(), stars: chart.hourShenSha },
+];
 
 /** Test 1: month, day, hour against the year branch's entry; year, month, hour against the day's. */
-function byYearAndDayBranch(chart: ShenShaChart, table: Table, star: string): void {
-  const { y, m, d, h } = pillars(chart);
+function byYearAndDayBranch([y, m, d, h]: Cells, table: Table, star: string): void {
   const t = table[y.zhi];
   for (const p of [m, d, h]) if (p.zhi === t) p.stars.push(star);
   const u = table[d.zhi];
@@ -84,71 +86,90 @@ function byYearAndDayBranch(chart: ShenShaChart, table: Table, star: string): vo
 }
 
 /** Test 2: a pillar whose branch is a key passes when the reference branch is in that key's group. */
-function byGroup(chart: ShenShaChart, table: Table, star: string): void {
-  const { y, m, d, h } = pillars(chart);
+function byGroup([y, m, d, h]: Cells, table: Table, star: string): void {
   const groupOf = (zhi: string) =>
     Object.prototype.hasOwnProperty.call(table, zhi) ? table[zhi] : undefined;
-  const passes = (p: Pillar, reference: string) => groupOf(p.zhi)?.includes(reference) === true;
+  const passes = (p: Cell, reference: string) => groupOf(p.zhi)?.includes(reference) === true;
   for (const p of [m, d, h]) if (passes(p, y.zhi)) p.stars.push(star);
   for (const p of [y, m, h]) if (passes(p, d.zhi)) p.stars.push(star);
 }
 
 /** Test 3: every pillar whose branch is the day stem's entry. */
-function byDayStem(chart: ShenShaChart, table: Table, star: string): void {
-  const { y, m, d, h } = pillars(chart);
-  const t = table[d.gan];
-  for (const p of [y, m, d, h]) if (p.zhi === t) p.stars.push(star);
+function byDayStem(cells: Cells, table: Table, star: string): void {
+  const t = table[cells[2].gan];
+  for (const p of cells) if (p.zhi === t) p.stars.push(star);
 }
 
 /** Test 4: every pillar whose branch is in the year stem's or the day stem's entry, once. */
-function byYearOrDayStem(chart: ShenShaChart, table: Table, star: string): void {
-  const { y, m, d, h } = pillars(chart);
-  const a = Array.from(entry(table, y.gan));
-  const b = Array.from(entry(table, d.gan));
-  for (const p of [y, m, d, h]) if (a.includes(p.zhi) || b.includes(p.zhi)) p.stars.push(star);
+function byYearOrDayStem(cells: Cells, table: Table, star: string): void {
+  const a = Array.from(entry(table, cells[0].gan));
+  const b = Array.from(entry(table, cells[2].gan));
+  for (const p of cells) if (a.includes(p.zhi) || b.includes(p.zhi)) p.stars.push(star);
 }
 
 /** Test 5: every pillar whose stem is the month branch's entry. */
-function byMonthBranch(chart: ShenShaChart, table: Table, star: string): void {
-  const { y, m, d, h } = pillars(chart);
-  const t = table[m.zhi];
-  for (const p of [y, m, d, h]) if (p.gan === t) p.stars.push(star);
+function byMonthBranch(cells: Cells, table: Table, star: string): void {
+  const t = table[cells[1].zhi];
+  for (const p of cells) if (p.gan === t) p.stars.push(star);
 }
 
-export const huaGai = (chart: ShenShaChart) => byYearAndDayBranch(chart, HUA_GAI, '华盖');
-export const tianDeGuiRen = (chart: ShenShaChart) => byMonthBranch(chart, TIAN_DE, '天德贵人');
-export const tianYiGuiRen = (chart: ShenShaChart) => byYearOrDayStem(chart, TIAN_YI, '天乙贵人');
-export const yueDeGuiRen = (chart: ShenShaChart) => byMonthBranch(chart, YUE_DE, '月德贵人');
-export const yiMa = (chart: ShenShaChart) => byYearAndDayBranch(chart, YI_MA, '驿马');
-export const wenChang = (chart: ShenShaChart) => byDayStem(chart, WEN_CHANG, '文昌贵人');
-export const taoHua = (chart: ShenShaChart) => byGroup(chart, TAO_HUA, '桃花');
-export const yangRen = (chart: ShenShaChart) => byDayStem(chart, YANG_REN, '羊刃');
-export const jieSha = (chart: ShenShaChart) => byGroup(chart, JIE_SHA, '劫煞');
-export const taiJiGuiRen = (chart: ShenShaChart) => byYearOrDayStem(chart, TAI_JI, '太极贵人');
-export const jiangXing = (chart: ShenShaChart) => byYearAndDayBranch(chart, JIANG_XING, '将星');
-export const luShen = (chart: ShenShaChart) => byDayStem(chart, LU_SHEN, '禄神');
-export const wangShen = (chart: ShenShaChart) => byYearAndDayBranch(chart, WANG_SHEN, '亡神');
+type Rule = (cells: Cells) => void;
 
 // The order of the rules is the order of the names within each list.
-const RULES: readonly ((chart: ShenShaChart) => void)[] = [
-  huaGai,
-  tianDeGuiRen,
-  tianYiGuiRen,
-  yueDeGuiRen,
-  yiMa,
-  wenChang,
-  taoHua,
-  yangRen,
-  jieSha,
-  taiJiGuiRen,
-  jiangXing,
-  luShen,
-  wangShen,
-];
+const RULES = {
+  huaGai: (c) => byYearAndDayBranch(c, HUA_GAI, '华盖'),
+  tianDeGuiRen: (c) => byMonthBranch(c, TIAN_DE, '天德贵人'),
+  tianYiGuiRen: (c) => byYearOrDayStem(c, TIAN_YI, '天乙贵人'),
+  yueDeGuiRen: (c) => byMonthBranch(c, YUE_DE, '月德贵人'),
+  yiMa: (c) => byYearAndDayBranch(c, YI_MA, '驿马'),
+  wenChang: (c) => byDayStem(c, WEN_CHANG, '文昌贵人'),
+  taoHua: (c) => byGroup(c, TAO_HUA, '桃花'),
+  yangRen: (c) => byDayStem(c, YANG_REN, '羊刃'),
+  jieSha: (c) => byGroup(c, JIE_SHA, '劫煞'),
+  taiJiGuiRen: (c) => byYearOrDayStem(c, TAI_JI, '太极贵人'),
+  jiangXing: (c) => byYearAndDayBranch(c, JIANG_XING, '将星'),
+  luShen: (c) => byDayStem(c, LU_SHEN, '禄神'),
+  wangShen: (c) => byYearAndDayBranch(c, WANG_SHEN, '亡神'),
+} satisfies Record<string, Rule>;
 
-/** Appends the stars of all thirteen rules to the chart's four lists. */
+/** A rule run on a chart: it appends its star to the chart's lists. */
+const onChart = (rule: Rule) => (chart: ShenShaChart) => rule(cellsOf(chart));
+
+export const huaGai = onChart(RULES.huaGai);
+export const tianDeGuiRen = onChart(RULES.tianDeGuiRen);
+export const tianYiGuiRen = onChart(RULES.tianYiGuiRen);
+export const yueDeGuiRen = onChart(RULES.yueDeGuiRen);
+export const yiMa = onChart(RULES.yiMa);
+export const wenChang = onChart(RULES.wenChang);
+export const taoHua = onChart(RULES.taoHua);
+export const yangRen = onChart(RULES.yangRen);
+export const jieSha = onChart(RULES.jieSha);
+export const taiJiGuiRen = onChart(RULES.taiJiGuiRen);
+export const jiangXing = onChart(RULES.jiangXing);
+export const luShen = onChart(RULES.luShen);
+export const wangShen = onChart(RULES.wangShen);
+
+/** The stem and branch of a pillar. */
+export interface GanZhiPair {
+  readonly gan: string;
+  readonly zhi: string;
+}
+
+/** The stars of four pillars (year, month, day, hour): all thirteen rules, each list frozen. */
+export function shenShaOf(pillars: readonly GanZhiPair[]): readonly (readonly string[])[] {
+  if (pillars.length !== 4) throw new RangeError(`神煞要四柱，得到${pillars.length}柱`);
+  const cells = pillars.map(({ gan, zhi }) => ({ gan, zhi, stars: [] as string[] }));
+  for (const rule of Object.values(RULES)) rule(cells as unknown as Cells);
+  return Object.freeze(cells.map((c) => Object.freeze(c.stars)));
+}
+
+/** Fills the chart's four lists with the stars of all thirteen rules; a second run changes nothing. */
 export function handleShenSha(chart: ShenShaChart): void {
-  for (const rule of RULES) rule(chart);
+  const [y, m, d, h] = shenShaOf(cellsOf(chart));
+  chart.yearShenSha = [...y!];
+  chart.monthShenSha = [...m!];
+  chart.dayShenSha = [...d!];
+  chart.hourShenSha = [...h!];
 }
 
 /** 魁罡: the four day pillars 《三命通会》 names so (庚辰 壬辰 戊戌 庚戌). */

@@ -56,6 +56,6 @@ describe('countWuXing', () => {
     expect([chart.getYear(), chart.getMonth(), chart.getDay(), chart.getTime()].join(' ')).toBe(
       pillars,
     );
-    expect(countWuXing(chart)).toEqual({ plain, withHidden, weighted, dayMaster });
+    expect(countWuXing(chart.pillars)).toEqual({ plain, withHidden, weighted, dayMaster });
   });
 });

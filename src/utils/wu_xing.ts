@@ -1,5 +1,6 @@
 // The five elements (五行) of the stems and branches, and their count over a chart.
 import { GAN, ZHI, ZHI_HIDE_GAN } from '../calendar/util/LunarUtil';
+import { at } from '../calendar/util/math';
 
 /** The elements in the order of their generating cycle, 木 first. */
 export const WU_XING = Object.freeze(['木', '火', '土', '金', '水'] as const);
@@ -42,7 +43,7 @@ export const WU_XING_CHARS: Readonly<Record<WuXing, string>> = Object.freeze(
   ) as Record<WuXing, string>,
 );
 
-/** What counting needs of a chart: its four stems and four branches. */
+/** A chart's four stems and four branches, by the getters that name them. */
 export interface EightCharacters {
   getYearGan(): string;
   getMonthGan(): string;
@@ -119,14 +120,15 @@ function weigh(stems: readonly string[], branches: readonly string[]): WuXingCou
   return percentages(weights);
 }
 
-export function countWuXing(chart: EightCharacters): WuXingCounts {
-  const stems = [chart.getYearGan(), chart.getMonthGan(), chart.getDayGan(), chart.getTimeGan()];
-  const branches = [chart.getYearZhi(), chart.getMonthZhi(), chart.getDayZhi(), chart.getTimeZhi()];
+/** The counts of a chart's four pillars, year first. */
+export function countWuXing(pillars: readonly { gan: string; zhi: string }[]): WuXingCounts {
+  const stems = pillars.map((p) => p.gan);
+  const branches = pillars.map((p) => p.zhi);
   const hidden = branches.flatMap((z) => ZHI_HIDE_GAN[z] ?? []);
   return Object.freeze({
     plain: tally([...stems, ...branches]),
     withHidden: tally([...stems, ...hidden]),
     weighted: weigh(stems, branches),
-    dayMaster: wuXingOf(chart.getDayGan()),
+    dayMaster: wuXingOf(at(stems, 2)),
   });
 }

@@ -173,7 +173,7 @@ describe('导入 takes only what the form would take, and all of it or nothing',
       picked.mockResolvedValue(fileOf(backupText(list)));
       await fromMenu('导入');
       expect(screen.getByText(message)).toBeTruthy();
-      expect(await changeQmList({ op: 'add', texts: [C] })).toEqual({ ok: true });
+      expect(await act(() => changeQmList({ op: 'add', texts: [C] }))).toEqual({ ok: true });
       expect(await storedList()).toEqual([A, C]);
     },
   );
@@ -211,7 +211,7 @@ describe('导入 takes only what the form would take, and all of it or nothing',
     expect(qmTexts()).toEqual([A]);
     expect(await AsyncStorage.getItem('qmList.pending')).toBeNull();
 
-    expect(await changeQmList({ op: 'add', texts: [C] })).toEqual({ ok: true });
+    expect(await act(() => changeQmList({ op: 'add', texts: [C] }))).toEqual({ ok: true });
     StorageUtil.reset();
     await StorageUtil.init();
     expect(qmTexts()).toEqual([A, C]);
@@ -224,11 +224,10 @@ describe('导入 takes only what the form would take, and all of it or nothing',
     const save = jest.fn((texts: string[]) =>
       changeQmList({ op: 'add', texts }, { keepIfRefused: false }),
     );
-    const text = await importBackup(fileOf(backupText(list)), {
-      existing: qmTexts,
-      save,
-      progress,
-    });
+    // The list on screen follows the store as the records are added.
+    const text = await act(() =>
+      importBackup(fileOf(backupText(list)), { existing: qmTexts, save, progress }),
+    );
     expect(text).toBe('导入 20000 条，跳过 0 条重复');
     expect(await storedList()).toEqual(list);
     const done = progress.mock.calls.map(([p]) => p.done);

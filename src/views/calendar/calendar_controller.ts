@@ -11,7 +11,7 @@ import {
   type DayDetail,
   type YearMonth,
 } from '../../utils/wan_nian_li';
-import { pad2, type DateTimeFields } from '../qm/widgets/date_time';
+import { pad2, type DateTimeFields } from '../widgets/date_time';
 
 export interface Ymd extends YearMonth {
   readonly day: number;

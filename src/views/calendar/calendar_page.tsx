@@ -7,8 +7,8 @@ import { Button, Text, useTheme, type MD3Theme } from 'react-native-paper';
 import { useController } from '../../common/use_controller';
 import type { ParamList } from '../../routes/navigator';
 import { TOOL_YEARS, WEEK_HEAD, termTimeText, type CalendarDay } from '../../utils/wan_nian_li';
-import { openFormWith } from '../qm/form_prefill';
-import { AppDialog } from '../widgets/app_dialog';
+import { openFormWith } from '../widgets/form_prefill';
+import { ConfirmDialog } from '../widgets/confirm_dialog';
 import { ChoiceGroup } from '../widgets/choice_group';
 import { PickerField } from '../widgets/picker_field';
 import { ToolButton } from '../widgets/tool_button';
@@ -230,16 +230,11 @@ function JumpDialog(props: {
 }) {
   const [ym, setYm] = useState(props.initial);
   return (
-    <AppDialog
+    <ConfirmDialog
       visible={props.visible}
-      onDismiss={props.onCancel}
       title="选择年月"
-      actions={
-        <>
-          <Button onPress={props.onCancel}>取消</Button>
-          <Button onPress={() => props.onConfirm(ym)}>确定</Button>
-        </>
-      }
+      onCancel={props.onCancel}
+      onConfirm={() => props.onConfirm(ym)}
     >
       <View style={styles.jump}>
         <PickerField
@@ -261,7 +256,7 @@ function JumpDialog(props: {
           testID="jump-month"
         />
       </View>
-    </AppDialog>
+    </ConfirmDialog>
   );
 }
 

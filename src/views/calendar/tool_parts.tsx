@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useChartStyles } from '../paipan/widgets/chart_text';
+import { useChartStyles } from '../widgets/chart_text';
 
 /** A label and its text on one line, read as one. */
 export function InfoLine({ label, text }: { label: string; text: string }) {

@@ -5,8 +5,8 @@ import { comparePillars, type Relation } from '../../utils/he_pan';
 import type { ChartSettings } from '../../models/chart_settings';
 import { paiPan2, type MyEightChar } from '../../utils/qm_utils';
 import { isZoneClockLoaded, loadZoneClock } from '../../utils/time/zone_history';
-import { chartErrorText, type ChartErrorText } from '../paipan/chart_error';
-import { recordFromArgs } from '../paipan/pai_page';
+import { chartErrorText, type ChartErrorText } from '../widgets/chart_error';
+import { recordFromArgs } from '../widgets/chart_record';
 
 export interface ComparedSide {
   readonly record: AddData;

@@ -6,25 +6,14 @@ import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
 import { useController } from '../../common/use_controller';
 import type { ParamList } from '../../routes/navigator';
-import {
-  PILLAR_NAMES,
-  RELATION_KINDS,
-  type PillarKey,
-  type RelationKind,
-} from '../../utils/he_pan';
+import { PILLAR_NAMES, RELATION_KINDS, type RelationKind } from '../../utils/he_pan';
+import { PILLAR_KEYS } from '../../utils/chart_pillars';
 import { HOUR_UNKNOWN } from '../../utils/qm_utils';
-import { useChartStyles } from '../paipan/widgets/chart_text';
+import { useChartStyles } from '../widgets/chart_text';
 import { Button } from '../widgets/targets';
 import { CompareController, type ComparedSide } from './compare_controller';
 
 type Props = NativeStackScreenProps<ParamList, '/compare'>;
-
-const COLUMNS: readonly PillarKey[] = ['year', 'month', 'day', 'hour'];
-
-const pillarOf = (side: ComparedSide, p: PillarKey): string => {
-  const c = side.chart;
-  return { year: c.getYear(), month: c.getMonth(), day: c.getDay(), hour: c.getTime() }[p];
-};
 
 /** "/compare": 合盘, two charts' pillars side by side and the relations between them. */
 export const ComparePage = observer(function ComparePage({ route }: Props) {
@@ -98,7 +87,7 @@ function PillarTable({ sides }: { sides: readonly [ComparedSide, ComparedSide] }
         <Text role="columnheader" style={styles.nameCell}>
           {' '}
         </Text>
-        {COLUMNS.map((p) => (
+        {PILLAR_KEYS.map((p) => (
           <Text key={p} role="columnheader" variant="labelLarge" style={styles.cell}>
             {`${PILLAR_NAMES[p]}柱`}
           </Text>
@@ -109,20 +98,19 @@ function PillarTable({ sides }: { sides: readonly [ComparedSide, ComparedSide] }
           <Text role="rowheader" variant="labelLarge" style={styles.nameCell} numberOfLines={2}>
             {`${side.name}（${side.record.isMan ? '男' : '女'}）`}
           </Text>
-          {COLUMNS.map((p) => {
-            if (p === 'hour' && side.chart.hourUnknown) {
+          {side.chart.pillars.map((p) => {
+            if (!p.known) {
               return (
-                <Text key={p} role="cell" style={styles.cell}>
+                <Text key={p.key} role="cell" style={styles.cell}>
                   {HOUR_UNKNOWN.pillar}
                 </Text>
               );
             }
-            const pillar = pillarOf(side, p);
             return (
-              <Text key={p} role="cell" style={[styles.cell, styles.pillar]}>
-                <Text style={chart.ink[pillar[0]!]}>{pillar[0]}</Text>
+              <Text key={p.key} role="cell" style={[styles.cell, styles.pillar]}>
+                <Text style={chart.ink[p.gan]}>{p.gan}</Text>
                 {'\n'}
-                <Text style={chart.ink[pillar[1]!]}>{pillar[1]}</Text>
+                <Text style={chart.ink[p.zhi]}>{p.zhi}</Text>
               </Text>
             );
           })}

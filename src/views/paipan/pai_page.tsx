@@ -15,11 +15,12 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { BannerSlot } from '../../common/ads/banner_slot';
 import { useController } from '../../common/use_controller';
-import { AddData } from '../../models/add_data';
+import type { AddData } from '../../models/add_data';
 import type { ParamList } from '../../routes/navigator';
 import { recordKey } from '../../models/record_key';
 import { toNamedForResult } from '../../routes/navigator';
-import { ChartError, ChartErrorBoundary, NO_RECORD } from './chart_error';
+import { ChartError, ChartErrorBoundary } from '../widgets/chart_error';
+import { recordFromArgs } from '../widgets/chart_record';
 import { ChartTabs } from './chart_tabs';
 import { PaiPanController2 } from './paipan_controller2';
 import { BasicInfoPage } from './widgets/basic';
@@ -27,20 +28,6 @@ import { DaYunWidget2 } from './widgets/dayun2';
 import { QmPan2 } from './widgets/pan2';
 
 type Props = NativeStackScreenProps<ParamList, '/qm_details'>;
-
-/** The record handed to the chart page, or the reason it cannot be read. */
-export function recordFromArgs(args: ParamList['/qm_details']): AddData | Error {
-  const text: unknown = args?.qm;
-  if (text === undefined || text === '') return new Error(NO_RECORD);
-  // From an address: the key of a record no longer stored (deleted or edited since).
-  if (typeof text !== 'string' || !text.startsWith('{'))
-    return new Error('找不到这条八字记录：它可能已被删除或修改。请回到列表重新打开。');
-  try {
-    return AddData.fromJsonString(text);
-  } catch (e) {
-    return e instanceof Error ? e : new Error(String(e));
-  }
-}
 
 /** The tabs by label, in order; the page opens on "四柱八字". */
 export const PAI_TABS: readonly (readonly [string, ComponentType])[] = [
@@ -129,7 +116,7 @@ export const PaiPage = observer(function PaiPage({ route, navigation }: Props) {
       <ChartTabs
         tabs={tabScreens}
         initial={INITIAL_TAB}
-        below={withBanner && state === 'done' ? <BannerSlot banner={controller} /> : null}
+        below={withBanner && state === 'done' ? <BannerSlot banner={controller.banner} /> : null}
       />
     </LayoutContext.Provider>
   );

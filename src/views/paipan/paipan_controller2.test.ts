@@ -286,10 +286,7 @@ describe('PaiPanController2', () => {
     const c = new PaiPanController2();
     // A chart with stems 甲 丙 戊 庚, a period stem 丁 and year stems 壬 or 甲.
     const chart = Object.assign(Object.create(MyEightChar.prototype), {
-      getYearGan: () => '甲',
-      getMonthGan: () => '丙',
-      getDayGan: () => '戊',
-      getTimeGan: () => '庚',
+      pillars: Array.from('甲丙戊庚', (gan) => ({ gan, known: true })),
     }) as MyEightChar;
     const period = (yearStem: string) =>
       ({

@@ -84,6 +84,7 @@ export class PaiPanController2 implements Controller, BannerHolder {
   // The build the page last asked to be laid out, done or under way, and its record.
   private _layoutAsked: string | null = null;
   private _askedRecord: AddData | Error | null = null;
+  /** The screen's banner; the slot reads it, and the members below forward to it. */
   readonly banner = new AnchoredAdaptiveBanner('AD_UNITID_BANNER_PAI_PAN_RESULT');
 
   /** Scrolls the strips to their selected items when it changes: set by "今天". */
@@ -134,6 +135,7 @@ export class PaiPanController2 implements Controller, BannerHolder {
     );
   }
 
+  // The banner under the names every screen's controller has.
   get anchoredAdaptiveAd(): BannerAd {
     return this.banner.anchoredAdaptiveAd;
   }
@@ -380,13 +382,9 @@ export class PaiPanController2 implements Controller, BannerHolder {
 
   /** The stem notes of the chart with the current period (or 小运) and year. */
   get dyGanLiuYi(): string[] {
-    const c = this.eightChar;
     return ganLiuYi([
-      c.getYearGan(),
-      c.getMonthGan(),
-      c.getDayGan(),
       // An unknown hour has no stem to meet the luck's.
-      c.hourUnknown ? '' : c.getTimeGan(),
+      ...this.eightChar.pillars.map((p) => (p.known ? p.gan : '')),
       this.periodGanZhi.charAt(0),
       this.currentLiuNian.getGanZhi().charAt(0),
     ]);
@@ -394,12 +392,8 @@ export class PaiPanController2 implements Controller, BannerHolder {
 
   /** The branch notes of the chart with the current period (or 小运) and year. */
   get dyZhiLiuYi(): string[] {
-    const c = this.eightChar;
     return zhiLiuYi([
-      c.getYearZhi(),
-      c.getMonthZhi(),
-      c.getDayZhi(),
-      c.hourUnknown ? '' : c.getTimeZhi(),
+      ...this.eightChar.pillars.map((p) => (p.known ? p.zhi : '')),
       this.periodGanZhi.charAt(1),
       this.currentLiuNian.getGanZhi().charAt(1),
     ]);

@@ -4,7 +4,7 @@ import { readAppSettings } from '../../models/app_settings_store';
 import type { ParamList } from '../../routes/navigator';
 import { AddQmController } from './add_qm_controller';
 import { BirthPlaceState } from './birth_place_state';
-import { prefillOf } from './form_prefill';
+import { prefillOf } from '../widgets/form_prefill';
 import { loadPlaceSearch } from './place_search';
 
 export class AddQmBinding implements Binding<ParamList['/add_qm']> {

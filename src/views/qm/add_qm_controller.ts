@@ -18,7 +18,7 @@ import {
   lunarToSolar,
   solarToLunar,
   type DateTimeFields,
-} from './widgets/date_time';
+} from '../widgets/date_time';
 
 /** The record being edited: its stored text and which of the equal texts it is. */
 export interface Editing {
@@ -65,6 +65,7 @@ export class AddQmController implements Controller, BannerHolder {
   birthError: string | null = null;
   placeError: string | null = null;
   saving = false;
+  /** The screen's banner; the slot reads it, and the members below forward to it. */
   readonly banner = new AnchoredAdaptiveBanner('AD_UNITID_BANNER_QM_ADD');
 
   constructor(
@@ -121,6 +122,7 @@ export class AddQmController implements Controller, BannerHolder {
     this.banner.dispose();
   }
 
+  // The banner under the names every screen's controller has.
   get anchoredAdaptiveAd(): BannerAd {
     return this.banner.anchoredAdaptiveAd;
   }

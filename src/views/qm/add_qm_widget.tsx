@@ -35,7 +35,7 @@ export const AddQmWidget = observer(function AddQmWidget({ navigation }: Props) 
 
   const showPickerDateTime24 = () => setPickerOpen(true);
   // The banner slot: no room until the banner has loaded.
-  const _getAdWidget = () => <BannerSlot banner={controller} />;
+  const _getAdWidget = () => <BannerSlot banner={controller.banner} />;
 
   const create = async () => {
     const result = await controller.create();

@@ -15,7 +15,9 @@ import type { AddData } from '../../models/add_data';
 import { changeQmList, QM_LIST_KEY, qmTexts } from '../../models/qm_list_store';
 import { IdleWarmUp } from './idle_warm_up';
 import { loadInitials, type Initials } from './pinyin_initials';
-import { IMPORT_PROGRESS_DELAY_MS, importBackup, type ImportProgress } from './record_import';
+import { loadBackup } from './backup_chunk';
+import { exportRecordTexts } from './record_export';
+import { RecordImport } from './record_import';
 import { filterRows, isSortOrder, rowsOf, sortRows, type QmRow, type SortOrder } from './qm_rows';
 
 /** Where the chosen sort order is remembered. */
@@ -41,12 +43,11 @@ export class QmListController implements Controller, BannerHolder {
   query = '';
   sortOrder: SortOrder = 'added';
   notice: ListNotice | null = null;
-  /** An import under way: how far it is. */
-  importProgress: ImportProgress | null = null;
-  /** The import has taken long enough to show its progress. */
-  showImportProgress = false;
+  /** 导入 and, while it runs, how far it is. */
+  readonly recordImport = new RecordImport();
   private _setAsideReported = false;
   private _initials: Initials | null = null;
+  /** The screen's banner; the slot reads it, and the members below forward to it. */
   readonly banner = new AnchoredAdaptiveBanner('AD_UNITID_BANNER_QM_LIST');
   private readonly _interstitial = new StartInterstitial('AD_UNITID_INTERSTITIAL_AD');
   private readonly _idle = new IdleWarmUp(
@@ -62,6 +63,7 @@ export class QmListController implements Controller, BannerHolder {
     >(this, {
       _setAsideReported: false,
       banner: false,
+      recordImport: false,
       view: observableRef,
       status: observableRef,
       _initials: observableRef,
@@ -89,6 +91,7 @@ export class QmListController implements Controller, BannerHolder {
     this._interstitial.dispose();
   }
 
+  // The banner under the names every screen's controller has.
   get anchoredAdaptiveAd(): BannerAd {
     return this.banner.anchoredAdaptiveAd;
   }
@@ -196,47 +199,19 @@ export class QmListController implements Controller, BannerHolder {
 
   /** 导出: every stored text, exactly, with the backup format's version. */
   async exportRecords(): Promise<void> {
-    try {
-      const { exportBackup } = await loadBackup();
-      const n = await exportBackup(qmTexts());
-      runInAction(() => (this.notice = { text: `已导出 ${n} 条记录` }));
-    } catch (e) {
-      runInAction(() => (this.notice = { text: `导出失败：${errorText(e)}` }));
-    }
+    const text = await exportRecordTexts(qmTexts);
+    runInAction(() => (this.notice = { text }));
   }
 
   /** 导入: adds the records of a backup file that are not here yet, all or none. */
-  async importRecords(): Promise<void> {
-    if (this.importProgress) return;
-    let file;
-    try {
-      file = await (await loadBackup()).pickBackup();
-    } catch (e) {
-      runInAction(() => (this.notice = { text: `导入失败：${errorText(e)}` }));
-      return;
-    }
-    if (file === null) return;
-    runInAction(() => (this.importProgress = { done: 0, total: 0 }));
-    const slow = setTimeout(
-      () => runInAction(() => (this.showImportProgress = this.importProgress !== null)),
-      IMPORT_PROGRESS_DELAY_MS,
-    );
-    let text: string;
-    try {
-      text = await importBackup(file, {
+  importRecords(): Promise<void> {
+    return this.recordImport.run(
+      {
         existing: qmTexts,
         save: (texts) => this._save({ op: 'add', texts }, { keepIfRefused: false }),
-        progress: (p) => runInAction(() => (this.importProgress = p)),
-      });
-    } catch (e) {
-      text = `导入失败：${errorText(e)}`;
-    }
-    clearTimeout(slow);
-    runInAction(() => {
-      this.importProgress = null;
-      this.showImportProgress = false;
-      this.notice = { text };
-    });
+      },
+      (text) => runInAction(() => (this.notice = { text })),
+    );
   }
 
   private _save(change: ListChange, options?: { keepIfRefused?: boolean }): Promise<SaveOutcome> {
@@ -246,18 +221,6 @@ export class QmListController implements Controller, BannerHolder {
   }
 }
 
-// 导出 and 导入 come in a chunk of their own, fetched when the menu that holds them opens.
-let backupModule: Promise<typeof import('../../backup/backup')> | undefined;
-function loadBackup(): Promise<typeof import('../../backup/backup')> {
-  backupModule ??= import('../../backup/backup').catch((e: unknown) => {
-    // A later 导出 or 导入 fetches it again.
-    backupModule = undefined;
-    throw e;
-  });
-  return backupModule;
-}
 /** The records among the rows, in their order. */
 const records = (rows: readonly QmRow[]): AddData[] =>
   rows.flatMap((r) => (r.record ? [r.record] : []));
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));

@@ -21,10 +21,10 @@ import { recordKey } from '../../models/record_key';
 import { onUnclaimedResult, toNamed, toNamedForResult } from '../../routes/navigator';
 import type { FormResult } from './add_qm_controller';
 import { QmListController } from './qm_list_controller';
-import { AppDialog } from '../widgets/app_dialog';
+import { ConfirmDialog } from '../widgets/confirm_dialog';
 import { SearchField } from './widgets/search_field';
 import { rowLine, SORT_LABELS, type QmRow, type SortOrder } from './qm_rows';
-import { Button, IconButton, MenuItem } from '../widgets/targets';
+import { IconButton, MenuItem } from '../widgets/targets';
 
 /** How long 撤销 stays offered after a delete. */
 const UNDO_MS = 6000;
@@ -97,7 +97,7 @@ export const QmListPage = observer(function QmListPage() {
   const rows = controller.rows;
   const { status, notice } = controller;
   // The banner slot: no room until the banner has loaded.
-  const _getAdWidget = () => <BannerSlot banner={controller} />;
+  const _getAdWidget = () => <BannerSlot banner={controller.banner} />;
   return (
     <View style={styles.page}>
       {_getAdWidget()}
@@ -124,7 +124,7 @@ export const QmListPage = observer(function QmListPage() {
         </Banner>
       )}
       <Toolbar controller={controller} />
-      {controller.showImportProgress && <ImportProgressRow controller={controller} />}
+      {controller.recordImport.showProgress && <ImportProgressRow controller={controller} />}
       {rows.length > 0 ? (
         <FlatList
           data={rows}
@@ -253,7 +253,7 @@ const ImportProgressRow = observer(function ImportProgressRow({
 }: {
   controller: QmListController;
 }) {
-  const { done, total } = controller.importProgress ?? { done: 0, total: 0 };
+  const { done, total } = controller.recordImport.progress ?? { done: 0, total: 0 };
   const text = total > 0 ? `正在导入：已检查 ${done} / ${total} 条` : '正在读取备份文件…';
   return (
     <View style={styles.progress} testID="import-progress">
@@ -366,25 +366,12 @@ const QmRowView = memo(function QmRowView(props: {
 });
 
 function ForgetDialog(props: { visible: boolean; onCancel: () => void; onConfirm: () => void }) {
-  const { colors } = useTheme();
   return (
-    <AppDialog
-      visible={props.visible}
-      onDismiss={props.onCancel}
-      title="删除"
-      actions={
-        <>
-          <Button onPress={props.onCancel}>取消</Button>
-          <Button textColor={colors.error} onPress={props.onConfirm}>
-            确定
-          </Button>
-        </>
-      }
-    >
+    <ConfirmDialog title="删除" destructive {...props}>
       <Dialog.Content>
         <Text>确定要删除这条无法读取的记录吗？删除后无法撤销。</Text>
       </Dialog.Content>
-    </AppDialog>
+    </ConfirmDialog>
   );
 }
 

@@ -1,16 +1,9 @@
 import { Lunar } from '../../calendar/Lunar';
-import {
-  CHINESE_NUMBER,
-  DAY_IN_CHINESE,
-  LunarUtil,
-  MONTH_IN_CHINESE,
-  zhiOf,
-} from '../../calendar/util/LunarUtil';
-import { at } from '../../calendar/util/math';
+import { pad2 } from '../../calendar/util/math';
 import type { ListView, SaveStatus } from '../../common/utils/storage';
 import { engineMonth } from '../../utils/birth_clock';
 import { AddData } from '../../models/add_data';
-import { pad2 } from './widgets/date_time';
+import { birthText } from '../../utils/birth_text';
 
 /** What a row's delete removes: an element of the list, or a whole unreadable value. */
 export type RowTarget =
@@ -70,25 +63,11 @@ export function rowsOf(view: ListView, status: SaveStatus): QmRow[] {
   return rows;
 }
 
-const yearInChinese = (year: number): string =>
-  `${year < 0 ? '前' : ''}${String(Math.abs(year)).replace(/\d/g, (d) => at(CHINESE_NUMBER, Number(d)))}`;
-
-/** "辰时": the double hour of a clock time. */
-export const doubleHour = (hour: number, minute: number): string =>
-  `${zhiOf(LunarUtil.getTimeZhiIndex(`${pad2(hour)}:${pad2(minute)}`))}时`;
-
 /**
  * The birth moment as the row shows it: "公历1990年5月8日 09:30", or for a lunar date Chinese
  * numerals and the double hour, "农历一九九〇年四月廿一 辰时 08:30"; then the birthplace, if any.
  */
-export function recordLine(r: AddData): string {
-  const clock = `${pad2(r.hour)}:${pad2(r.minute)}`;
-  const at = r.place ? ` · ${r.place.name}` : '';
-  if (!r.isLunar) return `公历${r.year}年${r.month}月${r.day}日 ${clock}${at}`;
-  const month = `${r.isLeap ? '闰' : ''}${MONTH_IN_CHINESE[r.month] ?? r.month}月`;
-  const day = DAY_IN_CHINESE[r.day] ?? `${r.day}日`;
-  return `农历${yearInChinese(r.year)}年${month}${day} ${doubleHour(r.hour, r.minute)} ${clock}${at}`;
-}
+export const recordLine = (r: AddData): string => birthText(r, 'row');
 
 /** "男 · 公历1990年5月8日 09:30" */
 export const rowLine = (r: AddData): string => `${r.isMan ? '男' : '女'} · ${recordLine(r)}`;

@@ -2,7 +2,7 @@
 import type { AddData } from '../../models/add_data';
 import { engineMonth, typedClock } from '../../utils/birth_clock';
 import { UnknownZoneError, type ZoneClock } from '../../utils/time/zone_history';
-import { dateProblem, PICKER_FIRST_YEAR, PICKER_LAST_YEAR } from './widgets/date_time';
+import { dateProblem, PICKER_FIRST_YEAR, PICKER_LAST_YEAR } from '../widgets/date_time';
 
 const within = (v: number, lo: number, hi: number) => Number.isInteger(v) && v >= lo && v <= hi;
 

@@ -1,14 +1,11 @@
 // 导入: a backup file's records checked as the form checks them, and added in one change.
+import { makeAutoObservable, runInAction } from 'mobx';
+
 import type { PickedFile } from '../../backup/backup';
-import {
-  MAX_BACKUP_BYTES,
-  MAX_BACKUP_RECORDS,
-  mergeBackup,
-  parseBackup,
-} from '../../backup/backup_format';
 import type { SaveOutcome } from '../../common/utils/storage';
 import { AddData } from '../../models/add_data';
 import { loadZoneClock, type ZoneClock } from '../../utils/time/zone_history';
+import { errorText, loadBackup } from './backup_chunk';
 import { formProblem } from './record_check';
 
 /** An import that takes longer than this shows its progress. */
@@ -45,6 +42,7 @@ function accepted(text: string, zones: ZoneClock | undefined): boolean {
 
 /** Imports the picked file; answers what to tell the user. */
 export async function importBackup(file: PickedFile, steps: ImportSteps): Promise<string> {
+  const { MAX_BACKUP_BYTES, MAX_BACKUP_RECORDS, mergeBackup, parseBackup } = await loadBackup();
   if (file.size !== undefined && file.size > MAX_BACKUP_BYTES) {
     return `备份文件太大（${megabytes(file.size)}），超过可导入的上限 ${megabytes(MAX_BACKUP_BYTES)}，${NOTHING}`;
   }
@@ -65,7 +63,7 @@ export async function importBackup(file: PickedFile, steps: ImportSteps): Promis
     try {
       zones = await loadZoneClock();
     } catch (e) {
-      return `${e instanceof Error ? e.message : String(e)}，${NOTHING}`;
+      return `${errorText(e)}，${NOTHING}`;
     }
   }
   const good: string[] = [];
@@ -83,4 +81,52 @@ export async function importBackup(file: PickedFile, steps: ImportSteps): Promis
     if (!outcome.ok) return `保存失败：${outcome.error}，${NOTHING}`;
   }
   return `导入 ${added.length} 条，跳过 ${skipped} 条重复${unread > 0 ? `，${unread} 条无法识别未导入` : ''}`;
+}
+
+/** 导入 on the record list: the file picked, its records imported, and how far it is meanwhile. */
+export class RecordImport {
+  /** An import under way: how far it is. */
+  progress: ImportProgress | null = null;
+  /** The import has taken long enough to show its progress. */
+  showProgress = false;
+
+  constructor() {
+    makeAutoObservable(this, { run: false });
+  }
+
+  /**
+   * Picks a backup file and imports it, then `tell`s the user what came of it (nothing when the
+   * pick is cancelled). While one import runs, another is not started.
+   */
+  async run(steps: Omit<ImportSteps, 'progress'>, tell: (text: string) => void): Promise<void> {
+    if (this.progress) return;
+    let file;
+    try {
+      file = await (await loadBackup()).pickBackup();
+    } catch (e) {
+      tell(`导入失败：${errorText(e)}`);
+      return;
+    }
+    if (file === null) return;
+    runInAction(() => (this.progress = { done: 0, total: 0 }));
+    const slow = setTimeout(
+      () => runInAction(() => (this.showProgress = this.progress !== null)),
+      IMPORT_PROGRESS_DELAY_MS,
+    );
+    let text: string;
+    try {
+      text = await importBackup(file, {
+        ...steps,
+        progress: (p) => runInAction(() => (this.progress = p)),
+      });
+    } catch (e) {
+      text = `导入失败：${errorText(e)}`;
+    }
+    clearTimeout(slow);
+    runInAction(() => {
+      this.progress = null;
+      this.showProgress = false;
+      tell(text);
+    });
+  }
 }

@@ -10,7 +10,7 @@ import {
   type PillarWindow,
 } from '../../utils/fan_tui';
 import type { ZiDayChange } from '../../models/chart_settings';
-import type { DateTimeFields } from '../qm/widgets/date_time';
+import type { DateTimeFields } from '../widgets/date_time';
 
 /** Where the pillars asked for last are kept, so the page (and a reload) comes back to them. */
 export const REVERSE_QUERY_KEY = 'reverseQuery';

@@ -7,8 +7,8 @@ import { JIA_ZI, LunarUtil } from '../../calendar/util/LunarUtil';
 import { useController } from '../../common/use_controller';
 import type { PillarWindow } from '../../utils/fan_tui';
 import { TOOL_YEARS } from '../../utils/wan_nian_li';
-import { openFormWith } from '../qm/form_prefill';
-import { pad2 } from '../qm/widgets/date_time';
+import { openFormWith } from '../widgets/form_prefill';
+import { pad2 } from '../widgets/date_time';
 import { PickerField } from '../widgets/picker_field';
 import { formMomentOf, ReverseController, type PillarName } from './reverse_controller';
 

@@ -7,7 +7,7 @@ import { useController } from '../../common/use_controller';
 import type { QiYunRule } from '../../calendar/eightchar/Yun';
 import type { ZiDayChange } from '../../models/chart_settings';
 import { toNamed } from '../../routes/navigator';
-import { AppDialog } from '../widgets/app_dialog';
+import { ConfirmDialog } from '../widgets/confirm_dialog';
 import { ChoiceGroup, type ChoiceOption } from '../widgets/choice_group';
 import { SettingsController } from './settings_controller';
 import { Button, Switch } from '../widgets/targets';
@@ -51,32 +51,20 @@ export const SettingsPage = observer(function SettingsPage() {
           </Button>
         </View>
       )}
-      <AppDialog
+      <ConfirmDialog
         visible={forgetting}
-        onDismiss={() => setForgetting(false)}
         title="删除"
-        actions={
-          <>
-            <Button contentStyle={styles.target} onPress={() => setForgetting(false)}>
-              取消
-            </Button>
-            <Button
-              contentStyle={styles.target}
-              textColor={colors.error}
-              onPress={() => {
-                setForgetting(false);
-                void controller.forgetUnreadable();
-              }}
-            >
-              确定
-            </Button>
-          </>
-        }
+        destructive
+        onCancel={() => setForgetting(false)}
+        onConfirm={() => {
+          setForgetting(false);
+          void controller.forgetUnreadable();
+        }}
       >
         <Dialog.Content>
           <Text>确定要删除已存的无法读取的设置吗?删除后无法撤销。</Text>
         </Dialog.Content>
-      </AppDialog>
+      </ConfirmDialog>
       {controller.error !== null && (
         <Text role="alert" style={[styles.note, { color: colors.error }]}>
           {controller.error}

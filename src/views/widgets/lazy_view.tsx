@@ -88,6 +88,17 @@ export function lazyView<P extends object>(load: Load<P>): ComponentType<P> {
   return Object.assign(LazyView, { lazyView: true });
 }
 
+/**
+ * `lazyView` of a module's named export, e.g. `lazyExport(() => import('./x_page'), 'XPage')`:
+ * the path stays a literal at the call, where Metro finds it and cuts the chunk.
+ */
+export function lazyExport<K extends string, P extends object>(
+  load: () => Promise<{ readonly [k in K]: ComponentType<NoInfer<P>> }>,
+  name: K,
+): ComponentType<P> {
+  return lazyView(() => load().then((m) => m[name]));
+}
+
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   message: { textAlign: 'center' },

@@ -34,7 +34,7 @@ export function BasicInfoPage() {
     return {
       // The luck start as the luck tab shows it, from the controller's one luck.
       rows: [...basicInfoRows(chart), controller.qiYunLine, controller.jiaoYunLine],
-      counts: countWuXing(chart),
+      counts: countWuXing(chart.pillars),
     };
   });
   return (

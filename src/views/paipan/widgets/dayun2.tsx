@@ -15,7 +15,7 @@ import { at } from '../../../calendar/util/math';
 import { useController } from '../../../common/use_controller';
 import type { GanZhiCell, LuckColumn } from '../../../utils/luck_columns';
 import { PaiPanController2, type StripItem } from '../paipan_controller2';
-import { useChartStyles, type ChartStyles } from './chart_text';
+import { useChartStyles, type ChartStyles } from '../../widgets/chart_text';
 import { LegendButton } from './legend_sheet';
 import { RadioGroup, radioTabStop } from '../../widgets/radio_group';
 import { RadioItem, RadioItem2, StripHead, type RadioItemProps } from './radio_item';

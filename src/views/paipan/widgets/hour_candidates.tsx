@@ -9,7 +9,7 @@ import { changeQmList } from '../../../models/qm_list_store';
 import { withHour, type HourCandidate } from '../../../utils/hour_unknown';
 import { qiYunText } from '../../../utils/qi_yun';
 import { PaiPanController2 } from '../paipan_controller2';
-import { useChartStyles } from './chart_text';
+import { useChartStyles } from '../../widgets/chart_text';
 
 /** The copy a candidate row makes: the record with that hour, its name saying which. */
 export function candidateCopy(record: AddData, c: HourCandidate): AddData {

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { WU_XING, WU_XING_CHARS } from '../../../utils/wu_xing';
 import { SHI_SHEN_SHORT } from './dayun2_tables';
-import { useChartStyles } from './chart_text';
+import { useChartStyles } from '../../widgets/chart_text';
 
 // The ten gods in the order the legend explains them: wealth, power, seal, peers, output.
 const GODS = ['偏财', '正财', '七杀', '正官', '偏印', '正印', '比肩', '劫财', '食神', '伤官'];

@@ -12,10 +12,10 @@ import { useTheme } from 'react-native-paper';
 
 import { useController } from '../../../common/use_controller';
 import { birthHeaderLines } from '../../../utils/chart_text';
-import { changSheng } from '../../../utils/chang_sheng';
+import type { ChartPillar } from '../../../utils/chart_pillars';
 import { HOUR_UNKNOWN, type MyEightChar } from '../../../utils/qm_utils';
 import { PaiPanController2 } from '../paipan_controller2';
-import { chartStyles, type ChartStyles } from './chart_text';
+import { chartStyles, type ChartStyles } from '../../widgets/chart_text';
 import { lazyView } from '../../widgets/lazy_view';
 import { InfoSheet } from './info_sheet';
 import { LegendButton } from './legend_sheet';
@@ -25,20 +25,13 @@ import { ShareBar } from './share_bar';
 // The stars' explanations load when one is first tapped.
 const StarMeaning = lazyView(() => import('./star_meaning').then((m) => m.StarMeaning));
 
-type Pillar = 'Year' | 'Month' | 'Day' | 'Time';
-const PILLARS: readonly Pillar[] = ['Year', 'Month', 'Day', 'Time'];
-
-const gan = (c: MyEightChar, p: Pillar) => c[`get${p}Gan`]();
-const zhi = (c: MyEightChar, p: Pillar) => c[`get${p}Zhi`]();
-
 /** The hidden stems of a pillar's branch, each coloured and followed by its ten god, a line each. */
-function hiddenStems(chart: MyEightChar, pillar: Pillar, ink: ChartStyles['ink']): ReactNode {
-  const gods = chart[`get${pillar}ShiShenZhi`]();
-  return chart[`get${pillar}HideGan`]().map((stem, i) => (
+function hiddenStems(pillar: ChartPillar, ink: ChartStyles['ink']): ReactNode {
+  return pillar.hidden.map(({ gan, shiShen }, i) => (
     <Fragment key={i}>
       {i > 0 && '\n'}
-      <Text style={ink[stem]}>{stem}</Text>
-      {` ${gods[i] ?? ''}`}
+      <Text style={ink[gan]}>{gan}</Text>
+      {` ${shiShen}`}
     </Fragment>
   ));
 }
@@ -71,13 +64,6 @@ function Star({
   );
 }
 
-const PILLAR_NAMES: Readonly<Record<Pillar, string>> = {
-  Year: '年柱',
-  Month: '月柱',
-  Day: '日柱',
-  Time: '时柱',
-};
-
 /**
  * What the text cell of row `label` holds for pillar `p` (the 神煞 row holds buttons instead).
  * Each text cell is one Text, coloured characters nested in it: a chart's opening draws forty.
@@ -85,41 +71,33 @@ const PILLAR_NAMES: Readonly<Record<Pillar, string>> = {
 function cellText(
   chart: MyEightChar,
   label: RowLabel,
-  p: Pillar,
+  p: ChartPillar,
   ink: ChartStyles['ink'],
 ): ReactNode {
-  if (p === 'Time' && chart.hourUnknown && label !== '四柱') return HOUR_UNKNOWN.pillar;
+  if (!p.known && label !== '四柱') return HOUR_UNKNOWN.pillar;
   switch (label) {
     case '四柱':
-      return PILLAR_NAMES[p];
+      return p.label;
     case '十神':
-      return p === 'Day' ? (chart.gender ? '元男' : '元女') : chart[`get${p}ShiShenGan`]();
+      return p.key === 'day' ? (chart.gender ? '元男' : '元女') : p.shiShen;
     case '天干':
-      return gan(chart, p);
+      return p.gan;
     case '地支':
-      return zhi(chart, p);
+      return p.zhi;
     case '藏干':
-      return hiddenStems(chart, p, ink);
+      return hiddenStems(p, ink);
     case '纳音':
-      return chart[`get${p}NaYin`]();
+      return p.naYin;
     case '空亡':
-      return chart[`get${p}XunKong`]();
+      return p.xunKong;
     case '星运':
-      return changSheng(chart.getDayGan(), zhi(chart, p));
+      return p.xingYun;
     case '自坐':
-      return changSheng(gan(chart, p), zhi(chart, p));
+      return p.ziZuo;
     case '神煞':
       return null;
   }
 }
-
-const starsOf = (chart: MyEightChar, p: Pillar): readonly string[] =>
-  ({
-    Year: chart.yearShenSha,
-    Month: chart.monthShenSha,
-    Day: chart.dayShenSha,
-    Time: chart.hourShenSha,
-  })[p];
 
 // 星运: the day stem's stage at each branch; 自坐: each pillar's stem at its own branch.
 const PILLAR_LABELS = [
@@ -136,7 +114,10 @@ const PILLAR_LABELS = [
 ] as const;
 type RowLabel = (typeof PILLAR_LABELS)[number];
 
-/** "四柱八字": the chart's pillars column by column, then its notes and bone weighing. */
+/**
+ * "四柱八字": the chart's pillars column by column, then its notes and bone weighing. (The 2 is
+ * the name the tab has always had: there is no other four-pillar table.)
+ */
 export function QmPan2() {
   const controller = useController(PaiPanController2);
   const theme = useTheme();
@@ -186,12 +167,12 @@ export function QmPan2() {
               >
                 {label}
               </Text>
-              {PILLARS.map((p, k) => {
+              {chart.pillars.map((p, k) => {
                 const testID = `cell-${label}-${k}`;
                 if (label === '神煞') {
                   return (
-                    <View key={p} role="cell" style={styles.cell} testID={testID}>
-                      {starsOf(chart, p).map((name, n) => (
+                    <View key={p.key} role="cell" style={styles.cell} testID={testID}>
+                      {p.shenSha.map((name, n) => (
                         <Star key={n} star={name} text={s.text} onOpen={setStar} />
                       ))}
                     </View>
@@ -200,7 +181,7 @@ export function QmPan2() {
                 const big = label === '天干' || label === '地支';
                 return (
                   <Text
-                    key={p}
+                    key={p.key}
                     role={i === 0 ? 'columnheader' : 'cell'}
                     testID={testID}
                     style={[
@@ -208,11 +189,7 @@ export function QmPan2() {
                       styles.cell,
                       styles.centred,
                       i === 0 && styles.bold,
-                      big &&
-                        !(p === 'Time' && chart.hourUnknown) && [
-                          styles.bigChar,
-                          s.ink[label === '天干' ? gan(chart, p) : zhi(chart, p)],
-                        ],
+                      big && p.known && [styles.bigChar, s.ink[label === '天干' ? p.gan : p.zhi]],
                     ]}
                   >
                     {cellText(chart, label, p, s.ink)}

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useChartStyles } from './chart_text';
+import { useChartStyles } from '../../widgets/chart_text';
 
 /** What a strip item shows: the value it selects, a caption above and the label below it. */
 export interface RadioModel {

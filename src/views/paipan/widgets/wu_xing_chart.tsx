@@ -10,7 +10,7 @@ import {
   type WuXingCounts,
   WEIGHTED_RULE,
 } from '../../../utils/wu_xing';
-import { elementColour } from './element_colour';
+import { elementColour } from '../../widgets/element_colour';
 
 // Drawn in a 320-unit-wide box scaled to the row; one bar per element.
 const WIDTH = 320;

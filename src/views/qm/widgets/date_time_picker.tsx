@@ -18,7 +18,7 @@ import {
   PICKER_FIRST_YEAR,
   PICKER_LAST_YEAR,
   type DateTimeFields,
-} from './date_time';
+} from '../../widgets/date_time';
 import { Button } from '../../widgets/targets';
 
 const range = (from: number, to: number) =>

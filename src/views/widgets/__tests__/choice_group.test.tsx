@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { lightTheme } from '../../../common/theme';
+import { AppIcon } from '../app_icon';
 import { ChoiceGroup } from '../choice_group';
 
 function Sex({ onChange }: { onChange: (v: boolean) => void }) {
@@ -27,7 +28,7 @@ describe('ChoiceGroup', () => {
   test('one control per option, the chosen one alone a tab stop; a press moves both', () => {
     const onChange = jest.fn();
     render(
-      <PaperProvider theme={lightTheme}>
+      <PaperProvider theme={lightTheme} settings={{ icon: AppIcon }}>
         <Sex onChange={onChange} />
       </PaperProvider>,
     );

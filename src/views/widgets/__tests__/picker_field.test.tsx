@@ -5,6 +5,11 @@ import { PaperProvider } from 'react-native-paper';
 import { darkTheme } from '../../../common/theme';
 import { PickerField } from '../picker_field';
 
+// The wheel's native command, mocked in jest.setup.js.
+const { Commands } = jest.requireMock<{ Commands: { setNativeSelectedIndex: jest.Mock } }>(
+  '@react-native-picker/picker/dist/commonjs/RNCPickerNativeComponent',
+);
+
 describe('PickerField', () => {
   test('a visible label that also names the picker; items in the scheme’s ink; picks as numbers', () => {
     const onValueChange = jest.fn();
@@ -36,5 +41,7 @@ describe('PickerField', () => {
     ]);
     fireEvent(picker, 'onChange', { nativeEvent: { newValue: '3', newIndex: 2 } });
     expect(onValueChange).toHaveBeenCalledWith(3);
+    // The value is the caller's: till it takes the pick, the wheel turns back to 2月.
+    expect(Commands.setNativeSelectedIndex).toHaveBeenLastCalledWith(expect.anything(), 1);
   });
 });

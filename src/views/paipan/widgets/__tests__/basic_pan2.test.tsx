@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { lightTheme } from '../../../../common/theme';
-import { elementColour } from '../element_colour';
+import { elementColour } from '../../../widgets/element_colour';
 import { BasicInfoPage } from '../basic';
 import { QmPan2 } from '../pan2';
 import { RECORDS, closeTab, renderTab } from './chart_fixtures';

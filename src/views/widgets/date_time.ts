@@ -1,9 +1,9 @@
-import { Lunar } from '../../../calendar/Lunar';
-import { LunarYear } from '../../../calendar/LunarYear';
-import { Solar } from '../../../calendar/Solar';
-import { DAY_IN_CHINESE, zhiOf } from '../../../calendar/util/LunarUtil';
-import { SolarUtil } from '../../../calendar/util/SolarUtil';
-import { dateProblemText, lunarMonthLabel } from '../../../utils/date_error_text';
+import { Lunar } from '../../calendar/Lunar';
+import { LunarYear } from '../../calendar/LunarYear';
+import { Solar } from '../../calendar/Solar';
+import { DAY_IN_CHINESE, zhiOf } from '../../calendar/util/LunarUtil';
+import { SolarUtil } from '../../calendar/util/SolarUtil';
+import { dateProblemText, lunarMonthLabel } from '../../utils/date_error_text';
 
 /** A wall-clock moment of the picker, to the minute. */
 export interface DateTimeFields {

@@ -1,6 +1,6 @@
 import { argbFromHex, Hct } from '@material/material-color-utilities';
 
-import { darkTheme, lightTheme } from '../../../../common/theme';
+import { darkTheme, lightTheme } from '../../../common/theme';
 import {
   ELEMENT_BASE,
   ELEMENT_OF,

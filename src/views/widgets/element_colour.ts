@@ -1,8 +1,8 @@
 import { argbFromHex, Contrast, Hct, hexFromArgb } from '@material/material-color-utilities';
 import type { MD3Theme } from 'react-native-paper';
 
-import { at } from '../../../calendar/util/math';
-import { ELEMENT_OF as STEM_BRANCH_ELEMENT, WU_XING, type WuXing } from '../../../utils/wu_xing';
+import { at } from '../../calendar/util/math';
+import { ELEMENT_OF as STEM_BRANCH_ELEMENT, WU_XING, type WuXing } from '../../utils/wu_xing';
 
 export type Element = WuXing;
 export const ELEMENTS: readonly Element[] = WU_XING;

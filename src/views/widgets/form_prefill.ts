@@ -1,9 +1,8 @@
 // Opening the new-record form filled with a moment from a tool page. The moment is handed over in
 // memory under a short token: the address carries the token only, never the moment.
 import type { ParamList } from '../../routes/navigator';
-import { toNamedForResult } from '../../routes/navigator';
-import type { DateTimeFields } from './widgets/date_time';
-import { toDetailsPage } from './qm_list_page';
+import { toNamed, toNamedForResult } from '../../routes/navigator';
+import type { DateTimeFields } from './date_time';
 
 const fills = new Map<string, DateTimeFields>();
 let counter = 0;
@@ -20,5 +19,5 @@ export async function openFormWith(moment: DateTimeFields): Promise<void> {
   fills.set(token, { ...moment });
   const result = await toNamedForResult('/add_qm', { fill: token });
   fills.delete(token);
-  if (result?.saved.ok) toDetailsPage(result.record);
+  if (result?.saved.ok) toNamed('/qm_details', { qm: result.record.toJsonString() });
 }

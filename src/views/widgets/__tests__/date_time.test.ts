@@ -1,4 +1,4 @@
-import { bothCalendarsText, lunarToSolar, solarToLunar } from '../widgets/date_time';
+import { bothCalendarsText, lunarToSolar, solarToLunar } from '../date_time';
 
 // From the official month table: 1990 四月 began 04-25, 闰五月 06-23; 2023 闰二月 began 03-22,
 // 三月 04-20; 2023 腊月 began 2024-01-11, so 2024-02-09 is its 30th day and 02-10 正月初一.

@@ -2,8 +2,9 @@ import { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { birthText } from '../../utils/birth_text';
 import type { AddData } from '../../models/add_data';
-import { Button } from '../widgets/targets';
+import { Button } from './targets';
 import { CalendarDateError } from '../../calendar/date_error';
 import { dateProblemText } from '../../utils/date_error_text';
 import {
@@ -28,10 +29,7 @@ export interface ChartErrorText {
 }
 
 /** The birth moment as the record holds it, e.g. 农历1990年闰5月31日9时30分. */
-export function birthLine(r: AddData): string {
-  const leap = r.isLunar && r.isLeap ? '闰' : '';
-  return `${r.isLunar ? '农历' : '公历'}${r.year}年${leap}${r.month}月${r.day}日${r.hour}时${r.minute}分`;
-}
+export const birthLine = (r: AddData): string => birthText(r, 'record');
 
 export const ZONE_LOAD_FAILED = '无法载入时区数据，请检查网络后重试';
 export const LAYOUT_FAILED = '排盘时出错';

@@ -1,5 +1,5 @@
 import { toNamed } from '../../routes/navigator';
-import { ToolButton } from '../widgets/tool_button';
+import { ToolButton } from './tool_button';
 
 /** The gear on the record list's title bar. */
 export function SettingsGear() {

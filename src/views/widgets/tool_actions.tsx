@@ -1,6 +1,6 @@
 import { toNamed } from '../../routes/navigator';
-import { SettingsGear } from '../settings/settings_gear';
-import { ToolButton } from '../widgets/tool_button';
+import { SettingsGear } from './settings_gear';
+import { ToolButton } from './tool_button';
 
 /** The record list's title bar: the tools, then the settings. */
 export function ListActions() {
