@@ -102,15 +102,35 @@ test('an impossible lunar record shows the conversion error instead of the chart
   const impossible = sampleRecord({ name: '无此日', isLunar: true, year: 1990, month: 5, day: 31 });
   const { page } = await listOf([impossible]);
   await page.getByText('无此日', { exact: true }).click();
-  let message = '';
-  try {
-    paiPan2(impossible);
-  } catch (e) {
-    message = (e as Error).message;
-  }
-  assert.match(message, /^only \d+ days in lunar year 1990 month 5$/);
-  await page.getByText(message).first().waitFor();
+  // The 5th month of lunar 1990 has 30 days.
+  await page.getByText('农历1990年五月只有30天，没有31日').first().waitFor();
   assert.equal(await page.getByTestId('pan2').count(), 0);
+});
+
+test('offline, a record with a birthplace says the zone data did not load; 重试 then shows the chart', async () => {
+  const { page, errors } = await openPage();
+  let offline = true;
+  await page.route(/zone_clock-[0-9a-f]+\.js$/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  const place = { name: '上海', lon: 121.47, lat: 31.23, tz: 'Asia/Shanghai' };
+  await page.evaluate(
+    (list) => localStorage.setItem('qmList', JSON.stringify(list)),
+    [sampleRecord({ name: '离线', place }).toJsonString()],
+  );
+  await page.goto(BASE_URL + '/');
+  await page.getByText('离线', { exact: true }).click();
+  await page.getByText('无法载入时区数据，请检查网络后重试', { exact: true }).waitFor();
+  assert.equal(await page.getByText(/删除|这一天不存在/).count(), 0);
+  offline = false;
+  await page.getByRole('button', { name: '重试' }).click();
+  await page.getByTestId('pan2').waitFor();
+  await page.getByText('离线的八字').first().waitFor();
+  // The browser's own report of the refused chunk is all that went to the console.
+  assert.ok(
+    errors.every((e) => /zone_clock|ERR_INTERNET_DISCONNECTED/.test(e)),
+    errors.join('\n'),
+  );
 });
 
 test('大运流年: the fourth period moves the year strip; 小寒 shows its 节 and its days', async () => {

@@ -125,7 +125,7 @@ test('a record the calendar cannot place says what is wrong and what to do', asy
     '这条记录的出生时间（公历-4000年5月8日9时30分）无法排盘：这一天不存在，或超出了日历能推算的年份。',
   );
   await page.getByText('请回到列表，删除这条记录，或编辑改正它的出生时间。').first().waitFor();
-  await page.getByText('year -4000 is outside the supported years').first().waitFor();
+  await page.getByText('公历-4000年超出了日历能推算的年份（391至9999年）').first().waitFor();
   assert.equal(await page.getByTestId('pan2').count(), 0);
 });
 

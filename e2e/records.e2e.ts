@@ -161,7 +161,7 @@ test('a refused save shows its message; the record is kept and lands once the st
   await page.getByLabel('添加八字').click();
   await fillForm(page, '待存', { y: 1988, mo: '8月', d: '8日', h: 8, mi: 8 });
   await page.getByText('创建', { exact: true }).click();
-  await page.getByText(/^保存失败：存储空间已满（The quota has been exceeded\.）/).waitFor();
+  await page.getByText(/^保存失败：存储空间已满。/).waitFor();
   // Not opened as if saved: the list shows it, marked.
   assert.equal(new URL(page.url()).pathname, '/');
   await page.getByText('男 · 公历1988年8月8日 08:08 · 未保存').waitFor();

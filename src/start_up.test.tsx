@@ -46,10 +46,20 @@ describe('start-up', () => {
     },
   );
 
-  test('a store that cannot be opened stops start-up and its error is shown', async () => {
-    jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValue(new Error('store unavailable'));
+  test.each([
+    ['fails', new Error('store unavailable'), '无法读取已保存的数据：存储不可用'],
+    [
+      'is blocked by the browser',
+      Object.assign(new Error("Failed to read the 'localStorage' property from 'Window'"), {
+        name: 'SecurityError',
+      }),
+      '无法读取已保存的数据：浏览器不允许本站保存数据',
+    ],
+  ])('a store that %s stops start-up with the reason in Chinese', async (_, error, shown) => {
+    jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValue(error);
     render(<StartUp run={() => startUp(() => envText)} app={app} />);
-    expect(await screen.findByText('store unavailable')).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText(/Failed|unavailable/)).toBeNull();
     expect(screen.queryByText('the app')).toBeNull();
   });
 });

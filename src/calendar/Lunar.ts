@@ -11,10 +11,12 @@ import {
   MONTH_IN_CHINESE,
   zhiOf,
 } from './util/LunarUtil';
+import { CalendarDateError } from './date_error';
 import { checkLunarMoment, SUPPORTED_YEARS } from './util/checks';
 import { at, firstMonthGanOf, hourGanOf, hourZhiOf, mod } from './util/math';
 
 const JIE: ReadonlySet<string> = new Set(JIE_NAMES);
+const ymdOf = ({ year, month, day }: Solar) => ({ year, month, day });
 /** The keys of the jie terms of a year's table: its even positions, 大雪 … 惊蛰. */
 const JIE_KEYS: readonly string[] = JIE_QI_KEYS.filter((_, i) => i % 2 === 0);
 
@@ -133,15 +135,17 @@ export class Lunar {
         const n = jdn - m.firstJulianDay;
         if (n >= m.dayCount) continue;
         if (m.year < first || m.year > last) {
-          throw new Error(
+          throw new CalendarDateError(
             `${solar.toYmd()} falls in lunar year ${m.year}, outside the supported years ${first} to ${last}`,
+            { kind: 'lunar-year-unsupported', date: ymdOf(solar), lunarYear: m.year, first, last },
           );
         }
         return new Lunar(m.year, m.month, n + 1, solar.hour, solar.minute, solar, table);
       }
     }
-    throw new Error(
+    throw new CalendarDateError(
       `${solar.toYmd()} falls in a lunar year outside the supported years ${first} to ${last}`,
+      { kind: 'lunar-year-unsupported', date: ymdOf(solar), first, last },
     );
   }
 
@@ -160,10 +164,27 @@ export class Lunar {
     checkLunarMoment(lunarYear, lunarMonth, lunarDay, hour, minute, second);
     const table = LunarYear.fromYear(lunarYear);
     const m = table.getMonth(lunarMonth);
-    if (!m) throw new Error(`wrong lunar year ${lunarYear} month ${lunarMonth}`);
-    if (lunarDay < 1) throw new Error('lunar day must bigger than 0');
-    if (m.dayCount < lunarDay) {
-      throw new Error(`only ${m.dayCount} days in lunar year ${lunarYear} month ${lunarMonth}`);
+    // The three messages are fixed words.
+    if (!m) {
+      throw new CalendarDateError(`wrong lunar year ${lunarYear} month ${lunarMonth}`, {
+        kind: 'no-such-lunar-month',
+        year: lunarYear,
+        month: lunarMonth,
+      });
+    }
+    if (lunarDay < 1 || m.dayCount < lunarDay) {
+      throw new CalendarDateError(
+        lunarDay < 1
+          ? 'lunar day must bigger than 0'
+          : `only ${m.dayCount} days in lunar year ${lunarYear} month ${lunarMonth}`,
+        {
+          kind: 'no-such-lunar-day',
+          year: lunarYear,
+          month: lunarMonth,
+          day: lunarDay,
+          days: m.dayCount,
+        },
+      );
     }
     const noon = Solar.fromJulianDay(m.firstJulianDay + lunarDay - 1);
     const solar = Solar.fromYmdHms(noon.year, noon.month, noon.day, hour, minute, second);

@@ -1,5 +1,6 @@
 // The two clocks of a birth: the moment itself in Beijing time, which places it among the solar
 // terms, and the clock that reads the day and the hour at the birthplace.
+import { CalendarDateError } from '../calendar/date_error';
 import { Lunar } from '../calendar/Lunar';
 import { Solar } from '../calendar/Solar';
 import { equationOfTimeSeconds } from '../calendar/util/EquationOfTime';
@@ -43,12 +44,29 @@ const inRange = (v: number, lo: number, hi: number) => Number.isInteger(v) && v 
 
 /** The record's date and time as typed, on the civil calendar; a date that does not exist fails. */
 export function typedClock(r: AddData): Solar {
-  if (!inRange(r.hour, 0, 23) || !inRange(r.minute, 0, 59) || !inRange(r.second, 0, 59)) {
-    throw new Error(`wrong time ${r.hour}:${r.minute}:${r.second}`);
+  const { year, month, day, hour, minute, second } = r;
+  if (!inRange(hour, 0, 23) || !inRange(minute, 0, 59) || !inRange(second, 0, 59)) {
+    throw new CalendarDateError(`wrong time ${hour}:${minute}:${second}`, {
+      kind: 'no-such-time',
+      hour,
+      minute,
+      second,
+    });
   }
   if (r.isLunar) return typedLunar(r).getSolar();
-  if (!inRange(r.month, 1, 12) || !inRange(r.day, 1, SolarUtil.getDaysOfMonth(r.year, r.month))) {
-    throw new Error(`wrong solar date ${r.year}-${r.month}-${r.day}`);
+  const wrong = `wrong solar date ${year}-${month}-${day}`;
+  if (!inRange(month, 1, 12)) {
+    throw new CalendarDateError(wrong, {
+      kind: 'out-of-range',
+      field: 'month',
+      value: month,
+      lo: 1,
+      hi: 12,
+    });
+  }
+  const days = SolarUtil.getDaysOfMonth(year, month);
+  if (!inRange(day, 1, days)) {
+    throw new CalendarDateError(wrong, { kind: 'no-such-day', year, month, day, days });
   }
   return Solar.fromYmdHms(r.year, r.month, r.day, r.hour, r.minute, r.second);
 }

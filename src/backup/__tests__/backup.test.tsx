@@ -206,11 +206,7 @@ describe('导入 takes only what the form would take, and all of it or nothing',
     picked.mockResolvedValue(fileOf(backupText(distinctRecordTexts(100))));
     await fromMenu('导入');
     await act(async () => new StorageUtil().whenWritten());
-    expect(
-      await screen.findByText(
-        '保存失败：存储空间已满（The quota has been exceeded.），没有导入任何记录',
-      ),
-    ).toBeTruthy();
+    expect(await screen.findByText('保存失败：存储空间已满，没有导入任何记录')).toBeTruthy();
     expect(new StorageUtil().status('qmList')).toMatchObject({ pending: 0, error: undefined });
     expect(qmTexts()).toEqual([A]);
     expect(await AsyncStorage.getItem('qmList.pending')).toBeNull();

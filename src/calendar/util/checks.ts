@@ -1,4 +1,5 @@
 // What the engine's factories accept, and the errors they give for anything else.
+import { CalendarDateError, type DateField } from '../date_error';
 import { pad2 } from './math';
 import { SolarUtil } from './SolarUtil';
 
@@ -23,22 +24,43 @@ export const SUPPORTED_YEARS: Readonly<{ first: number; last: number }> = Object
 const show = (value: unknown): string =>
   typeof value === 'string' ? JSON.stringify(value) : String(value);
 
-/** `value` as an integer from `lo` to `hi`, or an Error naming what is wrong with it. */
-export function checkInteger(what: string, value: unknown, lo: number, hi: number): number {
+/** `value` as an integer from `lo` to `hi`, or a CalendarDateError naming what is wrong with it. */
+export function checkInteger(what: DateField, value: unknown, lo: number, hi: number): number {
   if (typeof value !== 'number' || Number.isNaN(value)) {
-    throw new Error(`${what} ${show(value)} is not a number`);
+    throw new CalendarDateError(`${what} ${show(value)} is not a number`, {
+      kind: 'not-integer',
+      field: what,
+      value,
+    });
   }
-  if (!Number.isInteger(value)) throw new Error(`${what} ${show(value)} is not an integer`);
-  if (value < lo || value > hi) throw new Error(`${what} ${value} is not from ${lo} to ${hi}`);
+  if (!Number.isInteger(value)) {
+    throw new CalendarDateError(`${what} ${show(value)} is not an integer`, {
+      kind: 'not-integer',
+      field: what,
+      value,
+    });
+  }
+  if (value < lo || value > hi) {
+    throw new CalendarDateError(`${what} ${value} is not from ${lo} to ${hi}`, {
+      kind: 'out-of-range',
+      field: what,
+      value,
+      lo,
+      hi,
+    });
+  }
   return value;
 }
 
 /** `value` as a year inside SUPPORTED_YEARS. */
-export function checkYear(what: string, value: unknown): number {
+export function checkYear(what: 'year' | 'lunar year', value: unknown): number {
   const { first, last } = SUPPORTED_YEARS;
   const year = checkInteger(what, value, -Infinity, Infinity);
   if (year < first || year > last) {
-    throw new Error(`${what} ${year} is outside the supported years ${first} to ${last}`);
+    throw new CalendarDateError(
+      `${what} ${year} is outside the supported years ${first} to ${last}`,
+      { kind: 'unsupported-year', field: what, year, first, last },
+    );
   }
   return year;
 }
@@ -62,15 +84,20 @@ export function checkCivilDate(year: number, month: unknown, day: unknown): void
   const gap = GREGORIAN_GAP;
   if (year === gap.year && m === gap.month) {
     if (d >= gap.first && d <= gap.last) {
-      throw new Error(
+      throw new CalendarDateError(
         `${ymd(year, m, d)} does not exist: 1582-10-05 to 1582-10-14 were dropped from the calendar`,
+        { kind: 'dropped-day', year, month: m, day: d },
       );
     }
     return;
   }
   const days = SolarUtil.getDaysOfMonth(year, m);
-  if (d > days)
-    throw new Error(`${ymd(year, m, d)} does not exist: ${year}-${pad2(m)} has ${days} days`);
+  if (d > days) {
+    throw new CalendarDateError(
+      `${ymd(year, m, d)} does not exist: ${year}-${pad2(m)} has ${days} days`,
+      { kind: 'no-such-day', year, month: m, day: d, days },
+    );
+  }
 }
 
 /** A civil date and clock time as Solar.fromYmdHms takes them (one call for the whole check). */

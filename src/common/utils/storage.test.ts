@@ -1,6 +1,6 @@
 import { at } from '../../calendar/util/math';
 import { sampleRecord } from '../../models/test_records';
-import { asidePrefix, journalKey, StorageUtil, type Store } from './storage';
+import { asidePrefix, describeWriteError, journalKey, StorageUtil, type Store } from './storage';
 import type { StoreEvents } from './store_watch';
 
 const KEY = 'qmList';
@@ -88,7 +88,7 @@ describe('StorageUtil: writes are confirmed or reported', () => {
     const { store, storage } = await opened();
     store.refuse = true;
     const outcome = await storage.change(KEY, { op: 'add', texts: [A] });
-    expect(outcome).toEqual({ ok: false, error: '写入被拒绝（write refused）' });
+    expect(outcome).toEqual({ ok: false, error: '写入被拒绝' });
     expect(storage.list(KEY).elements).toEqual([A]);
     expect(storage.status(KEY)).toMatchObject({ pending: 1, journalled: false });
     expect(storage.status(KEY).unsavedTexts.has(A)).toBe(true);
@@ -106,7 +106,7 @@ describe('StorageUtil: writes are confirmed or reported', () => {
     expect(await storage.change(KEY, { op: 'add', texts: [A] })).toEqual({ ok: true });
     const second = await storage.change(KEY, { op: 'add', texts: [B] });
     expect(second.ok).toBe(false);
-    expect(!second.ok && second.error).toMatch(/^存储空间已满（/);
+    expect(!second.ok && second.error).toBe('存储空间已满');
     expect(storage.list(KEY).elements).toEqual([A, B]);
     expect(stored(store)).toEqual([A]);
     store.writesLeft = Infinity;
@@ -296,7 +296,7 @@ describe('StorageUtil: settings', () => {
 
   test('a store that cannot be opened fails init', async () => {
     const store = { ...memoryStore(), getAllKeys: () => Promise.reject(new Error('no store')) };
-    await expect(StorageUtil.init(store)).rejects.toThrow('no store');
+    await expect(StorageUtil.init(store)).rejects.toThrow('无法读取已保存的数据：存储不可用');
   });
 });
 
@@ -440,7 +440,7 @@ describe('StorageUtil: a text value written whole', () => {
     const { store, storage } = await opened({ qmSort: 'name' });
     store.refuse = true;
     const outcome = await storage.setText('qmSort', 'newest');
-    expect(outcome).toEqual({ ok: false, error: '写入被拒绝（write refused）' });
+    expect(outcome).toEqual({ ok: false, error: '写入被拒绝' });
     expect(storage.getText('qmSort')).toBe('name');
     expect(store.data.get('qmSort')).toBe('name');
   });
@@ -460,5 +460,44 @@ describe('StorageUtil: a text value written whole', () => {
     expect(store.data.get('s')).toBe('new');
     const aside = [...store.data.keys()].find((k) => k.startsWith(asidePrefix('s')));
     expect(store.data.get(aside!)).toBe(old);
+  });
+});
+
+describe('why a write failed, in Chinese only', () => {
+  // The platforms' own texts: they may name a key, and are never shown.
+  test.each([
+    [
+      'Chrome, full',
+      {
+        name: 'QuotaExceededError',
+        message:
+          "Failed to execute 'setItem' on 'Storage': Setting the value of 'qmList' exceeded the quota.",
+      },
+      '存储空间已满',
+    ],
+    [
+      'Safari, full',
+      { name: 'QuotaExceededError', message: 'The quota has been exceeded.' },
+      '存储空间已满',
+    ],
+    [
+      'Firefox, full',
+      { name: 'NS_ERROR_DOM_QUOTA_REACHED', message: 'Persistent storage maximum size reached' },
+      '存储空间已满',
+    ],
+    ['Android, full', new Error('database or disk is full (code 13 SQLITE_FULL)'), '存储空间已满'],
+    [
+      'site data turned off',
+      {
+        name: 'SecurityError',
+        message:
+          "Failed to read the 'localStorage' property from 'Window': Access is denied for this document.",
+      },
+      '浏览器不允许本站保存数据',
+    ],
+    ['any other refusal', new Error('write refused'), '写入被拒绝'],
+    ['a thrown text', 'no', '写入被拒绝'],
+  ])('%s', (_, e, reason) => {
+    expect(describeWriteError(e)).toBe(reason);
   });
 });

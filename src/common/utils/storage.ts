@@ -237,15 +237,19 @@ function parseJournal(
   };
 }
 
-/** Why a write failed, in words for the user, with the platform's text as a detail. */
+/**
+ * Why a write failed, in words for the user. The platform's own text (a browser's "Failed to
+ * execute 'setItem' on 'Storage' …", which names the key) only tells which kind it is.
+ */
 export function describeWriteError(e: unknown): string {
   // Web storage throws DOMExceptions, which are not Errors everywhere; phones have no DOMException.
   const name = typeof e === 'object' && e !== null && 'name' in e ? String(e.name) : '';
   const detail =
     typeof e === 'object' && e !== null && 'message' in e ? String(e.message) : String(e);
-  const what =
-    /quota/i.test(name) || /quota|full|space/i.test(detail) ? '存储空间已满' : '写入被拒绝';
-  return detail ? `${what}（${detail}）` : what;
+  if (/quota/i.test(name) || /quota|full|space/i.test(detail)) return '存储空间已满';
+  // Site data turned off in the browser's settings.
+  if (name === 'SecurityError') return '浏览器不允许本站保存数据';
+  return '写入被拒绝';
 }
 
 const sameElements = (a: readonly unknown[], b: readonly unknown[]) =>
@@ -305,7 +309,16 @@ export class StorageUtil {
   private async _open(store: Store, watch?: StoreWatch): Promise<void> {
     this._unwatch?.();
     this._store = store;
-    this._values = await this._readAll();
+    try {
+      this._values = await this._readAll();
+    } catch (e) {
+      // Start-up shows this; the platform's own text (English, for a developer) goes to the log.
+      console.log(`storage: reading failed: ${String(e)}`);
+      const blocked =
+        typeof e === 'object' && e !== null && 'name' in e && e.name === 'SecurityError';
+      const why = blocked ? '浏览器不允许本站保存数据' : '存储不可用';
+      throw new Error(`无法读取已保存的数据：${why}`, { cause: e });
+    }
     this._lists.clear();
     this._unwatch =
       watch?.({
@@ -601,7 +614,7 @@ export class StorageUtil {
         aside = await this._copyAside(asidePrefix(key), damaged);
       } catch (e) {
         throw new SaveError(
-          `原有的无法读取的数据无法另存（${e instanceof AsideError ? e.message : String(e)}），新的更改未写入；删除那条无法读取的记录后会再试`,
+          `原有的无法读取的数据无法另存（${e instanceof AsideError ? e.message : describeWriteError(e)}），新的更改未写入；删除那条无法读取的记录后会再试`,
         );
       }
       want.aside.set(aside, damaged);

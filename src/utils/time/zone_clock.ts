@@ -8,6 +8,7 @@ import {
 } from '@js-joda/core';
 import timeZonePlugin from '@js-joda/timezone/src/plug';
 import { TZ_DATA, TZ_STANDARD } from './tz_data';
+import { SkippedLocalTimeError } from './zone_errors';
 import type { ClockFields } from '../../models/clock_fields';
 
 // The plug-in installs the provider without data (an import of the empty build for its side effect
@@ -87,12 +88,7 @@ export function localTimeKind(zone: string, t: ClockFields): LocalTimeKind {
   return n === 0 ? 'skipped' : n === 1 ? 'single' : 'repeated';
 }
 
-export class SkippedLocalTimeError extends Error {
-  constructor() {
-    super('当地时间不存在：这一时段因夏令时开始被跳过。');
-    this.name = 'SkippedLocalTimeError';
-  }
-}
+export { SkippedLocalTimeError };
 
 /** What the zone's clock read at one local time. */
 export interface ZoneReading {

@@ -1,14 +1,10 @@
 // The zone history (js-joda and its tz data, some 60 KB gzip) is not part of the start-up bundle:
 // it loads in a chunk of its own when a birthplace is searched or a chart with one is opened.
+import { ZoneDataLoadError } from './zone_errors';
+
 export type ZoneClock = typeof import('./zone_clock');
 
-/** A birthplace's zone that the zone history does not know (a damaged or foreign record). */
-export class UnknownZoneError extends Error {
-  constructor(readonly zone: string) {
-    super(`出生地的时区无法识别：${zone}`);
-    this.name = 'UnknownZoneError';
-  }
-}
+export { SkippedLocalTimeError, UnknownZoneError, ZoneDataLoadError } from './zone_errors';
 
 let clock: ZoneClock | undefined;
 let loading: Promise<ZoneClock> | undefined;
@@ -29,13 +25,17 @@ export function loadZoneClock(): Promise<ZoneClock> {
     (m) => (clock = m),
     (e: unknown) => {
       loading = undefined;
-      throw new Error('无法载入时区数据', { cause: e });
+      throw new ZoneDataLoadError(e);
     },
   );
   return loading;
 }
 
-/** Hands over a zone clock already at hand (tests and scripts, which load it at once). */
-export function provideZoneClock(c: ZoneClock): void {
+/**
+ * Hands over a zone clock already at hand (tests and scripts, which load it at once); none
+ * forgets it, as before the first load.
+ */
+export function provideZoneClock(c: ZoneClock | undefined): void {
   clock = c;
+  if (!c) loading = undefined;
 }

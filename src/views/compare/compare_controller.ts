@@ -45,6 +45,7 @@ export class CompareController {
     }
     // A birthplace's clock needs the zone history, which loads on first use.
     if ((a.place || b.place) && !isZoneClockLoaded()) {
+      this.state = { kind: 'pending' };
       loadZoneClock().then(
         () => this.open(aText, bText),
         (e: unknown) =>

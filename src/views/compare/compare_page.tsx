@@ -10,6 +10,7 @@ import { PILLAR_NAMES, RELATION_KINDS, type RelationKind } from '../../utils/he_
 import { PILLAR_KEYS } from '../../utils/chart_pillars';
 import { HOUR_UNKNOWN } from '../../utils/qm_utils';
 import { useChartStyles } from '../widgets/chart_text';
+import { Button } from '../widgets/targets';
 import { CompareController, type ComparedSide } from './compare_controller';
 
 type Props = NativeStackScreenProps<ParamList, '/compare'>;
@@ -27,6 +28,15 @@ export const ComparePage = observer(function ComparePage({ route }: Props) {
         <Text role="alert">{`无法合盘：${state.text.message}`}</Text>
         {state.text.advice && <Text>{state.text.advice}</Text>}
         {state.text.detail && <Text variant="bodySmall">{state.text.detail}</Text>}
+        {state.text.retry && (
+          <Button
+            mode="contained"
+            contentStyle={styles.target}
+            onPress={() => controller.open(route?.params?.a, route?.params?.b)}
+          >
+            重试
+          </Button>
+        )}
       </View>
     );
   }
@@ -120,4 +130,5 @@ const styles = StyleSheet.create({
   pillar: { fontSize: 22, lineHeight: 30, paddingVertical: 4 },
   head: { paddingTop: 16 },
   relation: { paddingVertical: 2 },
+  target: { minHeight: 48 },
 });

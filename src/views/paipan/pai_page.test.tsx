@@ -99,22 +99,28 @@ describe('chart page', () => {
       'an impossible lunar date',
       sampleRecord({ isLunar: true, month: 5, day: 31 }),
       '农历1990年5月31日9时30分',
-      'only 30 days in lunar year 1990 month 5',
+      '农历1990年五月只有30天，没有31日',
+    ],
+    [
+      'an impossible solar date',
+      sampleRecord({ year: 1975, month: 2, day: 30 }),
+      '公历1975年2月30日9时30分',
+      '公历1975年2月只有28天，没有30日',
     ],
     [
       'a lunar year far outside the calendar',
       sampleRecord({ isLunar: true, year: 99999 }),
       '农历99999年5月8日9时30分',
-      'lunar year 99999 is outside the supported years 391 to 9999',
+      '农历99999年超出了日历能推算的年份（391至9999年）',
     ],
     [
       'a year far before the calendar',
       sampleRecord({ year: -4000 }),
       '公历-4000年5月8日9时30分',
-      'year -4000 is outside the supported years 391 to 9999',
+      '公历-4000年超出了日历能推算的年份（391至9999年）',
     ],
   ])(
-    '%s shows what is wrong and what to do, with the engine’s text',
+    '%s shows what is wrong and what to do, in Chinese, with 编辑',
     async (_, r, birth, detail) => {
       await openChart(r);
       // Every tab says it, in place of the chart.
@@ -125,13 +131,14 @@ describe('chart page', () => {
           `这条记录的出生时间（${birth}）无法排盘：这一天不存在，或超出了日历能推算的年份。`,
         );
         expect(screen.getByText('请回到列表，删除这条记录，或编辑改正它的出生时间。')).toBeTruthy();
-        expect(screen.getByTestId('chart-error-detail')).toHaveTextContent(detail);
+        expect(screen.getByTestId('chart-error-detail')).toHaveTextContent(detail, { exact: true });
+        expect(screen.getByRole('button', { name: '编辑' })).toBeTruthy();
       }
       expect(screen.queryByTestId('pan2')).toBeNull();
     },
   );
 
-  test('an error raised while drawing a tab shows on that tab, the others stay', async () => {
+  test('an error raised while drawing a tab shows 排盘时出错 on that tab, the others stay', async () => {
     await openChart(sampleRecord());
     // The luck tab is drawn when first shown; make the solar terms it needs fail.
     jest.spyOn(Lunar.prototype, 'getNextJie').mockImplementation(() => {
@@ -140,14 +147,30 @@ describe('chart page', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     fireEvent.press(screen.getByRole('tab', { name: /大运流年/ }));
     await act(async () => {});
-    expect(screen.getByRole('alert')).toHaveTextContent(
-      /^这条记录的出生时间（公历1990年5月8日9时30分）/,
-    );
-    expect(screen.getByTestId('chart-error-detail')).toHaveTextContent(/no next jie in the table$/);
+    expect(screen.getByRole('alert')).toHaveTextContent('排盘时出错', { exact: true });
+    expect(screen.getByTestId('chart-error-detail')).toHaveTextContent('no next jie in the table', {
+      exact: true,
+    });
+    // A fault of the app: the record is not to blame.
+    expect(screen.queryByText(/删除/)).toBeNull();
+    expect(screen.queryByText(/这一天不存在/)).toBeNull();
     expect(screen.queryByTestId('dayun2')).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: /四柱八字/ }));
     await act(async () => {});
     expect(screen.getByTestId('pan2')).toBeTruthy();
+  });
+
+  test('an error raised while laying out shows 排盘时出错 with its text', async () => {
+    jest.spyOn(PaiPanController2.prototype, 'layOut').mockImplementation(() => {
+      throw new TypeError('x is undefined');
+    });
+    await openChart(sampleRecord());
+    expect(screen.getByRole('alert')).toHaveTextContent('排盘时出错', { exact: true });
+    expect(screen.getByTestId('chart-error-detail')).toHaveTextContent('x is undefined', {
+      exact: true,
+    });
+    expect(screen.queryByText(/删除/)).toBeNull();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });
 
   test.each(['Mars/Olympus', 'asia/shanghai'])(

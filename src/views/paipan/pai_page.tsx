@@ -39,9 +39,12 @@ const INITIAL_TAB = 1;
 
 type LayoutState = 'pending' | 'done' | Error;
 /** How far the chart is, and the record it is of (when the page could read one). */
-const LayoutContext = createContext<{ state: LayoutState; record?: AddData; edit?: () => void }>({
-  state: 'pending',
-});
+const LayoutContext = createContext<{
+  state: LayoutState;
+  record?: AddData;
+  edit?: () => void;
+  retry?: () => void;
+}>({ state: 'pending' });
 
 // Each tab shows the chart once it is laid out, else the progress or the error in its place.
 // The tabs are drawn by ChartTabs, not a navigator: nothing of them belongs in the address, and
@@ -49,7 +52,7 @@ const LayoutContext = createContext<{ state: LayoutState; record?: AddData; edit
 // Each body is memoised: the page's later renders (the banner's arrival) leave drawn tabs be.
 const tabScreens = PAI_TABS.map(([label, Page]) => {
   const TabBody = memo(function TabBody() {
-    const { state, record, edit } = useContext(LayoutContext);
+    const { state, record, edit, retry } = useContext(LayoutContext);
     if (state === 'pending') {
       return (
         <View style={styles.centre}>
@@ -57,9 +60,11 @@ const tabScreens = PAI_TABS.map(([label, Page]) => {
         </View>
       );
     }
-    if (state instanceof Error) return <ChartError error={state} record={record} onEdit={edit} />;
+    if (state instanceof Error) {
+      return <ChartError error={state} record={record} onEdit={edit} onRetry={retry} />;
+    }
     return (
-      <ChartErrorBoundary record={record}>
+      <ChartErrorBoundary record={record} onEdit={edit}>
         <Page />
       </ChartErrorBoundary>
     );
@@ -101,7 +106,8 @@ export const PaiPage = observer(function PaiPage({ route, navigation }: Props) {
         : undefined,
     [qm, navigation],
   );
-  const context = useMemo(() => ({ state, record, edit }), [state, record, edit]);
+  const retry = controller.retryLayout;
+  const context = useMemo(() => ({ state, record, edit, retry }), [state, record, edit, retry]);
   // The banner comes in a render of its own once the chart is painted, which it need not hold up.
   const withBanner = usePaintedValue(state === 'done', false);
 

@@ -81,8 +81,9 @@ export class PaiPanController2 implements Controller, BannerHolder {
   private _daYunList: DaYun[] | null = null;
   /** Which build of the chart page the last layout was for, and what stopped it, if anything. */
   private _layout: { key: string; error: Error | null } | null = null;
-  // The build the page last asked to be laid out, done or under way.
+  // The build the page last asked to be laid out, done or under way, and its record.
   private _layoutAsked: string | null = null;
+  private _askedRecord: AddData | Error | null = null;
   /** The screen's banner; the slot reads it, and the members below forward to it. */
   readonly banner = new AnchoredAdaptiveBanner('AD_UNITID_BANNER_PAI_PAN_RESULT');
 
@@ -109,6 +110,7 @@ export class PaiPanController2 implements Controller, BannerHolder {
       | '_placeholder'
       | '_layout'
       | '_layoutAsked'
+      | '_askedRecord'
       | '_daYunList'
       | '_now'
       | 'chartSettings'
@@ -121,6 +123,7 @@ export class PaiPanController2 implements Controller, BannerHolder {
         _placeholder: false,
         _layout: observableRef,
         _layoutAsked: false,
+        _askedRecord: false,
         _daYunList: observableRef,
         banner: false,
         onInit: false,
@@ -270,6 +273,7 @@ export class PaiPanController2 implements Controller, BannerHolder {
   layOutFor(key: string, record: AddData | Error): void {
     if (this._layoutAsked === key) return;
     this._layoutAsked = key;
+    this._askedRecord = record;
     // A birthplace's clock needs the zone history, which loads on first use: until then the
     // page shows its progress.
     if (!(record instanceof Error) && record.place && !isZoneClockLoaded()) {
@@ -293,6 +297,19 @@ export class PaiPanController2 implements Controller, BannerHolder {
       error = e instanceof Error ? e : new Error(String(e));
     }
     this._layout = { key, error };
+  }
+
+  /**
+   * Lays out the build last asked for once more (重试 after the zone history failed to load); the
+   * page shows the progress meanwhile.
+   */
+  retryLayout(): void {
+    const key = this._layoutAsked;
+    const record = this._askedRecord;
+    if (key === null || record === null) return;
+    this._layout = null;
+    this._layoutAsked = null;
+    this.layOutFor(key, record);
   }
 
   /** Whether the page has asked for a layout yet. */

@@ -1,4 +1,5 @@
 import { Lunar } from '../../calendar/Lunar';
+import { pad2 } from '../../calendar/util/math';
 import type { ListView, SaveStatus } from '../../common/utils/storage';
 import { engineMonth } from '../../utils/birth_clock';
 import { AddData } from '../../models/add_data';
@@ -55,7 +56,8 @@ export function rowsOf(view: ListView, status: SaveStatus): QmRow[] {
       rows.push({ id, target, text: element, record, preview: '', unsaved });
     } catch (e) {
       const error = e instanceof Error ? e.message : String(e);
-      rows.push({ id, target, text: element, error, preview: previewOf(element), unsaved });
+      const preview = readablePart(element) ?? previewOf(element);
+      rows.push({ id, target, text: element, error, preview, unsaved });
     }
   });
   return rows;
@@ -69,6 +71,72 @@ export const recordLine = (r: AddData): string => birthText(r, 'row');
 
 /** "男 · 公历1990年5月8日 09:30" */
 export const rowLine = (r: AddData): string => `${r.isMan ? '男' : '女'} · ${recordLine(r)}`;
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * What can be read of a stored record that has a bad member (its reason is shown beside): the
+ * name, sex, birth moment and place as a good row shows them, the date only as far as it goes
+ * when part of it is wanting; null when nothing can be read (not even JSON).
+ */
+export function readablePart(text: string): string | null {
+  let o: unknown;
+  try {
+    o = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isObject(o)) return null;
+  const name = typeof o.name === 'string' ? o.name.trim() : '';
+  const sex = typeof o.isMan === 'boolean' ? (o.isMan ? '男' : '女') : '';
+  const place = isObject(o.place) && typeof o.place.name === 'string' ? o.place.name : '';
+  return [name, sex, readableMoment(o), place].filter((part) => part !== '').join(' · ') || null;
+}
+
+function readableMoment(o: Record<string, unknown>): string {
+  const int = (k: string) => (Number.isSafeInteger(o[k]) ? (o[k] as number) : undefined);
+  const [year, month, day, hour, minute, second] = [
+    int('year'),
+    int('month'),
+    int('day'),
+    int('hour'),
+    int('minute'),
+    int('second'),
+  ] as const;
+  const lunar = typeof o.isLunar === 'boolean' ? o.isLunar : undefined;
+  const leap = o.isLeap === true;
+  const calendar = lunar === undefined ? '' : lunar ? '农历' : '公历';
+  if (year === undefined) return '';
+  if (month === undefined) return `${calendar}${year}年`;
+  const yearMonth = `${calendar}${year}年${lunar && leap ? '闰' : ''}${month}月`;
+  if (day === undefined) return yearMonth;
+  if (
+    lunar !== undefined &&
+    (leap || o.isLeap === undefined) &&
+    hour !== undefined &&
+    minute !== undefined &&
+    second !== undefined
+  ) {
+    // The whole moment readable: as the good rows show it.
+    const isLeap = leap || undefined;
+    const r = AddData.of({
+      name: '',
+      isMan: true,
+      isLunar: lunar,
+      year,
+      month,
+      day,
+      hour,
+      minute,
+      second,
+      isLeap,
+    });
+    return recordLine(r);
+  }
+  const clock = hour === undefined || minute === undefined ? '' : ` ${pad2(hour)}:${pad2(minute)}`;
+  return `${yearMonth}${day}日${clock}`;
+}
 
 export type SortOrder = 'added' | 'newest' | 'name' | 'birth';
 

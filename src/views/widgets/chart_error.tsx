@@ -5,7 +5,13 @@ import { Text } from 'react-native-paper';
 import { birthText } from '../../utils/birth_text';
 import type { AddData } from '../../models/add_data';
 import { Button } from './targets';
-import { UnknownZoneError } from '../../utils/time/zone_history';
+import { CalendarDateError } from '../../calendar/date_error';
+import { dateProblemText } from '../../utils/date_error_text';
+import {
+  SkippedLocalTimeError,
+  UnknownZoneError,
+  ZoneDataLoadError,
+} from '../../utils/time/zone_history';
 
 /** Shown when the page was opened without a record. */
 export const NO_RECORD = '没有要排盘的八字';
@@ -14,18 +20,23 @@ export const NO_RECORD = '没有要排盘的八字';
 export interface ChartErrorText {
   readonly message: string;
   readonly advice?: string;
-  /** The text of the error that stopped the layout, as the engine gave it. */
+  /** What stopped the layout, in the user's words where the error has them. */
   readonly detail?: string;
   /** The record can be mended in the form: 编辑 is offered. */
   readonly editable?: boolean;
+  /** Trying again may work (the zone history failed to load): 重试 is offered. */
+  readonly retry?: boolean;
 }
 
 /** The birth moment as the record holds it, e.g. 农历1990年闰5月31日9时30分. */
 export const birthLine = (r: AddData): string => birthText(r, 'record');
 
+export const ZONE_LOAD_FAILED = '无法载入时区数据，请检查网络后重试';
+export const LAYOUT_FAILED = '排盘时出错';
+
 /**
- * The words for an error met while laying out `record`'s chart. Without a record (the page got
- * nothing it could read) the error's own text is all there is to say.
+ * The words for an error met while laying out `record`'s chart, by the error's kind. Without a
+ * record (the page got nothing it could read) the error's own text is all there is to say.
  */
 export function chartErrorText(error: Error, record?: AddData): ChartErrorText {
   if (!record) {
@@ -41,11 +52,18 @@ export function chartErrorText(error: Error, record?: AddData): ChartErrorText {
   if (error instanceof UnknownZoneError) {
     return { message: error.message, advice: '请编辑这条记录，重新选择出生地。', editable: true };
   }
-  return {
-    message: `这条记录的出生时间（${birthLine(record)}）无法排盘：这一天不存在，或超出了日历能推算的年份。`,
-    advice: '请回到列表，删除这条记录，或编辑改正它的出生时间。',
-    detail: error.message,
-  };
+  // Offline: the record is sound, the page only lacks the zone history's chunk.
+  if (error instanceof ZoneDataLoadError) return { message: ZONE_LOAD_FAILED, retry: true };
+  if (error instanceof CalendarDateError || error instanceof SkippedLocalTimeError) {
+    return {
+      message: `这条记录的出生时间（${birthLine(record)}）无法排盘：这一天不存在，或超出了日历能推算的年份。`,
+      advice: '请回到列表，删除这条记录，或编辑改正它的出生时间。',
+      detail: error instanceof CalendarDateError ? dateProblemText(error.problem) : error.message,
+      editable: true,
+    };
+  }
+  // A fault of the app, not of the record: its text is what a report of it needs.
+  return { message: LAYOUT_FAILED, detail: error.message };
 }
 
 /** The chart's place taken by what went wrong. */
@@ -53,11 +71,14 @@ export function ChartError({
   error,
   record,
   onEdit,
+  onRetry,
 }: {
   error: Error;
   record?: AddData;
   /** Opens the form on the record, where the page can. */
   onEdit?: () => void;
+  /** Lays the chart out again, where the page can. */
+  onRetry?: () => void;
 }) {
   const text = chartErrorText(error, record);
   return (
@@ -75,6 +96,11 @@ export function ChartError({
           编辑
         </Button>
       )}
+      {text.retry && onRetry && (
+        <Button mode="contained" style={styles.line} contentStyle={styles.target} onPress={onRetry}>
+          重试
+        </Button>
+      )}
       {text.detail !== undefined && (
         <Text selectable style={styles.detail} variant="bodySmall" testID="chart-error-detail">
           {text.detail}
@@ -86,7 +112,7 @@ export function ChartError({
 
 /** Keeps an error raised while drawing a tab on that tab, in words, instead of a blank page. */
 export class ChartErrorBoundary extends Component<
-  { record?: AddData; children: ReactNode },
+  { record?: AddData; onEdit?: () => void; children: ReactNode },
   { error: Error | null }
 > {
   state = { error: null as Error | null };
@@ -97,7 +123,8 @@ export class ChartErrorBoundary extends Component<
 
   render(): ReactNode {
     const { error } = this.state;
-    if (error) return <ChartError error={error} record={this.props.record} />;
+    if (error)
+      return <ChartError error={error} record={this.props.record} onEdit={this.props.onEdit} />;
     return this.props.children;
   }
 }

@@ -1,8 +1,9 @@
 import { Lunar } from '../../calendar/Lunar';
 import { LunarYear } from '../../calendar/LunarYear';
 import { Solar } from '../../calendar/Solar';
-import { DAY_IN_CHINESE, MONTH_IN_CHINESE, zhiOf } from '../../calendar/util/LunarUtil';
+import { DAY_IN_CHINESE, zhiOf } from '../../calendar/util/LunarUtil';
 import { SolarUtil } from '../../calendar/util/SolarUtil';
+import { dateProblemText, lunarMonthLabel } from '../../utils/date_error_text';
 
 /** A wall-clock moment of the picker, to the minute. */
 export interface DateTimeFields {
@@ -70,9 +71,7 @@ export interface LunarMonthChoice {
   label: string;
 }
 
-/** "正月", "闰二月", "腊月" */
-export const lunarMonthLabel = (month: number): string =>
-  `${month < 0 ? '闰' : ''}${MONTH_IN_CHINESE[Math.abs(month)] ?? Math.abs(month)}月`;
+export { lunarMonthLabel };
 
 /** "初一" … "三十" */
 export const lunarDayLabel = (day: number): string => DAY_IN_CHINESE[day] ?? `${day}日`;
@@ -108,17 +107,20 @@ export function normaliseLunar(f: DateTimeFields): DateTimeFields {
 
 /** Why the date does not exist, in words for the field, or null when it does. */
 export function dateProblem(isLunar: boolean, f: DateTimeFields): string | null {
+  const { year, month, day } = f;
   if (!isLunar) {
-    if (f.month < 1 || f.month > 12) return `公历没有${f.month}月`;
-    const days = daysInMonth(f.year, f.month);
-    if (f.day < 1 || f.day > days)
-      return `公历${f.year}年${f.month}月只有${days}天，没有${f.day}日`;
+    if (month < 1 || month > 12) {
+      return dateProblemText({ kind: 'out-of-range', field: 'month', value: month, lo: 1, hi: 12 });
+    }
+    const days = daysInMonth(year, month);
+    if (day < 1 || day > days)
+      return dateProblemText({ kind: 'no-such-day', year, month, day, days });
     return null;
   }
-  const m = LunarYear.fromYear(f.year).getMonth(f.month);
-  if (!m) return `农历${f.year}年没有${lunarMonthLabel(f.month)}`;
-  if (f.day < 1 || f.day > m.dayCount) {
-    return `农历${f.year}年${lunarMonthLabel(f.month)}只有${m.dayCount}天，没有${f.day}日`;
+  const m = LunarYear.fromYear(year).getMonth(month);
+  if (!m) return dateProblemText({ kind: 'no-such-lunar-month', year, month });
+  if (day < 1 || day > m.dayCount) {
+    return dateProblemText({ kind: 'no-such-lunar-day', year, month, day, days: m.dayCount });
   }
   return null;
 }

@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-/** Shown while a part is loading, and what a failed load says before its reason. */
+/** Shown while a part is loading, and what a failed load says (the browser's own text is English). */
 export const LOADING_LABEL = '正在载入';
 export const LOAD_FAILED = '载入失败，请检查网络后重试。';
 export const RETRY_LABEL = '重试';
@@ -38,7 +38,7 @@ export const isLazyView = (c: unknown): boolean =>
 /**
  * A component whose code loads when it is first drawn, e.g.
  * `lazyView(() => import('./settings_page').then((m) => m.SettingsPage))`. Till then it shows a
- * spinner in its place; a failed load shows why, with 重试.
+ * spinner in its place; a failed load says so, with 重试.
  */
 export function lazyView<P extends object>(load: Load<P>): ComponentType<P> {
   const loader = new Loader(load);
@@ -71,9 +71,6 @@ export function lazyView<P extends object>(load: Load<P>): ComponentType<P> {
       <View style={styles.centre} testID="lazy-view-error">
         <Text role="alert" variant="bodyLarge" style={styles.message}>
           {LOAD_FAILED}
-        </Text>
-        <Text selectable variant="bodySmall" style={styles.message}>
-          {String(state.error instanceof Error ? state.error.message : state.error)}
         </Text>
         <Button
           mode="contained-tonal"

@@ -11,7 +11,11 @@ import { ToolButton } from '../../widgets/tool_button';
 // The picture's file name carries no personal data.
 const FILE_NAME = '八字排盘.png';
 
-const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
+/** The error's own words where they are Chinese (ours); a platform's English gives way to `plain`. */
+function reason(e: unknown, plain: string): string {
+  const text = e instanceof Error ? e.message : String(e);
+  return /[\u4e00-\u9fff]/.test(text) ? text : plain;
+}
 
 /** "分享图片" and "复制文字" for the chart; the outcome is announced beside them. */
 export function ShareBar({
@@ -24,14 +28,14 @@ export function ShareBar({
   const [status, setStatus] = useState('');
   const [busy, setBusy] = useState(false);
 
-  const run = async (work: () => Promise<void>, done: string, failed: string) => {
+  const run = async (work: () => Promise<void>, done: string, failed: string, plain: string) => {
     setBusy(true);
     setStatus('');
     try {
       await work();
       setStatus(done);
     } catch (e) {
-      setStatus(`${failed}：${reason(e)}`);
+      setStatus(`${failed}：${reason(e, plain)}`);
     } finally {
       setBusy(false);
     }
@@ -46,7 +50,12 @@ export function ShareBar({
         disabled={busy}
         testID="share-image"
         onPress={() =>
-          void run(() => shareViewAsPng(target, FILE_NAME, '分享图片'), '', '分享失败')
+          void run(
+            () => shareViewAsPng(target, FILE_NAME, '分享图片'),
+            '',
+            '分享失败',
+            '未能生成图片',
+          )
         }
       />
       <ToolButton
@@ -55,7 +64,9 @@ export function ShareBar({
         hint="把八字以文字复制到剪贴板"
         disabled={busy}
         testID="copy-text"
-        onPress={() => void run(() => copyText(chartText(chart)), '已复制到剪贴板', '复制失败')}
+        onPress={() =>
+          void run(() => copyText(chartText(chart)), '已复制到剪贴板', '复制失败', '剪贴板不可用')
+        }
       />
       <Text
         variant="bodySmall"

@@ -133,16 +133,30 @@ describe('record list', () => {
     expect(AddData.fromJsonString(text).toJson()).toEqual({ ...placed.toJson(), name: '张叁' });
   });
 
+  const BEIJING = { name: '北京', lon: 116.4, lat: 39.9, tz: 'Asia/Shanghai' };
+  // What the row shows: the reason, then what can be read (the stored text itself when nothing can).
   test.each([
-    ['broken JSON', '{"name":"x",'],
-    ['a member missing', '{"name":"x","isMan":true}'],
-    ['a member of the wrong type', record('x').replace('"year":1990', '"year":"1990"')],
-    ['not an object', '[1,2,3]'],
-  ])('a text with %s shows its own row and can be deleted', async (_, bad) => {
+    ['broken JSON', '{"name":"x",', '内容不是完整的 JSON', '{"name":"x",'],
+    ['a member missing', '{"name":"x","isMan":true}', '缺少历法', 'x · 男'],
+    [
+      'a member of the wrong type',
+      record('x').replace('"hour":9', '"hour":"9"'),
+      '小时不是整数："9"',
+      'x · 男 · 公历1990年5月8日',
+    ],
+    [
+      'a birthplace out of range',
+      record('王五', { place: BEIJING }).replace('116.4', '200'),
+      '经度 200 超出范围',
+      '王五 · 男 · 公历1990年5月8日 09:30 · 北京',
+    ],
+    ['not an object', '[1,2,3]', '不是一条八字记录', '[1,2,3]'],
+  ])('a text with %s shows its own row and can be deleted', async (_, bad, reason, preview) => {
     await renderApp([record('张三'), bad]);
     expect(await screen.findByText('无法读取的记录')).toBeTruthy();
     expect(screen.getByText('张三')).toBeTruthy();
-    expect(screen.getByText(bad.length > 40 ? `${bad.slice(0, 40)}…` : bad)).toBeTruthy();
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(screen.getByText(preview)).toBeTruthy();
     await openMenu('无法读取的记录');
     expect(screen.queryByText('编辑')).toBeNull();
     await choose('删除');
@@ -227,7 +241,7 @@ describe('a save the device refuses', () => {
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('/');
     expect(
-      screen.getByText(/^保存失败：存储空间已满（disk full）。未保存的更改只保留到关闭应用前/),
+      screen.getByText(/^保存失败：存储空间已满。未保存的更改只保留到关闭应用前/),
     ).toBeTruthy();
     expect(screen.getByText(/ · 未保存$/)).toBeTruthy();
     expect(names()).toEqual(['张三', '李四']);

@@ -34,13 +34,13 @@ describe('lazyView', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  test('a failed load says so with its reason, and 重试 loads again', async () => {
+  test('a failed load says so, without the browser’s English, and 重试 loads again', async () => {
     const { load, pending } = manualLoad();
     const Lazy = lazyView(load);
     renderIn(<Lazy who="甲" />);
     await act(async () => pending[0]!.reject(new Error('Loading chunk 7 failed')));
     expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
-    expect(screen.getByText('Loading chunk 7 failed')).toBeTruthy();
+    expect(screen.queryByText(/Loading chunk/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
     expect(screen.getByLabelText(LOADING_LABEL)).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);

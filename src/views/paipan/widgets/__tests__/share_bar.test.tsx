@@ -63,10 +63,21 @@ describe('the share bar of the pillar tab', () => {
     expect(fileName).toBe('八字排盘.png');
   });
 
-  test('a failed share is reported', async () => {
-    share.mockRejectedValue(new Error('此设备不支持分享'));
+  test.each([
+    ['our own reason', new Error('此设备不支持分享'), '分享失败：此设备不支持分享'],
+    // A platform's English (a snapshot of the view failing) is not shown.
+    ['the platform’s', new Error('Failed to snapshot view tag 42'), '分享失败：未能生成图片'],
+  ])('a failed share is reported in Chinese: %s', async (_, error, status) => {
+    share.mockRejectedValue(error);
     await show();
     await act(async () => fireEvent.press(screen.getByLabelText('分享图片')));
-    expect(screen.getByTestId('share-status').props.children).toBe('分享失败：此设备不支持分享');
+    expect(screen.getByTestId('share-status').props.children).toBe(status);
+  });
+
+  test('a clipboard that throws in English is reported in Chinese', async () => {
+    setString.mockRejectedValue(new Error('Document is not focused.'));
+    await show();
+    await act(async () => fireEvent.press(screen.getByLabelText('复制文字')));
+    expect(screen.getByTestId('share-status').props.children).toBe('复制失败：剪贴板不可用');
   });
 });
