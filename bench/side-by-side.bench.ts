@@ -34,6 +34,18 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 11);
 const SLOWDOWN = 4;
 const RATES = [1, SLOWDOWN] as const;
 const ROW = '测速';
+// A second record below it: a build that prepares the top row's chart ahead must be timed on a
+// row it did not prepare too. Another person, born another year, so the chart differs throughout.
+const ROW2 = '测速二';
+const SECOND_RECORD = JSON.stringify({
+  ...(JSON.parse(BENCH_RECORD) as object),
+  name: ROW2,
+  isMan: false,
+  year: 1978,
+  month: 11,
+  day: 23,
+  hour: 21,
+});
 
 type Which = 'baseline' | 'tree';
 const BUILDS: readonly Which[] = ['baseline', 'tree'];
@@ -118,15 +130,15 @@ async function withRate<T>(page: Page, rate: number, run: () => Promise<T>): Pro
   }
 }
 
-const storeRecord = (record: string) =>
-  `localStorage.setItem('qmList', JSON.stringify([${JSON.stringify(record)}]));`;
+const storeRecords = (records: readonly string[]) =>
+  `localStorage.setItem('qmList', ${JSON.stringify(JSON.stringify(records))});`;
 
 async function newPage(): Promise<Page> {
   const context = await browser.newContext({
     locale: 'zh-CN',
     viewport: { width: 412, height: 915 },
   });
-  await context.addInitScript(storeRecord(BENCH_RECORD));
+  await context.addInitScript(storeRecords([BENCH_RECORD, SECOND_RECORD]));
   return context.newPage();
 }
 
@@ -210,15 +222,17 @@ async function tapDuringWarmUp(b: Build): Promise<number> {
 
 const ALL_FIGURES: readonly Figure[] = [
   { label: 'reference script', take: (b) => timeReference(b.list) },
-  ...RATES.map((rate) => ({
-    label: `tap → four-pillar table ${rate}×`,
-    take: async (b: Build) => {
-      await b.list.goto(b.base + '/');
-      await b.list.getByText(ROW, { exact: true }).waitFor();
-      await settle(b.list);
-      return withRate(b.list, rate, () => timeChartOpen(b.list, ROW));
-    },
-  })),
+  ...RATES.flatMap((rate) =>
+    [ROW, ROW2].map((row) => ({
+      label: `tap → four-pillar table ${rate}×${row === ROW ? '' : ', second row'}`,
+      take: async (b: Build) => {
+        await b.list.goto(b.base + '/');
+        await b.list.getByText(row, { exact: true }).waitFor();
+        await settle(b.list);
+        return withRate(b.list, rate, () => timeChartOpen(b.list, row));
+      },
+    })),
+  ),
   ...RATES.map((rate) => ({
     label: `大运 tap → its 流年 years ${rate}×`,
     // Alternate between two periods so every tap changes the selection.

@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
 
 import type { FormResult } from '../views/qm/add_qm_controller';
 
@@ -56,6 +60,28 @@ export function toNamed<N extends RouteName>(name: N, ...[args]: ArgsOf<N>): str
   navigationRef.dispatch(StackActions.push(name, args));
   const current = navigationRef.getCurrentRoute();
   return current?.name === name ? current.key : undefined;
+}
+
+/**
+ * Draws a route hidden, ahead of its opening: the next `toNamed(name, …)` shows that page with its
+ * own arguments instead of drawing a new one. It stays out of the address and the history.
+ */
+export function preloadNamed<N extends RouteName>(name: N, ...[args]: ArgsOf<N>): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.preload(name, args));
+}
+
+/** Drops the hidden page `preloadNamed` drew for `name`, if any. */
+export function dropPreloaded(name: RouteName): void {
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const preloaded = (root as { preloadedRoutes?: { name: string }[] } | undefined)?.preloadedRoutes;
+  if (!preloaded?.some((r) => r.name === name)) return;
+  navigationRef.dispatch((state) => {
+    const routes = (state as { preloadedRoutes?: { name: string }[] }).preloadedRoutes ?? [];
+    return CommonActions.reset({
+      ...state,
+      preloadedRoutes: routes.filter((r) => r.name !== name),
+    } as Parameters<typeof CommonActions.reset>[0]);
+  });
 }
 
 /**
