@@ -1,8 +1,10 @@
+import { useNavigationState } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
   createContext,
   memo,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   type ComponentType,
@@ -94,6 +96,11 @@ export const PaiPage = observer(function PaiPage({ route, navigation }: Props) {
   if (!controller.layoutAsked) controller.layOutFor(build, parsed);
   useLayoutEffect(() => controller.layOutFor(build, parsed), [controller, parsed, build]);
   const state = controller.layoutOf(build);
+  // A page drawn ahead of a tap is not on the stack yet (see useChartPreload).
+  const onStack = useNavigationState((s) => s.routes.some((r) => r.key === route.key));
+  useEffect(() => {
+    if (onStack) controller.onShown();
+  }, [onStack, controller]);
 
   // 编辑 from an error: the form on this record, then the chart of what it saved.
   const edit = useMemo(

@@ -84,6 +84,7 @@ export class PaiPanController2 implements Controller, BannerHolder {
   // The build the page last asked to be laid out, done or under way, and its record.
   private _layoutAsked: string | null = null;
   private _askedRecord: AddData | Error | null = null;
+  private _bannerAsked = false;
   /** The screen's banner; the slot reads it, and the members below forward to it. */
   readonly banner = new AnchoredAdaptiveBanner('AD_UNITID_BANNER_PAI_PAN_RESULT');
 
@@ -111,6 +112,7 @@ export class PaiPanController2 implements Controller, BannerHolder {
       | '_layout'
       | '_layoutAsked'
       | '_askedRecord'
+      | '_bannerAsked'
       | '_daYunList'
       | '_now'
       | 'chartSettings'
@@ -124,9 +126,10 @@ export class PaiPanController2 implements Controller, BannerHolder {
         _layout: observableRef,
         _layoutAsked: false,
         _askedRecord: false,
+        _bannerAsked: false,
         _daYunList: observableRef,
         banner: false,
-        onInit: false,
+        onShown: false,
         onClose: false,
         _now: false,
         chartSettings: false,
@@ -144,7 +147,13 @@ export class PaiPanController2 implements Controller, BannerHolder {
     return this.banner.isLoaded;
   }
 
-  onInit(): void {
+  /**
+   * Loads the banner once the page is on screen: the list draws the page hidden ahead of a tap,
+   * and a banner nobody sees is not to be requested.
+   */
+  onShown(): void {
+    if (this._bannerAsked) return;
+    this._bannerAsked = true;
     void this._loadAd();
   }
 

@@ -2,10 +2,21 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { whenIdle } from '../../common/when_idle';
+import type { AddData } from '../../models/add_data';
+import { isZoneClockLoaded } from '../../utils/time/zone_history';
 import { dropPreloaded, preloadNamed } from '../../routes/navigator';
 
 /**
- * While the list is on screen and idle, draws the chart page of `text` (the top record's) hidden,
+ * The record whose chart to draw ahead: the top one that needs no fetch first (a birthplace needs
+ * the zone history), so that a chart whose fetch fails is still tried again when it opens.
+ */
+export function chartToPreload(shown: readonly (AddData | undefined)[]): string | undefined {
+  const ready = isZoneClockLoaded();
+  return shown.find((r) => r && (ready || !r.place))?.toJsonString();
+}
+
+/**
+ * While the list is on screen and idle, draws the chart page of `text` (see chartToPreload) hidden,
  * so that a tap on a row only shows that page with the row's record rather than building the
  * page, its title bar and tabs anew. Drawn again after each return to the list (the chart left
  * the stack) and whenever the top record changes; dropped when the list has none.

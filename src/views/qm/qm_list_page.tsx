@@ -21,7 +21,7 @@ import { recordKey } from '../../models/record_key';
 import { onUnclaimedResult, toNamed, toNamedForResult } from '../../routes/navigator';
 import type { FormResult } from './add_qm_controller';
 import { QmListController } from './qm_list_controller';
-import { useChartPreload } from './chart_preload';
+import { chartToPreload, useChartPreload } from './chart_preload';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
 import { SearchField } from './widgets/search_field';
 import { rowLine, SORT_LABELS, type QmRow, type SortOrder } from './qm_rows';
@@ -96,7 +96,7 @@ export const QmListPage = observer(function QmListPage() {
   );
 
   const rows = controller.rows;
-  useChartPreload(rows.find((row) => row.record)?.record?.toJsonString());
+  useChartPreload(chartToPreload(rows.map((row) => row.record)));
   const { status, notice } = controller;
   // The banner slot: no room until the banner has loaded.
   const _getAdWidget = () => <BannerSlot banner={controller.banner} />;
