@@ -57,7 +57,13 @@ export function timeChartOpen(page: Page, name: string): Promise<number> {
             requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
           }
         });
-        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        // Attributes too: a page drawn ahead, hidden, is shown by its style alone.
+        observer.observe(document.body, {
+          childList: true,
+          subtree: true,
+          characterData: true,
+          attributes: true,
+        });
         target?.click();
       }),
     name,
