@@ -91,11 +91,11 @@ export const PaiPage = observer(function PaiPage({ route, navigation }: Props) {
   const parsed = useMemo(() => recordFromArgs({ qm: qm ?? '' }), [qm]);
   const record = parsed instanceof Error ? undefined : parsed;
   // The first draw lays the chart out as it draws, so the chart is in the frame that opened the
-  // page; nothing on screen reads the controller yet. A later build (language, light or dark)
-  // does it before its paint. The controller lays out each build once, however often asked.
+  // page; nothing on screen reads the controller yet. A later build (another record, language,
+  // light or dark) does it before its paint, the tabs redrawn in place (see shownFor). The controller lays out each build once, however often asked.
   if (!controller.layoutAsked) controller.layOutFor(build, parsed);
   useLayoutEffect(() => controller.layOutFor(build, parsed), [controller, parsed, build]);
-  const state = controller.layoutOf(build);
+  const state = controller.shownFor(build);
   // A page drawn ahead of a tap is not on the stack yet (see useChartPreload).
   const onStack = useNavigationState((s) => s.routes.some((r) => r.key === route.key));
   useEffect(() => {

@@ -286,6 +286,8 @@ export class PaiPanController2 implements Controller, BannerHolder {
     // A birthplace's clock needs the zone history, which loads on first use: until then the
     // page shows its progress.
     if (!(record instanceof Error) && record.place && !isZoneClockLoaded()) {
+      // The chart of the build before is not this record's: the progress shows instead.
+      this._layout = null;
       loadZoneClock().then(
         () => this._layOutNow(key, record),
         (e: unknown) => this._failLayout(key, e),
@@ -328,6 +330,17 @@ export class PaiPanController2 implements Controller, BannerHolder {
 
   private _failLayout(key: string, e: unknown): void {
     this._layout = { key, error: e instanceof Error ? e : new Error(String(e)) };
+  }
+
+  /**
+   * What the page shows while drawing build `key`: once the page has drawn a build, one it has
+   * not yet asked for keeps what the last layout showed until the page asks for it (before the
+   * paint), so that the tabs then redraw in place for the new record instead of being built anew.
+   */
+  shownFor(key: string): 'pending' | 'done' | Error {
+    const layout = this._layout;
+    if (layout && this._layoutAsked !== key && layout.key !== key) return layout.error ?? 'done';
+    return this.layoutOf(key);
   }
 
   /** For the page build `key`: not laid out yet, laid out, or the error that stopped it. */
