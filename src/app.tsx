@@ -16,7 +16,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { i18n, setLocale } from './common/i18n';
 import { whenIdle } from './common/when_idle';
-import { darkTheme, lightTheme } from './common/theme';
+import { appTheme } from './common/theme';
 import { AppPages, scoped, titleOf } from './routes/app_pages';
 import { navigationRef, type ParamList } from './routes/navigator';
 import { singleParams } from './routes/route_params';
@@ -47,12 +47,17 @@ export const linking: LinkingOptions<ParamList> = {
 
 const screens = AppPages.pages.map((entry) => ({ entry, component: scoped(entry) }));
 
-const { LightTheme: navLight, DarkTheme: navDark } = adaptNavigationTheme({
-  reactNavigationLight: NavDefaultTheme,
-  reactNavigationDark: NavDarkTheme,
-  materialLight: lightTheme,
-  materialDark: darkTheme,
-});
+/** Navigation's colours taken from the app's theme of the same scheme. */
+function navigationTheme(dark: boolean) {
+  const theme = dark
+    ? adaptNavigationTheme({ reactNavigationDark: NavDarkTheme, materialDark: appTheme(true) })
+        .DarkTheme
+    : adaptNavigationTheme({
+        reactNavigationLight: NavDefaultTheme,
+        materialLight: appTheme(false),
+      }).LightTheme;
+  return { ...theme, fonts: NavDefaultTheme.fonts };
+}
 
 /** Follows the device's language once it changes while the app runs; starts as zh_CN. */
 function useDeviceLocale(): void {
@@ -72,13 +77,10 @@ function Routes() {
   const { t } = useTranslation();
   const dark = useColorScheme() === 'dark';
   useDeviceLocale();
-  const theme = dark ? darkTheme : lightTheme;
+  const theme = appTheme(dark);
   // The chart tables' colours are fitted to the scheme once: done while the first screen is idle.
   useEffect(() => whenIdle(() => chartStyles(theme)), [theme]);
-  const navTheme = useMemo(
-    () => ({ ...(dark ? navDark : navLight), fonts: NavDefaultTheme.fonts }),
-    [dark],
-  );
+  const navTheme = useMemo(() => navigationTheme(dark), [dark]);
   return (
     <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
       <NavigationContainer
@@ -109,7 +111,7 @@ function Routes() {
 
 /** On a wide window the app keeps to a column down the middle, over the page's colour. */
 function CentredColumn({ children }: { children: ReactNode }) {
-  const theme = useColorScheme() === 'dark' ? darkTheme : lightTheme;
+  const theme = appTheme(useColorScheme() === 'dark');
   return (
     <View style={[styles.outside, { backgroundColor: theme.colors.background }]}>
       <View style={styles.column}>{children}</View>

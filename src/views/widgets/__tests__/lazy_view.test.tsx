@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 
-import { lightTheme } from '../../../common/theme';
+import { appTheme } from '../../../common/theme';
 import { LOAD_FAILED, LOADING_LABEL, lazyView, RETRY_LABEL } from '../lazy_view';
+
+const lightTheme = appTheme(false);
 
 function Page({ who }: { who: string }) {
   return <Text>{`页面：${who}`}</Text>;
