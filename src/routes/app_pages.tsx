@@ -3,7 +3,6 @@ import type { TFunction } from 'i18next';
 import type { ComponentType, ReactNode } from 'react';
 
 import { AD_PAGE_TITLES } from '../views/ad_test/ad_titles';
-import { AboutBinding } from '../views/about/about_binding';
 import { CalendarBinding } from '../views/calendar/calendar_binding';
 import { ListActions } from '../views/calendar/tool_actions';
 import { CompareBinding } from '../views/compare/compare_binding';
@@ -128,8 +127,7 @@ export class AppPages {
     },
     {
       name: '/about',
-      page: lazyView(() => import('../views/about/about_page').then((m) => m.AboutPage)),
-      binding: new AboutBinding(),
+      page: lazyBound(() => import('../views/about/about_route')),
       title: () => '关于',
       path: 'about',
     },
@@ -156,6 +154,24 @@ export class AppPages {
       linking: compareLinking,
     },
   ];
+}
+
+/**
+ * A page in a chunk of its own with its binding, which runs for the route once the chunk is here,
+ * before the page first draws (the route's scope removes what it registered, as for any page).
+ */
+function lazyBound<N extends RouteName>(
+  load: () => Promise<{ page: ComponentType<PageProps<N>>; binding: Binding<ParamList[N]> }>,
+): ComponentType<PageProps<N>> {
+  return lazyView(() =>
+    load().then(
+      ({ page: Page, binding }) =>
+        function Bound(props: PageProps<N>) {
+          openScope(props.route.key, props.route.name, binding as Binding, props.route.params);
+          return <Page {...props} />;
+        },
+    ),
+  );
 }
 
 /** An entry of any one route, its name and page agreeing. */
