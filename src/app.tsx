@@ -17,10 +17,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { i18n, setLocale } from './common/i18n';
 import { whenIdle } from './common/when_idle';
 import { appTheme } from './common/theme';
-import { AppPages, scoped, titleOf } from './routes/app_pages';
+import { AppPages, prefetchChartPage, scoped, titleOf } from './routes/app_pages';
 import { navigationRef, type ParamList } from './routes/navigator';
 import { singleParams } from './routes/route_params';
-import { chartStyles } from './views/paipan/widgets/chart_text';
 import { AppIcon } from './views/widgets/app_icon';
 import { TitleBar } from './views/widgets/title_bar';
 
@@ -78,8 +77,9 @@ function Routes() {
   const dark = useColorScheme() === 'dark';
   useDeviceLocale();
   const theme = appTheme(dark);
-  // The chart tables' colours are fitted to the scheme once: done while the first screen is idle.
-  useEffect(() => whenIdle(() => chartStyles(theme)), [theme]);
+  // The chart page's code is fetched, and its tables' colours fitted to the scheme, while the
+  // first screen is idle (a failed fetch is tried again when the page opens).
+  useEffect(() => whenIdle(() => void prefetchChartPage(theme).catch(() => undefined)), [theme]);
   const navTheme = useMemo(() => navigationTheme(dark), [dark]);
   return (
     <PaperProvider theme={theme} settings={PAPER_SETTINGS}>

@@ -6,7 +6,7 @@ import type { ChartSettings } from '../../models/chart_settings';
 import { paiPan2, type MyEightChar } from '../../utils/qm_utils';
 import { isZoneClockLoaded, loadZoneClock } from '../../utils/time/zone_history';
 import { chartErrorText, type ChartErrorText } from '../paipan/chart_error';
-import { recordFromArgs } from '../paipan/pai_page';
+import { recordFromArgs } from '../paipan/chart_args';
 
 export interface ComparedSide {
   readonly record: AddData;

@@ -19,7 +19,8 @@ import { AddData } from '../../models/add_data';
 import type { ParamList } from '../../routes/navigator';
 import { recordKey } from '../../models/record_key';
 import { toNamedForResult } from '../../routes/navigator';
-import { ChartError, ChartErrorBoundary, NO_RECORD } from './chart_error';
+import { chartTitle, recordFromArgs } from './chart_args';
+import { ChartError, ChartErrorBoundary } from './chart_error';
 import { ChartTabs } from './chart_tabs';
 import { PaiPanController2 } from './paipan_controller2';
 import { BasicInfoPage } from './widgets/basic';
@@ -28,19 +29,7 @@ import { QmPan2 } from './widgets/pan2';
 
 type Props = NativeStackScreenProps<ParamList, '/qm_details'>;
 
-/** The record handed to the chart page, or the reason it cannot be read. */
-export function recordFromArgs(args: ParamList['/qm_details']): AddData | Error {
-  const text: unknown = args?.qm;
-  if (text === undefined || text === '') return new Error(NO_RECORD);
-  // From an address: the key of a record no longer stored (deleted or edited since).
-  if (typeof text !== 'string' || !text.startsWith('{'))
-    return new Error('找不到这条八字记录：它可能已被删除或修改。请回到列表重新打开。');
-  try {
-    return AddData.fromJsonString(text);
-  } catch (e) {
-    return e instanceof Error ? e : new Error(String(e));
-  }
-}
+export { chartTitle, recordFromArgs };
 
 /** The tabs by label, in order; the page opens on "四柱八字". */
 export const PAI_TABS: readonly (readonly [string, ComponentType])[] = [
@@ -80,12 +69,6 @@ const tabScreens = PAI_TABS.map(([label, Page]) => {
   TabBody.displayName = `Tab(${label})`;
   return [label, TabBody] as const;
 });
-
-/** "张三的八字"; the plain page title when the record has no name. */
-export function chartTitle(name: string | undefined, plain: string): string {
-  const trimmed = name?.trim();
-  return trimmed ? `${trimmed}的八字` : plain;
-}
 
 export const PaiPage = observer(function PaiPage({ route, navigation }: Props) {
   const controller = useController(PaiPanController2);
