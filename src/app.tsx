@@ -8,7 +8,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLocales } from 'expo-localization';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { adaptNavigationTheme, PaperProvider } from 'react-native-paper';
@@ -59,7 +59,7 @@ function navigationTheme(dark: boolean) {
 }
 
 /** Follows the device's language once it changes while the app runs; starts as zh_CN. */
-function useDeviceLocale(): void {
+function DeviceLocale(): null {
   const locales = useLocales();
   const first = locales[0];
   const tag = first ? `${first.languageCode ?? ''}-${first.regionCode ?? ''}` : '';
@@ -70,12 +70,22 @@ function useDeviceLocale(): void {
       void setLocale(first.languageCode, first.regionCode);
     }
   }, [tag, first]);
+  return null;
+}
+
+/**
+ * `DeviceLocale`, from the first idle moment on: reading the device's locales takes a while on
+ * the web (a number format per language), and the app starts in zh_CN whatever they say.
+ */
+function DeviceLocaleWhenIdle() {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => whenIdle(() => setIdle(true)), []);
+  return idle ? <DeviceLocale /> : null;
 }
 
 function Routes() {
   const { t } = useTranslation();
   const dark = useColorScheme() === 'dark';
-  useDeviceLocale();
   const theme = appTheme(dark);
   // The chart page's code is fetched, and its tables' colours fitted to the scheme, while the
   // first screen is idle (a failed fetch is tried again when the page opens).
@@ -105,6 +115,7 @@ function Routes() {
         </Stack.Navigator>
       </NavigationContainer>
       <StatusBar style={dark ? 'light' : 'dark'} />
+      <DeviceLocaleWhenIdle />
     </PaperProvider>
   );
 }
