@@ -1,6 +1,6 @@
 // Builds the web export into dist/ without reaching anything but the package registry.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 // Metro's tree shaking (unused exports dropped, e.g. most of Paper and of the colour utilities):
@@ -13,13 +13,22 @@ const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TR
 // took about a fifth of a cold start. Other browsers read it as a comment.
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
+// The chart page's chunk is fetched while the list is idle and runs on the first tap on a row.
+const AHEAD_CHUNKS = ['pai_route-'];
+const CHUNKS = '_expo/static/js/web';
+
 /**
- * Puts the compile hint at the top of each script the page loads at start (not the chunks
- * fetched later, most of which are data), and moves the script's source map down one line.
+ * Puts the compile hint at the top of each script the page loads at start and of the chunks
+ * fetched ahead of need (not those fetched when needed, most of which are data), and moves each
+ * one's source map down one line.
  */
 export function hintStartScripts(outDir) {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  for (const [, src] of html.matchAll(/<script src="\/([^"]+\.js)"/g)) {
+  const ahead = readdirSync(join(outDir, CHUNKS))
+    .filter((f) => f.endsWith('.js') && AHEAD_CHUNKS.some((prefix) => f.startsWith(prefix)))
+    .map((f) => `${CHUNKS}/${f}`);
+  const start = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => m[1]);
+  for (const src of [...start, ...ahead]) {
     const file = join(outDir, src);
     const code = readFileSync(file, 'utf8');
     if (code.startsWith(COMPILE_HINT)) continue;
