@@ -6,9 +6,11 @@ import { isZoneClockLoaded, loadZoneClock } from '../../utils/time/zone_history'
 /**
  * What the record list does while it is idle, so that the first chart opened waits for
  * nothing: fetches the zone history if a record has a birthplace (a chunk of its own on the
- * web), and lays out the top record's chart once and drops it, so that the engine's code is
- * compiled and that year's terms and moons worked out, which a cold start spends most of the
- * opening on. Each runs at most once; a failed fetch is tried again when such a chart opens.
+ * web). The chart drawn ahead (useChartPreload) lays out the top record that needs no fetch,
+ * which compiles the engine's code and works out that year's terms and moons; once the zone
+ * history is here, the top record's chart is laid out once and dropped if it has a birthplace,
+ * which the chart drawn ahead left out. Each runs at most once; a failed fetch is tried again
+ * when such a chart opens.
  */
 export class IdleWarmUp {
   private _cancelPrefetch: (() => void) | null = null;
@@ -25,7 +27,6 @@ export class IdleWarmUp {
   /** Called whenever the list is read afresh. */
   schedule(): void {
     this._prefetchZones();
-    this._warmUp();
   }
 
   close(): void {
@@ -38,9 +39,8 @@ export class IdleWarmUp {
     if (this._warmedUp || this._cancelWarmUp) return;
     this._cancelWarmUp = whenIdle(() => {
       this._cancelWarmUp = null;
-      const ready = isZoneClockLoaded();
-      const record = this._shown().find((r) => ready || !r.place);
-      if (this._closed || !record) return;
+      const record = this._shown()[0];
+      if (this._closed || !record?.place) return;
       this._warmedUp = true;
       try {
         paiPan2(record);
