@@ -1,8 +1,9 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
 
 import { whenIdle } from '../../common/when_idle';
 import type { AddData } from '../../models/add_data';
+import { recordKey } from '../../models/record_key';
 import { isZoneClockLoaded } from '../../utils/time/zone_history';
 import { dropPreloaded, preloadNamed } from '../../routes/navigator';
 
@@ -22,12 +23,19 @@ export function chartToPreload(shown: readonly (AddData | undefined)[]): string 
  * the stack) and whenever the top record changes; dropped when the list has none.
  */
 export function useChartPreload(text: string | undefined): void {
-  const focused = useIsFocused();
-  useEffect(() => {
-    if (!focused) return;
-    return whenIdle(() => {
-      if (text === undefined) dropPreloaded('/qm_details');
-      else preloadNamed('/qm_details', { qm: text });
-    });
-  }, [focused, text]);
+  // A focus effect, not a focus state: the list is not drawn again when the chart covers it.
+  useFocusEffect(
+    useCallback(
+      () =>
+        whenIdle(() => {
+          if (text === undefined) dropPreloaded('/qm_details');
+          else {
+            preloadNamed('/qm_details', { qm: text });
+            // The address a tap opens holds this key: its keyer is made and the key kept now.
+            recordKey(text);
+          }
+        }),
+      [text],
+    ),
+  );
 }
