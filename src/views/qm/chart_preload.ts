@@ -19,8 +19,8 @@ export function chartToPreload(shown: readonly (AddData | undefined)[]): string 
 /**
  * While the list is on screen and idle, draws the chart page of `text` (see chartToPreload) hidden,
  * so that a tap on a row only shows that page with the row's record rather than building the
- * page, its title bar and tabs anew. Drawn again after each return to the list (the chart left
- * the stack) and whenever the top record changes; dropped when the list has none.
+ * page, its title bar and tabs anew. Drawn afresh after each return to the list and whenever the
+ * top record changes; dropped when the list has none.
  */
 export function useChartPreload(text: string | undefined): void {
   // A focus effect, not a focus state: the list is not drawn again when the chart covers it.
@@ -28,12 +28,13 @@ export function useChartPreload(text: string | undefined): void {
     useCallback(
       () =>
         whenIdle(() => {
-          if (text === undefined) dropPreloaded('/qm_details');
-          else {
-            preloadNamed('/qm_details', { qm: text });
-            // The address a tap opens holds this key: its keyer is made and the key kept now.
-            recordKey(text);
-          }
+          // Drawn afresh: its controller reads the settings as they are now (the settings page
+          // may have been opened from the list since).
+          dropPreloaded('/qm_details');
+          if (text === undefined) return;
+          preloadNamed('/qm_details', { qm: text });
+          // The address a tap opens holds this key: its keyer is made and the key kept now.
+          recordKey(text);
         }),
       [text],
     ),

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { standIn } from '../../../common/ads/stand_in';
 import { sampleRecord } from '../../../models/test_records';
-import { navigationRef } from '../../../routes/navigator';
+import { navigationRef, toNamed } from '../../../routes/navigator';
 import { renderApp } from '../../../test_utils';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
@@ -50,10 +50,18 @@ describe('the chart drawn ahead while the list is idle', () => {
     expect(again?.key).not.toBe(ahead!.key);
   });
 
-  test('it follows the top record, and goes once the list has none', async () => {
+  test('it follows the top record, is drawn afresh after another page, and goes once the list has none', async () => {
     await renderApp([first, second]);
     await idle();
-    expect(preloaded().map((r) => r.name)).toEqual(['甲君']);
+    const [ahead] = preloaded();
+    expect(ahead?.name).toBe('甲君');
+    // The settings may change there: the chart's controller, which reads them, is made again.
+    await act(async () => {
+      toNamed('/settings');
+    });
+    await act(async () => navigationRef.goBack());
+    await idle();
+    expect(preloaded()).toEqual([{ key: expect.not.stringMatching(ahead!.key), name: '甲君' }]);
     await act(async () => fireEvent.changeText(screen.getByLabelText('搜索记录'), '乙'));
     await idle();
     expect(preloaded().map((r) => r.name)).toEqual(['乙君']);
