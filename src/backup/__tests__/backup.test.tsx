@@ -162,7 +162,7 @@ describe("a failed 导出 or 导入 gives its reason in Chinese, never the platf
       () => picked.mockRejectedValue(new Error('Different document picking in progress')),
     ],
     ['导入', '导入失败：无法打开或读取所选的文件', () => picked.mockResolvedValue(unreadable)],
-  ])('%s shows %s', async (item, text, fail) => {
+  ] as const)('%s shows %s', async (item, text, fail) => {
     await renderApp([A]);
     fail();
     await fromMenu(item);
