@@ -1,5 +1,5 @@
-// Where the time of a tap → four-pillar table and of a 大运 tap → 流年 years goes, at 4× CPU
-// slowdown, in a web export with source maps (made into a scratch folder, or the folder named): a
+// Where the time of a tap → four-pillar table, of a 大运 tap → 流年 years and of a cold start
+// (navigation → first row) goes, at 4× CPU slowdown, in a web export with source maps (made into a scratch folder, or the folder named): a
 // CPU profile of each, its self time summed per source file of the bundle.
 //   npx tsx bench/profile.ts [dist-folder] [samples]
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
@@ -50,10 +50,16 @@ function sourceOf(frame: ProfileNode['callFrame']): string {
 
 /**
  * Self time per source file over the profiles, in ms per profile, counted from the harness's
- * `click` on the control for the time the case measured (`ms[k]` for profile k): "(program)" is
- * then mostly the browser's own work (style, layout, paint), "(idle)" waiting.
+ * `click` on the control (or from the profile's start, just before a navigation) for the time the
+ * case measured (`ms[k]` for profile k): "(program)" is then mostly the browser's own work (style,
+ * layout, paint, parsing), "(idle)" waiting.
  */
-function selfTimes(profiles: Profile[], ms: number[], by: 'self' | 'owner'): Map<string, number> {
+function selfTimes(
+  profiles: Profile[],
+  ms: number[],
+  by: 'self' | 'owner',
+  from: 'click' | 'start',
+): Map<string, number> {
   const total = new Map<string, number>();
   profiles.forEach((p, k) => {
     const byId = new Map(p.nodes.map((n) => [n.id, n]));
@@ -67,7 +73,7 @@ function selfTimes(profiles: Profile[], ms: number[], by: 'self' | 'owner'): Map
     p.samples.forEach((id, i) => {
       const delta = p.timeDeltas[i] ?? 0;
       t += delta;
-      start ??= inClick(id) ? t : undefined;
+      start ??= from === 'start' ? p.startTime : inClick(id) ? t : undefined;
       if (start === undefined || t > start + (ms[k] ?? 0) * 1000) return;
       let key = sourceOf(byId.get(id)!.callFrame);
       // Owner: the nearest frame of the app's own code (or of navigation) above the sample.
@@ -101,6 +107,19 @@ async function main(): Promise<void> {
   const cdp: CDPSession = await page.context().newCDPSession(page);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  const report = (label: string, profiles: Profile[], times: number[], from: 'click' | 'start') => {
+    const sorted = [...times].sort((a, b) => a - b);
+    console.log(`\n${label}: median ${sorted[sorted.length >> 1]!.toFixed(1)} ms at ${SLOWDOWN}×`);
+    for (const by of ['self', 'owner'] as const) {
+      console.log(
+        by === 'self' ? '  self time by file:' : '  by the app or navigation file it runs for:',
+      );
+      const top = [...selfTimes(profiles, times, by, from)]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 18);
+      for (const [k, ms] of top) console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${k}`);
+    }
+  };
   const run = async (label: string, prepare: () => Promise<void>, act: () => Promise<number>) => {
     const profiles: Profile[] = [];
     const times: number[] = [];
@@ -113,15 +132,7 @@ async function main(): Promise<void> {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       profiles.push(profile);
     }
-    const sorted = [...times].sort((a, b) => a - b);
-    console.log(`\n${label}: median ${sorted[sorted.length >> 1]!.toFixed(1)} ms at ${SLOWDOWN}×`);
-    for (const by of ['self', 'owner'] as const) {
-      console.log(
-        by === 'self' ? '  self time by file:' : '  by the app or navigation file it runs for:',
-      );
-      const top = [...selfTimes(profiles, times, by)].sort((a, b) => b[1] - a[1]).slice(0, 18);
-      for (const [k, ms] of top) console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${k}`);
-    }
+    report(label, profiles, times, 'click');
   };
   await run(
     'tap → four-pillar table',
@@ -144,6 +155,29 @@ async function main(): Promise<void> {
     },
     () => timePeriodSelection(page, round % 2 ? 2 : 5),
   );
+  // A first visit in a fresh profile, timed to the first row in the document.
+  const profiles: Profile[] = [];
+  const times: number[] = [];
+  for (let s = 0; s < SAMPLES; s++) {
+    const context = await browser.newContext({ locale: 'zh-CN' });
+    await context.addInitScript(
+      (r) => localStorage.setItem('qmList', JSON.stringify([r])),
+      BENCH_RECORD,
+    );
+    const fresh = await context.newPage();
+    const session = await context.newCDPSession(fresh);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    await session.send('Profiler.enable');
+    await session.send('Profiler.setSamplingInterval', { interval: 100 });
+    await session.send('Profiler.start');
+    await fresh.goto(base + '/');
+    await fresh.getByText('测速', { exact: true }).waitFor();
+    times.push(await fresh.evaluate(() => performance.now()));
+    const { profile } = (await session.send('Profiler.stop')) as { profile: Profile };
+    profiles.push(profile);
+    await context.close();
+  }
+  report('cold start → first row', profiles, times, 'start');
   await browser.close();
   server.close();
 }

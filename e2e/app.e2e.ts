@@ -18,7 +18,7 @@ test('the settings come in a chunk of their own when opened; a failed chunk says
     if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
   });
   let refuse = true;
-  await page.route(/settings_page-[0-9a-f]+\.js$/, (route) =>
+  await page.route(/settings_route-[0-9a-f]+\.js$/, (route) =>
     refuse ? route.abort('internetdisconnected') : route.continue(),
   );
   await page.getByText('星枢卜算').first().waitFor({ timeout: 15000 });
@@ -28,7 +28,7 @@ test('the settings come in a chunk of their own when opened; a failed chunk says
   assert.ok(loaded.some((s) => /\/main-[0-9a-f]+\.js$/.test(s)));
   assert.deepEqual(
     loaded.filter((s) =>
-      /settings_page|about_page|legend_content|star_meaning|backup-|ad_page/.test(s),
+      /settings_route|about_route|legend_content|star_meaning|backup-|ad_page/.test(s),
     ),
     [],
     'nothing off the path to a chart loads at start',
@@ -38,5 +38,5 @@ test('the settings come in a chunk of their own when opened; a failed chunk says
   refuse = false;
   await page.getByRole('button', { name: '重试' }).click();
   await page.getByText('子时换日').first().waitFor();
-  assert.equal(scripts.filter((s) => s.includes('settings_page')).length, 2);
+  assert.equal(scripts.filter((s) => s.includes('settings_route')).length, 2);
 });

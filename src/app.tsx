@@ -8,7 +8,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLocales } from 'expo-localization';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { adaptNavigationTheme, PaperProvider } from 'react-native-paper';
@@ -16,11 +16,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { i18n, setLocale } from './common/i18n';
 import { whenIdle } from './common/when_idle';
-import { darkTheme, lightTheme } from './common/theme';
-import { AppPages, scoped, titleOf } from './routes/app_pages';
+import { appTheme } from './common/theme';
+import { AppPages, prefetchChartPage, scoped, titleOf } from './routes/app_pages';
 import { navigationRef, type ParamList } from './routes/navigator';
 import { singleParams } from './routes/route_params';
-import { chartStyles } from './views/widgets/chart_text';
 import { AppIcon } from './views/widgets/app_icon';
 import { TitleBar } from './views/widgets/title_bar';
 
@@ -47,15 +46,20 @@ export const linking: LinkingOptions<ParamList> = {
 
 const screens = AppPages.pages.map((entry) => ({ entry, component: scoped(entry) }));
 
-const { LightTheme: navLight, DarkTheme: navDark } = adaptNavigationTheme({
-  reactNavigationLight: NavDefaultTheme,
-  reactNavigationDark: NavDarkTheme,
-  materialLight: lightTheme,
-  materialDark: darkTheme,
-});
+/** Navigation's colours taken from the app's theme of the same scheme. */
+function navigationTheme(dark: boolean) {
+  const theme = dark
+    ? adaptNavigationTheme({ reactNavigationDark: NavDarkTheme, materialDark: appTheme(true) })
+        .DarkTheme
+    : adaptNavigationTheme({
+        reactNavigationLight: NavDefaultTheme,
+        materialLight: appTheme(false),
+      }).LightTheme;
+  return { ...theme, fonts: NavDefaultTheme.fonts };
+}
 
 /** Follows the device's language once it changes while the app runs; starts as zh_CN. */
-function useDeviceLocale(): void {
+function DeviceLocale(): null {
   const locales = useLocales();
   const first = locales[0];
   const tag = first ? `${first.languageCode ?? ''}-${first.regionCode ?? ''}` : '';
@@ -66,19 +70,27 @@ function useDeviceLocale(): void {
       void setLocale(first.languageCode, first.regionCode);
     }
   }, [tag, first]);
+  return null;
+}
+
+/**
+ * `DeviceLocale`, from the first idle moment on: reading the device's locales takes a while on
+ * the web (a number format per language), and the app starts in zh_CN whatever they say.
+ */
+function DeviceLocaleWhenIdle() {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => whenIdle(() => setIdle(true)), []);
+  return idle ? <DeviceLocale /> : null;
 }
 
 function Routes() {
   const { t } = useTranslation();
   const dark = useColorScheme() === 'dark';
-  useDeviceLocale();
-  const theme = dark ? darkTheme : lightTheme;
-  // The chart tables' colours are fitted to the scheme once: done while the first screen is idle.
-  useEffect(() => whenIdle(() => chartStyles(theme)), [theme]);
-  const navTheme = useMemo(
-    () => ({ ...(dark ? navDark : navLight), fonts: NavDefaultTheme.fonts }),
-    [dark],
-  );
+  const theme = appTheme(dark);
+  // The chart page's code is fetched, and its tables' colours fitted to the scheme, while the
+  // first screen is idle (a failed fetch is tried again when the page opens).
+  useEffect(() => whenIdle(() => void prefetchChartPage(theme).catch(() => undefined)), [theme]);
+  const navTheme = useMemo(() => navigationTheme(dark), [dark]);
   return (
     <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
       <NavigationContainer
@@ -103,13 +115,14 @@ function Routes() {
         </Stack.Navigator>
       </NavigationContainer>
       <StatusBar style={dark ? 'light' : 'dark'} />
+      <DeviceLocaleWhenIdle />
     </PaperProvider>
   );
 }
 
 /** On a wide window the app keeps to a column down the middle, over the page's colour. */
 function CentredColumn({ children }: { children: ReactNode }) {
-  const theme = useColorScheme() === 'dark' ? darkTheme : lightTheme;
+  const theme = appTheme(useColorScheme() === 'dark');
   return (
     <View style={[styles.outside, { backgroundColor: theme.colors.background }]}>
       <View style={styles.column}>{children}</View>

@@ -1,4 +1,7 @@
-import { darkTheme, lightTheme } from './theme';
+import { appTheme } from './theme';
+
+const lightTheme = appTheme(false);
+const darkTheme = appTheme(true);
 
 test('the two schemes carry their seed colours as primary and differ in their surfaces', () => {
   expect(lightTheme.colors.primary).toBe('#0061a4');

@@ -62,9 +62,19 @@ function themeFrom(base: MD3Theme, scheme: Scheme, primary: number): MD3Theme {
   return { ...base, colors };
 }
 
-export const lightTheme: MD3Theme = themeFrom(
-  MD3LightTheme,
-  Scheme.light(LIGHT_PRIMARY),
-  LIGHT_PRIMARY,
-);
-export const darkTheme: MD3Theme = themeFrom(MD3DarkTheme, Scheme.dark(DARK_PRIMARY), DARK_PRIMARY);
+const themes = new Map<boolean, MD3Theme>();
+
+/**
+ * The app's light or dark theme. Each is made on first use: the tonal palettes take a while to
+ * work out, and a start needs only the device's scheme.
+ */
+export function appTheme(dark: boolean): MD3Theme {
+  let theme = themes.get(dark);
+  if (!theme) {
+    theme = dark
+      ? themeFrom(MD3DarkTheme, Scheme.dark(DARK_PRIMARY), DARK_PRIMARY)
+      : themeFrom(MD3LightTheme, Scheme.light(LIGHT_PRIMARY), LIGHT_PRIMARY);
+    themes.set(dark, theme);
+  }
+  return theme;
+}

@@ -1,23 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { TFunction } from 'i18next';
 import type { ComponentType, ReactNode } from 'react';
+import type { MD3Theme } from 'react-native-paper';
 
 import { AD_PAGE_TITLES } from '../views/ad_test/ad_titles';
-import { AboutBinding } from '../views/about/about_binding';
-import { CalendarBinding } from '../views/calendar/calendar_binding';
 import { ListActions } from '../views/widgets/tool_actions';
-import { CompareBinding } from '../views/compare/compare_binding';
-import { ReverseBinding } from '../views/reverse/reverse_binding';
-import { chartTitle, PaiPage } from '../views/paipan/pai_page';
-import { recordFromArgs } from '../views/widgets/chart_record';
-import { PaiPanBinding } from '../views/paipan/paipan_binding';
+import { chartTitle, recordFromArgs } from '../views/widgets/chart_record';
 import { useLifetime } from '../common/use_lifetime';
 import { AddQmBinding } from '../views/qm/add_qm_binding';
 import { AddQmWidget } from '../views/qm/add_qm_widget';
 import { QmListBinding } from '../views/qm/qm_list_binding';
 import { QmListPage } from '../views/qm/qm_list_page';
-import { SettingsBinding } from '../views/settings/settings_binding';
-import { lazyExport, lazyView } from '../views/widgets/lazy_view';
+import { lazyExport, lazyView, preloadView } from '../views/widgets/lazy_view';
 import type { Binding } from '../common/binding';
 import type { ParamList, RouteName } from './navigator';
 import { compareLinking, recordLinking } from './record_link';
@@ -44,11 +38,23 @@ export interface RouteEntry<N extends RouteName = RouteName> {
 }
 
 /**
- * The pages a first visit needs, from the start to a first chart, come with the start-up code;
- * every other page (and each page added) loads in a chunk of its own when first opened: declare
- * it with `lazyExport(() => import('…'), 'Page')`. The route table's test holds to this.
+ * The pages a first visit needs before its first chart come with the start-up code; every other
+ * page (and each page added) loads in a chunk of its own when first opened: declare it with
+ * `lazyExport(() => import('…'), 'Page')`, or with `lazyBound` where its binding would
+ * bring its controller's code. The route table's test holds to this. The chart page is such a
+ * chunk too, fetched while the list is idle (`prefetchChartPage`): the list shows sooner, and a
+ * tap on a row still finds the page's code at hand.
  */
-export const START_PATH: readonly RouteName[] = ['/', '/add_qm', '/qm_details'];
+export const START_PATH: readonly RouteName[] = ['/', '/add_qm'];
+
+const chartPage = lazyBound(() => import('../views/paipan/pai_route'));
+
+/** Fetches the chart page's chunk and fits its tables' colours to `theme`, ahead of a tap. */
+export function prefetchChartPage(theme: MD3Theme): Promise<void> {
+  return preloadView(chartPage).then(() =>
+    import('../views/paipan/pai_route').then((m) => m.warmUpChart(theme)),
+  );
+}
 
 export class AppPages {
   static readonly pages: readonly AnyRouteEntry[] = [
@@ -69,8 +75,7 @@ export class AppPages {
     },
     {
       name: '/qm_details',
-      page: PaiPage,
-      binding: new PaiPanBinding(),
+      page: chartPage,
       title: (t, args) => {
         const record = recordFromArgs(args);
         return chartTitle(record instanceof Error ? undefined : record.name, t('pp_result'));
@@ -118,41 +123,54 @@ export class AppPages {
     },
     {
       name: '/settings',
-      page: lazyExport(() => import('../views/settings/settings_page'), 'SettingsPage'),
-      binding: new SettingsBinding(),
+      page: lazyBound(() => import('../views/settings/settings_route')),
       title: () => '设置',
       path: 'settings',
     },
     {
       name: '/about',
-      page: lazyExport(() => import('../views/about/about_page'), 'AboutPage'),
-      binding: new AboutBinding(),
+      page: lazyBound(() => import('../views/about/about_route')),
       title: () => '关于',
       path: 'about',
     },
     {
       name: '/calendar',
-      page: lazyExport(() => import('../views/calendar/calendar_page'), 'CalendarPage'),
-      binding: new CalendarBinding(),
+      page: lazyBound(() => import('../views/calendar/calendar_route')),
       title: () => '万年历',
       path: 'calendar',
     },
     {
       name: '/reverse',
-      page: lazyExport(() => import('../views/reverse/reverse_page'), 'ReversePage'),
-      binding: new ReverseBinding(),
+      page: lazyBound(() => import('../views/reverse/reverse_route')),
       title: () => '反推',
       path: 'reverse',
     },
     {
       name: '/compare',
-      page: lazyExport(() => import('../views/compare/compare_page'), 'ComparePage'),
-      binding: new CompareBinding(),
+      page: lazyBound(() => import('../views/compare/compare_route')),
       title: () => '合盘',
       path: 'compare',
       linking: compareLinking,
     },
   ];
+}
+
+/**
+ * A page in a chunk of its own with its binding, which runs for the route once the chunk is here,
+ * before the page first draws (the route's scope removes what it registered, as for any page).
+ */
+function lazyBound<N extends RouteName>(
+  load: () => Promise<{ page: ComponentType<PageProps<N>>; binding: Binding<ParamList[N]> }>,
+): ComponentType<PageProps<N>> {
+  return lazyView(() =>
+    load().then(
+      ({ page: Page, binding }) =>
+        function Bound(props: PageProps<N>) {
+          openScope(props.route.key, props.route.name, binding as Binding, props.route.params);
+          return <Page {...props} />;
+        },
+    ),
+  );
 }
 
 /** An entry of any one route, its name and page agreeing. */

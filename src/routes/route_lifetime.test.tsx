@@ -7,6 +7,7 @@ import type { Controller } from '../common/controller';
 import { recordKey } from '../models/record_key';
 import { sampleRecord } from '../models/test_records';
 import { renderApp, settle, storedList } from '../test_utils';
+import { AboutController } from '../views/about/about_controller';
 import { PaiPanController2 } from '../views/paipan/paipan_controller2';
 import { AddQmController, type FormResult } from '../views/qm/add_qm_controller';
 import { QmListController } from '../views/qm/qm_list_controller';
@@ -26,6 +27,8 @@ describe('in StrictMode', () => {
     ['/add_qm', AddQmController, undefined],
     ['/qm_details', PaiPanController2, { qm }],
     ['/settings', SettingsController, undefined],
+    // Its binding comes in the page's chunk.
+    ['/about', AboutController, undefined],
   ])(
     '%s: its controller is made and closed once, and only when it leaves',
     async (name, token, args) => {

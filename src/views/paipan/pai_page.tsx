@@ -19,7 +19,7 @@ import type { ParamList } from '../../routes/navigator';
 import { recordKey } from '../../models/record_key';
 import { toNamedForResult } from '../../routes/navigator';
 import { ChartError, ChartErrorBoundary } from '../widgets/chart_error';
-import { recordFromArgs } from '../widgets/chart_record';
+import { chartTitle, recordFromArgs } from '../widgets/chart_record';
 import { ChartTabs } from './chart_tabs';
 import { usePaintedValue } from '../widgets/painted_value';
 import { PaiPanController2 } from './paipan_controller2';
@@ -28,6 +28,8 @@ import { DaYunWidget2 } from './widgets/dayun2';
 import { QmPan2 } from './widgets/pan2';
 
 type Props = NativeStackScreenProps<ParamList, '/qm_details'>;
+
+export { chartTitle, recordFromArgs };
 
 /** The tabs by label, in order; the page opens on "四柱八字". */
 export const PAI_TABS: readonly (readonly [string, ComponentType])[] = [
@@ -72,12 +74,6 @@ const tabScreens = PAI_TABS.map(([label, Page]) => {
   TabBody.displayName = `Tab(${label})`;
   return [label, TabBody] as const;
 });
-
-/** "张三的八字"; the plain page title when the record has no name. */
-export function chartTitle(name: string | undefined, plain: string): string {
-  const trimmed = name?.trim();
-  return trimmed ? `${trimmed}的八字` : plain;
-}
 
 export const PaiPage = observer(function PaiPage({ route, navigation }: Props) {
   const controller = useController(PaiPanController2);

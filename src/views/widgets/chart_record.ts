@@ -1,4 +1,5 @@
 import { AddData } from '../../models/add_data';
+// Apart from the chart page, so that the route table and the tools need none of its code.
 import type { ParamList } from '../../routes/navigator';
 import { NO_RECORD } from './chart_error';
 
@@ -14,4 +15,10 @@ export function recordFromArgs(args: ParamList['/qm_details']): AddData | Error 
   } catch (e) {
     return e instanceof Error ? e : new Error(String(e));
   }
+}
+
+/** "张三的八字"; the plain page title when the record has no name. */
+export function chartTitle(name: string | undefined, plain: string): string {
+  const trimmed = name?.trim();
+  return trimmed ? `${trimmed}的八字` : plain;
 }

@@ -36,6 +36,15 @@ export const isLazyView = (c: unknown): boolean =>
   typeof c === 'function' && (c as { lazyView?: boolean }).lazyView === true;
 
 /**
+ * Fetches the code of a component made by `lazyView` ahead of its first draw, which then shows
+ * it at once; a failed fetch is tried again by that draw.
+ */
+export function preloadView(c: unknown): Promise<void> {
+  const preload = (c as { preload?: () => Promise<unknown> }).preload;
+  return preload ? preload().then(() => undefined) : Promise.resolve();
+}
+
+/**
  * A component whose code loads when it is first drawn, e.g.
  * `lazyView(() => import('./settings_page').then((m) => m.SettingsPage))`. Till then it shows a
  * spinner in its place; a failed load says so, with 重试.
@@ -85,7 +94,7 @@ export function lazyView<P extends object>(load: Load<P>): ComponentType<P> {
       </View>
     );
   }
-  return Object.assign(LazyView, { lazyView: true });
+  return Object.assign(LazyView, { lazyView: true, preload: () => loader.load() });
 }
 
 /**

@@ -2,8 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { Button, PaperProvider, Text } from 'react-native-paper';
 
-import { lightTheme } from '../../../common/theme';
+import { appTheme } from '../../../common/theme';
 import { AppDialog, AppSheet, CLOSE_LABEL } from '../app_dialog';
+
+const lightTheme = appTheme(false);
 
 function renderIn(node: React.ReactNode) {
   return render(<PaperProvider theme={lightTheme}>{node}</PaperProvider>);

@@ -5,8 +5,10 @@ import { join } from 'node:path';
 import { Icon, IconButton, PaperProvider } from 'react-native-paper';
 import { Path } from 'react-native-svg';
 
-import { lightTheme } from '../../../common/theme';
+import { appTheme } from '../../../common/theme';
 import { AppIcon } from '../app_icon';
+
+const lightTheme = appTheme(false);
 
 const SRC = join(__dirname, '../../..');
 

@@ -2,9 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { lightTheme } from '../../../common/theme';
+import { appTheme } from '../../../common/theme';
 import { AppIcon } from '../app_icon';
 import { ChoiceGroup } from '../choice_group';
+
+const lightTheme = appTheme(false);
 
 function Sex({ onChange }: { onChange: (v: boolean) => void }) {
   const [isMan, setIsMan] = useState(true);

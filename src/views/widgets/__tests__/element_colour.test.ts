@@ -1,6 +1,6 @@
 import { argbFromHex, Hct } from '@material/material-color-utilities';
 
-import { darkTheme, lightTheme } from '../../../common/theme';
+import { appTheme } from '../../../common/theme';
 import {
   ELEMENT_BASE,
   ELEMENT_OF,
@@ -10,6 +10,9 @@ import {
   elementPalette,
   MIN_ELEMENT_CONTRAST,
 } from '../element_colour';
+
+const darkTheme = appTheme(true);
+const lightTheme = appTheme(false);
 
 // WCAG 2.x relative luminance and contrast ratio, written out from the definition
 // (https://www.w3.org/TR/WCAG21/#dfn-relative-luminance), independent of the colour library.

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 
-import { lightTheme } from '../../../common/theme';
-import { LOAD_FAILED, LOADING_LABEL, lazyView, RETRY_LABEL } from '../lazy_view';
+import { appTheme } from '../../../common/theme';
+import { LOAD_FAILED, LOADING_LABEL, lazyView, preloadView, RETRY_LABEL } from '../lazy_view';
+
+const lightTheme = appTheme(false);
 
 function Page({ who }: { who: string }) {
   return <Text>{`页面：${who}`}</Text>;
@@ -46,6 +48,28 @@ describe('lazyView', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => pending[1]!.resolve(Page));
     expect(screen.getByText('页面：甲')).toBeTruthy();
+  });
+
+  test('preloaded, it draws the page at once with no progress shown; a failed preload is retried by the drawing', async () => {
+    const { load, pending } = manualLoad();
+    const Lazy = lazyView(load);
+    const preloaded = preloadView(Lazy);
+    await act(async () => pending[0]!.resolve(Page));
+    await preloaded;
+    renderIn(<Lazy who="甲" />);
+    expect(screen.queryByLabelText(LOADING_LABEL)).toBeNull();
+    expect(screen.getByText('页面：甲')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    const failing = manualLoad();
+    const Other = lazyView(failing.load);
+    const refused = preloadView(Other);
+    await act(async () => failing.pending[0]!.reject(new Error('offline')));
+    await expect(refused).rejects.toThrow('offline');
+    renderIn(<Other who="乙" />);
+    expect(screen.getByLabelText(LOADING_LABEL)).toBeTruthy();
+    await act(async () => failing.pending[1]!.resolve(Page));
+    expect(screen.getByText('页面：乙')).toBeTruthy();
   });
 
   test('two drawings while loading share one load', async () => {

@@ -2,13 +2,15 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { darkTheme } from '../../../common/theme';
+import { appTheme } from '../../../common/theme';
 import { PickerField } from '../picker_field';
 
 // The wheel's native command, mocked in jest.setup.js.
 const { Commands } = jest.requireMock<{ Commands: { setNativeSelectedIndex: jest.Mock } }>(
   '@react-native-picker/picker/dist/commonjs/RNCPickerNativeComponent',
 );
+
+const darkTheme = appTheme(true);
 
 describe('PickerField', () => {
   test('a visible label that also names the picker; items in the scheme’s ink; picks as numbers', () => {

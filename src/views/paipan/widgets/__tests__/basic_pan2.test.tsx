@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { lightTheme } from '../../../../common/theme';
+import { appTheme } from '../../../../common/theme';
 import { elementColour } from '../../../widgets/element_colour';
 import { BasicInfoPage } from '../basic';
 import { QmPan2 } from '../pan2';
 import { sampleRecord } from '../../../../models/test_records';
 import { RECORDS, closeTab, renderTab } from './chart_fixtures';
+
+const lightTheme = appTheme(false);
 
 afterEach(closeTab);
 

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { container } from '../../../../common/container';
-import { lightTheme } from '../../../../common/theme';
+import { appTheme } from '../../../../common/theme';
 import type { AddData } from '../../../../models/add_data';
 import { sampleRecord } from '../../../../models/test_records';
 import { paiPan2 } from '../../../../utils/qm_utils';
@@ -53,7 +53,7 @@ export async function renderTab(record: AddData, tab: ReactElement, now?: Date) 
   const controller = new PaiPanController2(undefined, now && (() => now));
   await controller.paiPan(record);
   container.lazyPut(OWNER, PaiPanController2, () => controller);
-  const view = render(<PaperProvider theme={lightTheme}>{tab}</PaperProvider>);
+  const view = render(<PaperProvider theme={appTheme(false)}>{tab}</PaperProvider>);
   return { view, controller, chart: paiPan2(record) };
 }
 

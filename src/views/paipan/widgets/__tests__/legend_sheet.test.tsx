@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { lightTheme } from '../../../../common/theme';
+import { appTheme } from '../../../../common/theme';
 import { LegendButton } from '../legend_sheet';
+
+const lightTheme = appTheme(false);
 
 type Node = ReturnType<typeof screen.getByTestId>;
 
