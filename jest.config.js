@@ -25,6 +25,11 @@ module.exports = {
   // Screen tests render the whole app; a loaded machine must not turn them into time-outs. (A
   // setting of the whole run: inside a project Jest ignores it.)
   testTimeout: 30000,
+  // A worker has no open handle when told to end (its loop is empty at once), but a Node process
+  // frees its heap on the way out: at 300–600 MB, with a dozen workers ending together on a loaded
+  // machine, that takes longer than Jest's default 500 ms and it kills the worker and calls it a
+  // leak. A real leak still does not exit, and is still reported after this.
+  workerGracefulExitTimeout: 3000,
   projects: [
     project('jest-expo/ios', {
       testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.'],

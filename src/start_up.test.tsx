@@ -34,9 +34,9 @@ describe('start-up', () => {
   });
 
   test.each([
-    ['empty', '', 'environment file .env.production is empty'],
-    ['only comments', '# nothing here\n', 'environment file .env.production is empty'],
-    ['missing', null, 'environment file .env.production is missing'],
+    ['empty', '', '环境文件 .env.production 是空的'],
+    ['only comments', '# nothing here\n', '环境文件 .env.production 是空的'],
+    ['missing', null, '缺少环境文件 .env.production'],
   ])(
     'an environment file that is %s stops start-up and its error is shown',
     async (_, text, error) => {

@@ -2,12 +2,13 @@ import * as DocumentPicker from 'expo-document-picker';
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
+import { BackupError } from './backup_error';
 import type { PickedFile } from './backup_io';
 
 const MIME = 'application/json';
 
 export async function saveFile(name: string, text: string): Promise<void> {
-  if (!(await Sharing.isAvailableAsync())) throw new Error('这台设备不能分享文件');
+  if (!(await Sharing.isAvailableAsync())) throw new BackupError('这台设备不能分享文件');
   const file = new File(Paths.cache, name);
   file.create({ overwrite: true });
   file.write(text);

@@ -66,6 +66,8 @@ export interface WuXingCounts {
   /** Per cent of the weighted strength (WEIGHTED_RULE), summing to 100. */
   readonly weighted: WuXingCount;
   readonly dayMaster: WuXing;
+  /** A pillar was left out as unknown (the hour of a birth whose hour is not known). */
+  readonly leftOut: boolean;
 }
 
 /** A stem's weight; each branch weighs as much, shared among its hidden stems. */
@@ -120,8 +122,17 @@ function weigh(stems: readonly string[], branches: readonly string[]): WuXingCou
   return percentages(weights);
 }
 
-/** The counts of a chart's four pillars, year first. */
-export function countWuXing(pillars: readonly { gan: string; zhi: string }[]): WuXingCounts {
+/** The rule line's words for a chart counted without its unknown hour. */
+export const HOUR_LEFT_OUT_RULE = '时辰不详：时柱不计，只数年、月、日三柱。';
+
+/**
+ * The counts of a chart's four pillars, year first. A pillar marked unknown (`known: false`,
+ * the stand-in hour of a birth whose hour is not known) is left out of every count.
+ */
+export function countWuXing(
+  chart: readonly { gan: string; zhi: string; known?: boolean }[],
+): WuXingCounts {
+  const pillars = chart.filter((p) => p.known !== false);
   const stems = pillars.map((p) => p.gan);
   const branches = pillars.map((p) => p.zhi);
   const hidden = branches.flatMap((z) => ZHI_HIDE_GAN[z] ?? []);
@@ -130,5 +141,6 @@ export function countWuXing(pillars: readonly { gan: string; zhi: string }[]): W
     withHidden: tally([...stems, ...hidden]),
     weighted: weigh(stems, branches),
     dayMaster: wuXingOf(at(stems, 2)),
+    leftOut: pillars.length < chart.length,
   });
 }

@@ -8,6 +8,7 @@ import { renderApp, settle, storedList } from '../../test_utils';
 import { StorageUtil } from '../../common/utils/storage';
 import { changeQmList, qmTexts } from '../../models/qm_list_store';
 import { importBackup } from '../../views/qm/record_import';
+import { BackupError } from '../backup_error';
 import { BACKUP_FORMAT, backupText, MAX_BACKUP_RECORDS, mergeBackup, parseBackup } from '../backup';
 import { pickFile, saveFile, type PickedFile } from '../backup_io';
 
@@ -130,6 +131,42 @@ describe('导出 and 导入 on the list', () => {
     picked.mockResolvedValue(null);
     await fromMenu('导入');
     expect(picked).toHaveBeenCalledTimes(2);
+    expect(await storedList()).toEqual([A]);
+  });
+});
+
+describe("a failed 导出 or 导入 gives its reason in Chinese, never the platform's text", () => {
+  const unreadable: PickedFile = {
+    size: 10,
+    text: () => Promise.reject(new Error('Unable to read file /cache/星枢卜算-备份.json')),
+  };
+  test.each([
+    [
+      '导出',
+      '导出失败：无法保存备份文件（写入被拒绝）',
+      () => saved.mockRejectedValue(new Error("Failed to write '/cache/星枢卜算-备份.json'")),
+    ],
+    [
+      '导出',
+      '导出失败：无法保存备份文件（存储空间已满）',
+      () => saved.mockRejectedValue(new Error('ENOSPC: no space left on device')),
+    ],
+    [
+      '导出',
+      '导出失败：这台设备不能分享文件',
+      () => saved.mockRejectedValue(new BackupError('这台设备不能分享文件')),
+    ],
+    [
+      '导入',
+      '导入失败：无法打开或读取所选的文件',
+      () => picked.mockRejectedValue(new Error('Different document picking in progress')),
+    ],
+    ['导入', '导入失败：无法打开或读取所选的文件', () => picked.mockResolvedValue(unreadable)],
+  ] as const)('%s shows %s', async (item, text, fail) => {
+    await renderApp([A]);
+    fail();
+    await fromMenu(item);
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(await storedList()).toEqual([A]);
   });
 });

@@ -6,17 +6,17 @@ export class Env {
 
   /** Parses the file's text; an empty file stops start-up. */
   static load(text: string | null | undefined): void {
-    if (text == null) throw new Error('environment file .env.production is missing');
+    if (text == null) throw new Error('缺少环境文件 .env.production');
     const values = parse(text);
     if (Object.keys(values).length === 0) {
-      throw new Error('environment file .env.production is empty');
+      throw new Error('环境文件 .env.production 是空的');
     }
     Env._values = Object.freeze(values);
   }
 
   /** The value of a key, or undefined when the file does not set it. */
   static get(key: string): string | undefined {
-    if (!Env._values) throw new Error('environment file read before start-up loaded it');
+    if (!Env._values) throw new Error('启动时尚未读入环境文件，就读取了它');
     return Env._values[key];
   }
 }

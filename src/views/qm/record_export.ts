@@ -1,5 +1,5 @@
 // 导出: every stored text, exactly, with the backup format's version.
-import { errorText, loadBackup } from './backup_chunk';
+import { backupFailure, loadBackup } from './backup_chunk';
 
 /** Writes the backup of `records()` (read once the chunk is in); answers what to tell the user. */
 export async function exportRecordTexts(records: () => readonly string[]): Promise<string> {
@@ -8,6 +8,6 @@ export async function exportRecordTexts(records: () => readonly string[]): Promi
     const n = await exportBackup(records());
     return `已导出 ${n} 条记录`;
   } catch (e) {
-    return `导出失败：${errorText(e)}`;
+    return `导出失败：${backupFailure(e, 'write')}`;
   }
 }

@@ -5,7 +5,7 @@ import type { PickedFile } from '../../backup/backup';
 import type { SaveOutcome } from '../../common/utils/storage';
 import { AddData } from '../../models/add_data';
 import { loadZoneClock, type ZoneClock } from '../../utils/time/zone_history';
-import { errorText, loadBackup } from './backup_chunk';
+import { backupFailure, loadBackup } from './backup_chunk';
 import { formProblem } from './record_check';
 
 /** An import that takes longer than this shows its progress. */
@@ -63,7 +63,7 @@ export async function importBackup(file: PickedFile, steps: ImportSteps): Promis
     try {
       zones = await loadZoneClock();
     } catch (e) {
-      return `${errorText(e)}，${NOTHING}`;
+      return `${backupFailure(e, 'read')}，${NOTHING}`;
     }
   }
   const good: string[] = [];
@@ -104,7 +104,7 @@ export class RecordImport {
     try {
       file = await (await loadBackup()).pickBackup();
     } catch (e) {
-      tell(`导入失败：${errorText(e)}`);
+      tell(`导入失败：${backupFailure(e, 'read')}`);
       return;
     }
     if (file === null) return;
@@ -120,7 +120,7 @@ export class RecordImport {
         progress: (p) => runInAction(() => (this.progress = p)),
       });
     } catch (e) {
-      text = `导入失败：${errorText(e)}`;
+      text = `导入失败：${backupFailure(e, 'read')}`;
     }
     clearTimeout(slow);
     runInAction(() => {

@@ -9,6 +9,7 @@ import {
   type WuXingCount,
   type WuXingCounts,
   WEIGHTED_RULE,
+  HOUR_LEFT_OUT_RULE,
 } from '../../../utils/wu_xing';
 import { elementColour } from '../../widgets/element_colour';
 
@@ -112,6 +113,7 @@ export function WuXingChart({ counts }: { counts: WuXingCounts }) {
         scale={Math.max(...WU_XING.map((e) => counts.weighted[e]))}
       />
       <Text variant="bodySmall" style={styles.rule}>
+        {counts.leftOut ? HOUR_LEFT_OUT_RULE : ''}
         含藏干：天干加各地支的藏干，地支由其藏干代表，不重复计算。{WEIGHTED_RULE}
       </Text>
       <Text variant="bodyMedium">日主属{counts.dayMaster}，图中以边框和“日主”标出。</Text>

@@ -4,6 +4,7 @@ import { appTheme } from '../../../../common/theme';
 import { elementColour } from '../../../widgets/element_colour';
 import { BasicInfoPage } from '../basic';
 import { QmPan2 } from '../pan2';
+import { sampleRecord } from '../../../../models/test_records';
 import { RECORDS, closeTab, renderTab } from './chart_fixtures';
 
 const lightTheme = appTheme(false);
@@ -169,5 +170,17 @@ describe('基本信息 of the sample chart', () => {
     [0, 4 / 5, 3 / 5, 1, 1 / 5].forEach((share, i) =>
       expect(widths[i] / widths[3]).toBeCloseTo(share),
     );
+  });
+
+  test('without its hour counts the three known pillars and says so', async () => {
+    await renderTab(sampleRecord({ hour: 12, minute: 0, hourUnknown: true }), <BasicInfoPage />);
+    // Worked by hand in wu_xing.test.ts: 庚午 辛巳 癸酉, the stand-in hour left out.
+    expect(screen.getByTestId('wuxing-plain').props.accessibilityLabel).toBe(
+      '天干地支：木0 火2 土0 金3 水1，日主属水',
+    );
+    expect(screen.getByTestId('wuxing-weighted').props.accessibilityLabel).toBe(
+      '加权：木0% 火27% 土7% 金52% 水14%，日主属水',
+    );
+    expect(screen.getByText(/^时辰不详：时柱不计，只数年、月、日三柱。/)).toBeTruthy();
   });
 });

@@ -1,0 +1,7 @@
+/** A failure of 导出 or 导入 that the app describes itself, in words for the user. */
+export class BackupError extends Error {
+  constructor(message: string, options?: ErrorOptions) {
+    super(message, options);
+    this.name = 'BackupError';
+  }
+}
