@@ -298,7 +298,7 @@ describe('the pillar list', () => {
     ).toEqual(expected);
     expect(c.pillars.map((p) => p.key)).toEqual(['year', 'month', 'day', 'hour']);
     expect(c.pillars.map((p) => p.known)).toEqual([true, true, true, !record.hourUnknown]);
-    // The spec's getters, each called by its own name.
+    // The chart's public getters, each called by its own name.
     const y = [c.getYear(), c.getYearGan() + c.getYearZhi(), c.getYearShiShenGan()];
     const m = [c.getMonth(), c.getMonthGan() + c.getMonthZhi(), c.getMonthShiShenGan()];
     const d = [c.getDay(), c.getDayGan() + c.getDayZhi(), undefined];

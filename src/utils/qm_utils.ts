@@ -89,7 +89,7 @@ export class MyEightChar extends EightChar {
     return this._gender;
   }
 
-  // The spec's star lists, one per pillar ("hour" is the pillar the getters call "Time").
+  // The star lists callers read, one per pillar ("hour" is the pillar the getters call "Time").
   get yearShenSha(): readonly string[] {
     return this.pillars[0].shenSha;
   }
