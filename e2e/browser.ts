@@ -2,8 +2,15 @@
 // (playwright gives each launch a fresh temporary profile).
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContextOptions,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 export const BASE_URL = process.env.BASE_URL ?? 'http://127.0.0.1:8081';
 
@@ -81,4 +88,25 @@ export function pagesOfOneBrowser(): (
     if (!browser) throw new Error('the browser is opened before the tests run');
     return openPage(browser, path, options);
   };
+}
+
+/**
+ * Waits for the text of `locator` to match `expected`, then asserts it (failing with the last
+ * text seen): the luck table's lower strips and cells follow a selection one paint later.
+ */
+export async function settledText(
+  locator: Locator,
+  expected: string | RegExp,
+  timeout = 5000,
+): Promise<void> {
+  const matches = (text: string) =>
+    typeof expected === 'string' ? text === expected : expected.test(text);
+  const end = Date.now() + timeout;
+  let text = await locator.innerText();
+  while (!matches(text) && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 50));
+    text = await locator.innerText();
+  }
+  if (typeof expected === 'string') assert.equal(text, expected);
+  else assert.match(text, expected);
 }

@@ -6,7 +6,7 @@ import { at } from '../src/calendar/util/math';
 import type { AddData } from '../src/models/add_data';
 import { sampleRecord } from '../src/models/test_records';
 import { paiPan2 } from '../src/utils/qm_utils';
-import { BASE_URL, pagesOfOneBrowser } from './browser';
+import { BASE_URL, pagesOfOneBrowser, settledText } from './browser';
 
 const openPage = pagesOfOneBrowser();
 
@@ -149,11 +149,11 @@ test('大运流年: the fourth period moves the year strip; 小寒 shows its 节
   const years = fourth.getLiuNian();
   for (const [i, year] of years.entries()) {
     const item = page.getByTestId(`liunian-item-${i}`);
-    assert.equal(await item.innerText(), year.getGanZhi());
+    await settledText(item, year.getGanZhi());
     assert.equal(await item.getAttribute('aria-checked'), String(i === 0));
   }
-  assert.equal(
-    await page.getByTestId('dy-dayun-age').innerText(),
+  await settledText(
+    page.getByTestId('dy-dayun-age'),
     `${fourth.getStartAge()}岁\n${fourth.getStartYear()}`,
   );
 
@@ -162,10 +162,10 @@ test('大运流年: the fourth period moves the year strip; 小寒 shows its 节
   assert.equal(at(periods, 2).getStartYear(), 2019);
   await page.getByTestId('dayun-item-3').click();
   await page.getByTestId('liuyue-item-11').click();
-  assert.equal(await page.getByTestId('dy-liuyue-age').innerText(), '小寒\n1/6');
+  await settledText(page.getByTestId('dy-liuyue-age'), '小寒\n1/6');
+  await settledText(page.getByTestId('liuday-item-28-caption'), /^2\/3\n/);
   const days = page.locator('[data-testid^="liuday-item-"]:not([data-testid$="-caption"])');
   assert.equal(await days.count(), 29);
-  assert.match(await page.getByTestId('liuday-item-28-caption').innerText(), /^2\/3\n/);
   assert.equal(await page.getByTestId('liuday-item-0').getAttribute('aria-checked'), 'true');
   assert.deepEqual(errors, []);
 });

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { AddData } from '../src/models/add_data';
 import { sampleRecord } from '../src/models/test_records';
-import { BASE_URL, pagesOfOneBrowser } from './browser';
+import { BASE_URL, pagesOfOneBrowser, settledText } from './browser';
 
 const openPage = pagesOfOneBrowser();
 
@@ -44,16 +44,16 @@ test('a 2023-born girl: titled by name; 童限 lists 2026 with 丙午 and its �
   await page.getByText('小女的八字', { exact: true }).waitFor();
   await luckTab(page);
   const tongXian = page.getByTestId('dayun-item-0');
-  assert.equal(await tongXian.innerText(), '童限');
+  await settledText(tongXian, '童限');
   assert.equal(await tongXian.getAttribute('aria-checked'), 'false');
   assert.equal(await page.getByTestId('dayun-item-1').getAttribute('aria-checked'), 'true');
   await tongXian.click();
   assert.equal(await tongXian.getAttribute('aria-checked'), 'true');
   const year = page.getByTestId('liunian-item-3');
-  assert.equal(await page.getByTestId('liunian-item-3-caption').innerText(), '2026\n4岁');
-  assert.equal(await year.innerText(), '丙午\n小运癸酉');
-  assert.equal(await page.getByTestId('dy-qiyun').innerText(), '起运：出生后6年2个月20天');
-  assert.equal(await page.getByTestId('dy-jiaoyun').innerText(), '交运：2029年10月10日');
+  await settledText(page.getByTestId('liunian-item-3-caption'), '2026\n4岁');
+  await settledText(year, '丙午\n小运癸酉');
+  await settledText(page.getByTestId('dy-qiyun'), '起运：出生后6年2个月20天');
+  await settledText(page.getByTestId('dy-jiaoyun'), '交运：2029年10月10日');
   assert.deepEqual(errors, []);
 });
 
@@ -71,8 +71,8 @@ test('今天 selects the period, year, month and day holding today', async () =>
   ] as const) {
     assert.equal(await page.getByTestId(id).getAttribute('aria-checked'), String(on), id);
   }
-  assert.equal(await page.getByTestId('dy-liunian-age').innerText(), '4岁\n2026');
-  assert.equal(await page.getByTestId('dy-liuday-age').innerText(), '12/20\n十二');
+  await settledText(page.getByTestId('dy-liunian-age'), '4岁\n2026');
+  await settledText(page.getByTestId('dy-liuday-age'), '12/20\n十二');
   await scrolledIntoSight(page, 'liuday-item-13');
   assert.deepEqual(errors, []);
 });
@@ -103,14 +103,14 @@ test('今天 on 2023-04-10, a day of 闰二月 in the 清明 month, selects that
   const day = page.getByTestId('liuday-item-5');
   assert.equal(await page.getByTestId('liuyue-item-2').getAttribute('aria-checked'), 'true');
   assert.equal(await day.getAttribute('aria-checked'), 'true');
-  assert.equal(await page.getByTestId('liuday-item-5-caption').innerText(), '4/10\n二十');
+  await settledText(page.getByTestId('liuday-item-5-caption'), '4/10\n二十');
   assert.match((await day.getAttribute('aria-label')) ?? '', /^4\/10 二十 戊戌，农历闰二月二十$/);
-  assert.equal(await page.getByTestId('dy-liuday-age').innerText(), '4/10\n二十');
-  assert.equal(await page.getByTestId('dy-liuyue-age').innerText(), '清明\n4/5');
+  await settledText(page.getByTestId('dy-liuday-age'), '4/10\n二十');
+  await settledText(page.getByTestId('dy-liuyue-age'), '清明\n4/5');
   // The strip runs from 清明 (4/5) to the day before 立夏 (5/5), 三月 named where it begins.
-  assert.equal(await page.getByTestId('liuday-item-0-caption').innerText(), '4/5\n十五');
-  assert.equal(await page.getByTestId('liuday-item-15-caption').innerText(), '4/20\n三月');
-  assert.equal(await page.getByTestId('liuday-item-30-caption').innerText(), '5/5\n十六');
+  await settledText(page.getByTestId('liuday-item-0-caption'), '4/5\n十五');
+  await settledText(page.getByTestId('liuday-item-15-caption'), '4/20\n三月');
+  await settledText(page.getByTestId('liuday-item-30-caption'), '5/5\n十六');
   assert.equal(await page.getByTestId('liuday-item-31').count(), 0);
   await scrolledIntoSight(page, 'liuday-item-5');
   assert.deepEqual(errors, []);
