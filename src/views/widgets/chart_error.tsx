@@ -41,7 +41,7 @@ export const LAYOUT_FAILED = '排盘时出错';
 export function chartErrorText(error: Error, record?: AddData): ChartErrorText {
   if (!record) {
     // The page's own reasons are already in words for the user.
-    if (error instanceof UserFacingError) return { message: error.message };
+    if (error instanceof UserFacingError) return { message: errorText(error) };
     return {
       message: '这条记录无法读取。',
       advice: '请回到列表删除这条记录。',
@@ -49,10 +49,14 @@ export function chartErrorText(error: Error, record?: AddData): ChartErrorText {
     };
   }
   if (error instanceof UnknownZoneError) {
-    return { message: error.message, advice: '请编辑这条记录，重新选择出生地。', editable: true };
+    return {
+      message: errorText(error),
+      advice: '请编辑这条记录，重新选择出生地。',
+      editable: true,
+    };
   }
   // Offline: the record is sound, the page only lacks the zone history's chunk.
-  if (error instanceof ZoneDataLoadError) return { message: error.message, retry: true };
+  if (error instanceof ZoneDataLoadError) return { message: errorText(error), retry: true };
   if (error instanceof CalendarDateError || error instanceof SkippedLocalTimeError) {
     return {
       message: `这条记录的出生时间（${birthLine(record)}）无法排盘：这一天不存在，或超出了日历能推算的年份。`,
