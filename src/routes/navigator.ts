@@ -85,6 +85,14 @@ export function dropPreloaded(name: RouteName): void {
 }
 
 /**
+ * Sets the arguments of the route `key`, wherever it stands: unlike a page's own `setParams`, it
+ * needs no `navigation`, which a page drawn ahead is handed anew as it opens.
+ */
+export function setParamsOf<N extends RouteName>(key: string, args: Partial<ParamList[N]>): void {
+  navigationRef.dispatch({ ...CommonActions.setParams(args as object), source: key });
+}
+
+/**
  * Opens a route and resolves with what it hands back, once, after it has left the stack
  * (undefined if it handed back nothing).
  */
