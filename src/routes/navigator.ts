@@ -70,11 +70,24 @@ export function preloadNamed<N extends RouteName>(name: N, ...[args]: ArgsOf<N>)
   if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.preload(name, args));
 }
 
+type Preloaded = { key: string; name: string; params?: object };
+
+function preloadedRoutes(): readonly Preloaded[] {
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return (root as { preloadedRoutes?: Preloaded[] } | undefined)?.preloadedRoutes ?? [];
+}
+
+/** The hidden page `preloadNamed` drew for `name` (its route's key and arguments), if any. */
+export function preloadedOf<N extends RouteName>(
+  name: N,
+): { key: string; args: ParamList[N] } | undefined {
+  const route = preloadedRoutes().find((r) => r.name === name);
+  return route && { key: route.key, args: route.params as ParamList[N] };
+}
+
 /** Drops the hidden page `preloadNamed` drew for `name`, if any. */
 export function dropPreloaded(name: RouteName): void {
-  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  const preloaded = (root as { preloadedRoutes?: { name: string }[] } | undefined)?.preloadedRoutes;
-  if (!preloaded?.some((r) => r.name === name)) return;
+  if (!preloadedRoutes().some((r) => r.name === name)) return;
   navigationRef.dispatch((state) => {
     const routes = (state as { preloadedRoutes?: { name: string }[] }).preloadedRoutes ?? [];
     return CommonActions.reset({

@@ -31,9 +31,7 @@ function Bar({ options, back }: NativeStackHeaderProps) {
         { paddingTop: top, height: BAR_HEIGHT + top, backgroundColor: colors.elevation.level2 },
       ]}
     >
-      {back && (
-        <ToolButton bar iconOnly icon="arrow-left" label={BACK_LABEL} onPress={closePage} />
-      )}
+      {back && <ToolButton bar iconOnly icon="arrow-left" label={BACK_LABEL} onPress={closePage} />}
       <Text
         variant="titleLarge"
         role="heading"
