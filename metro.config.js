@@ -16,8 +16,16 @@ const ICON_FONTS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+const PICKER_RNW = require.resolve('./scripts/rnw-for-picker.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_FONTS.has(moduleName)) return { type: 'empty' };
+  if (
+    // Babel's react-native-web plugin has rewritten the namespace import to the package's index.
+    /^react-native-web(\/dist\/index(\.js)?)?$/.test(moduleName) &&
+    /[\\/]@react-native-picker[\\/]picker[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: PICKER_RNW };
+  }
   if (
     NODE_ONLY.has(moduleName) &&
     /[\\/]node_modules[\\/]dotenv[\\/]/.test(context.originModulePath)
