@@ -6,6 +6,7 @@ import envText from '../.env.production';
 import { Env } from './common/utils/env';
 import { StorageUtil } from './common/utils/storage';
 import { runOnce, StartUp, startUp } from './start_up';
+import { UserFacingError } from './utils/user_facing_error';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -35,7 +36,7 @@ describe('start-up', () => {
 
   test.each([
     ['the app', () => Promise.resolve(), 'the app'],
-    ['its error', () => Promise.reject(new Error('坏了')), '坏了'],
+    ['its error', () => Promise.reject(new UserFacingError('存储坏了')), '存储坏了'],
   ])(
     'a start-up begun and ended before the first draw shows %s in that draw',
     async (_, run, shown) => {
