@@ -11,10 +11,14 @@ function flush(): void {
   startTransition(() => works.forEach((work) => work()));
 }
 
-/** Runs `work` once the next frame has been painted (the first timer after it); cancellable. */
+/**
+ * Runs `work` once the next frame has been painted and the tasks queued while it was drawn have
+ * run (a timer set from the first timer after it): the input and timers that came with the frame
+ * go before the following render instead of waiting behind its first slice. Cancellable.
+ */
 function afterPaint(work: () => void): () => void {
   waiting.add(work);
-  if (waiting.size === 1) requestAnimationFrame(() => setTimeout(flush));
+  if (waiting.size === 1) requestAnimationFrame(() => setTimeout(() => setTimeout(flush)));
   return () => {
     waiting.delete(work);
   };

@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 import { Divider, Text as PaperText } from 'react-native-paper';
 
@@ -39,13 +47,7 @@ function GanZhiText({ cell, s }: { cell: GanZhiCell; s: ChartStyles }) {
   );
 }
 
-const CellContent = memo(function CellContent({
-  column,
-  part,
-}: {
-  column: LuckColumn;
-  part: Part;
-}): ReactNode {
+function CellContent({ column, part }: { column: LuckColumn; part: Part }): ReactNode {
   const s = useChartStyles();
   switch (part) {
     case 'gan':
@@ -54,7 +56,7 @@ const CellContent = memo(function CellContent({
     default:
       return <Text style={[s.text, styles.centred]}>{column[part]}</Text>;
   }
-});
+}
 
 function Cell({
   first,
@@ -76,6 +78,23 @@ function Cell({
   );
 }
 
+/** A cell of a pillar's column: drawn again only when its column changes. */
+const ColumnCell = memo(function ColumnCell({
+  testID,
+  column,
+  part,
+}: {
+  testID: string;
+  column: LuckColumn;
+  part: Part;
+}) {
+  return (
+    <Cell testID={testID}>
+      <CellContent column={column} part={part} />
+    </Cell>
+  );
+});
+
 /** The depth of each selected column's strip (0 the periods). */
 const DEPTH = { dayun: 0, liunian: 1, liuyue: 2, liuday: 3 } as const;
 
@@ -86,6 +105,33 @@ const DEPTH = { dayun: 0, liunian: 1, liuyue: 2, liuday: 3 } as const;
  * tap may interrupt.
  */
 const follows = (c: PaiPanController2, depth: number) => depth >= c.chosenDepth + 2;
+
+/**
+ * The step of the selection each strip's items and column are worked out from (none for the
+ * strips that never follow): the year holds its months, the month its days.
+ */
+const SOURCE = {
+  dayun: null,
+  liunian: null,
+  liuyue: (c: PaiPanController2) => c.currentLiuNian,
+  liuday: (c: PaiPanController2) => c.currentLiuYue,
+} as const;
+
+/**
+ * What the part of strip `id` shows: `read()`, except while it follows the tap and the step it
+ * comes from has changed since the last paint; then what it showed, until that frame is painted.
+ * The step is watched instead of `read()`, so the tap's frame works out nothing it does not show.
+ */
+function useFollowing<T>(c: PaiPanController2, id: keyof typeof DEPTH, read: () => T): T {
+  const source = SOURCE[id]?.(c) ?? null;
+  const painted = usePaintedValue(source);
+  const [kept, keep] = useState<{ value: T } | null>(null);
+  if (kept !== null && follows(c, DEPTH[id]) && !Object.is(painted, source)) return kept.value;
+  const value = read();
+  // Kept only where it may be needed: the strips that follow, in the render after a change.
+  if (source !== null && kept?.value !== value) keep({ value });
+  return value;
+}
 
 /** A cell of the selected columns: redrawn when its own column changes. */
 const SelectedCell = observer(function SelectedCell({
@@ -99,13 +145,8 @@ const SelectedCell = observer(function SelectedCell({
   column: (typeof SELECTED_COLUMNS)[number];
   part: Part;
 }) {
-  const now = controller[column];
-  const deferred = usePaintedValue(now);
-  return (
-    <Cell testID={`dy-${id}-${part}`}>
-      <CellContent column={follows(controller, DEPTH[id]) ? deferred : now} part={part} />
-    </Cell>
-  );
+  const shown = useFollowing(controller, id, () => controller[column]);
+  return <ColumnCell testID={`dy-${id}-${part}`} column={shown} part={part} />;
 });
 
 const ROWS: readonly [string, Part][] = [
@@ -156,9 +197,12 @@ const Table = observer(function Table({
             />
           ))}
           {natal.map((column, i) => (
-            <Cell key={NATAL_IDS[i]} testID={`dy-${NATAL_IDS[i]}-${part}`}>
-              <CellContent column={column} part={part} />
-            </Cell>
+            <ColumnCell
+              key={NATAL_IDS[i]}
+              testID={`dy-${NATAL_IDS[i]}-${part}`}
+              column={column}
+              part={part}
+            />
           ))}
         </View>
       ))}
@@ -173,7 +217,7 @@ const SCROLL_MARGIN = 24;
  * A fixed head naming the strip, then its items scrolling sideways; all as tall as the tallest.
  * When `scrollRequest` changes the items scroll to the selected one.
  */
-function Strip({
+const Strip = memo(function Strip({
   head,
   id,
   items,
@@ -242,7 +286,7 @@ function Strip({
       </RadioGroup>
     </View>
   );
-}
+});
 
 type ItemComponent = ComponentType<RadioItemProps>;
 
@@ -285,9 +329,7 @@ const LuckStrip = observer(function LuckStrip({
   id,
 }: StripProps & { id: keyof typeof LUCK_STRIPS }) {
   const strip = LUCK_STRIPS[id];
-  const now = c[strip.items];
-  const deferred = usePaintedValue(now);
-  const items = follows(c, DEPTH[id]) ? deferred : now;
+  const items = useFollowing(c, id, () => c[strip.items]);
   return (
     <Strip
       head={strip.head}

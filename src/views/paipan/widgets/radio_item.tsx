@@ -110,7 +110,13 @@ function Item({
  * The fixed head of a strip: its name as a heading, in the same two boxes as an item so that the
  * strip lines up; it chooses nothing.
  */
-export function StripHead({ label, testID }: { label: string; testID?: string }) {
+export const StripHead = memo(function StripHead({
+  label,
+  testID,
+}: {
+  label: string;
+  testID?: string;
+}) {
   const s = useChartStyles();
   return (
     <View style={styles.item}>
@@ -127,7 +133,7 @@ export function StripHead({ label, testID }: { label: string; testID?: string })
       </View>
     </View>
   );
-}
+});
 
 // Keeps the head's caption box as wide as a short item's.
 const HEAD_CAPTION = '        ';
