@@ -1,46 +1,22 @@
-import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { ICON_PATHS, type IconName } from './icon_paths';
+import { iconRenderer, VIEW_BOX } from './app_icon_shared';
 
-/** What react-native-paper hands its icon renderer. */
-export interface PaperIconProps {
-  name: string;
-  color?: string;
-  size: number;
-  direction: 'rtl' | 'ltr';
-  allowFontScaling?: boolean;
-  testID?: string;
-}
+export { isIconName, type PaperIconProps } from './app_icon_shared';
 
-// The Material Design Icons are drawn on a 24-unit square, as the font drew them on its em.
-const VIEW_BOX = '0 0 24 24';
-
-export const isIconName = (name: string): name is IconName => Object.hasOwn(ICON_PATHS, name);
-
-/**
- * Every icon of the app, Paper's own included (it is Paper's icon setting): drawn from its path,
- * kept out of what screen readers read, as each sits in a control that carries its own name.
- */
-export function AppIcon({ name, color, size, direction, testID }: PaperIconProps) {
-  if (!isIconName(name)) {
-    // A name missing from the generated table: say so while developing, keep the icon's place.
-    if (__DEV__) console.error(`未知图标：${name}（加到 scripts/gen-icons.ts）`);
-    return <View style={{ width: size, height: size }} testID={testID} aria-hidden />;
-  }
-  return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox={VIEW_BOX}
-      testID={testID}
-      aria-hidden
-      pointerEvents="none"
-      style={direction === 'rtl' ? FLIPPED : undefined}
-    >
-      <Path d={ICON_PATHS[name]} fill={color ?? 'black'} />
-    </Svg>
-  );
-}
+/** Every icon of the app, drawn with react-native-svg. */
+export const AppIcon = iconRenderer((d, { size, color, direction, testID }) => (
+  <Svg
+    width={size}
+    height={size}
+    viewBox={VIEW_BOX}
+    testID={testID}
+    aria-hidden
+    pointerEvents="none"
+    style={direction === 'rtl' ? FLIPPED : undefined}
+  >
+    <Path d={d} fill={color ?? 'black'} />
+  </Svg>
+));
 
 const FLIPPED = { transform: [{ scaleX: -1 }] };
