@@ -6,6 +6,7 @@ import { adSettings } from './common/ads/ad_settings';
 import { ads } from './common/ads/ads';
 import { Env } from './common/utils/env';
 import { Global } from './global';
+import { errorText } from './views/widgets/error_text';
 
 /** Configures the ads service with this build's two test devices and starts it. */
 export function _initGoogleMobileAds(): Promise<InitializationStatus> {
@@ -60,7 +61,7 @@ export function StartUp(props: { run: () => Promise<void>; app: () => ReactNode 
   return (
     <ScrollView contentContainerStyle={styles.centre}>
       <Text style={styles.title}>星枢卜算无法启动</Text>
-      <Text selectable>{state.message}</Text>
+      <Text selectable>{errorText(state)}</Text>
     </ScrollView>
   );
 }

@@ -4,6 +4,7 @@ import type { ListView, SaveStatus } from '../../common/utils/storage';
 import { engineMonth } from '../../utils/birth_clock';
 import { AddData } from '../../models/add_data';
 import { birthText } from '../../utils/birth_text';
+import { errorText } from '../widgets/error_text';
 
 /** What a row's delete removes: an element of the list, or a whole unreadable value. */
 export type RowTarget =
@@ -55,7 +56,7 @@ export function rowsOf(view: ListView, status: SaveStatus): QmRow[] {
       const record = AddData.fromJsonString(element);
       rows.push({ id, target, text: element, record, preview: '', unsaved });
     } catch (e) {
-      const error = e instanceof Error ? e.message : String(e);
+      const error = errorText(e, '无法读取这条记录');
       const preview = readablePart(element) ?? previewOf(element);
       rows.push({ id, target, text: element, error, preview, unsaved });
     }
