@@ -13,19 +13,14 @@ export const BACK_LABEL = '返回';
 /** Material's small top app bar. */
 const BAR_HEIGHT = 64;
 
-// The bar with a back button is the page on top: closing the current route closes its page.
-const closePage = () => goBack();
-
-// The same on every page: a bar drawn again for a new title leaves it be.
-const BackButton = memo(function BackButton() {
-  return <ToolButton bar iconOnly icon="arrow-left" label={BACK_LABEL} onPress={closePage} />;
-});
-
 /**
  * A page's title bar: back, the title as the page's heading, the route's own buttons. Drawn
  * with plain views (as Material's elevated small bar looks) rather than Paper's Appbar, whose
  * animated parts cost as much as a chart's table each time a page opens.
  */
+// The bar with a back button is the page on top: closing the current route closes its page.
+const closePage = () => goBack();
+
 function Bar({ options, back }: NativeStackHeaderProps) {
   const { colors } = useTheme();
   const { top } = useSafeAreaInsets();
@@ -36,7 +31,7 @@ function Bar({ options, back }: NativeStackHeaderProps) {
         { paddingTop: top, height: BAR_HEIGHT + top, backgroundColor: colors.elevation.level2 },
       ]}
     >
-      {back && <BackButton />}
+      {back && <ToolButton bar iconOnly icon="arrow-left" label={BACK_LABEL} onPress={closePage} />}
       <Text
         variant="titleLarge"
         role="heading"

@@ -1,4 +1,4 @@
-import { Fragment, memo, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -25,23 +25,19 @@ import { ShareBar } from './share_bar';
 // The stars' explanations load when one is first tapped.
 const StarMeaning = lazyView(() => import('./star_meaning').then((m) => m.StarMeaning));
 
-/** The hidden stems of a pillar's branch, each followed by its ten god, a line each ("甲 正官"). */
-const hiddenStems = (pillar: ChartPillar): string =>
-  pillar.hidden.map(({ gan, shiShen }) => `${gan} ${shiShen}`).join('\n');
-
-/** Lines of hiddenStems, each stem in its colour. */
-function inkedStems(text: string, ink: ChartStyles['ink']): ReactNode {
-  return text.split('\n').map((line, i) => (
+/** The hidden stems of a pillar's branch, each coloured and followed by its ten god, a line each. */
+function hiddenStems(pillar: ChartPillar, ink: ChartStyles['ink']): ReactNode {
+  return pillar.hidden.map(({ gan, shiShen }, i) => (
     <Fragment key={i}>
       {i > 0 && '\n'}
-      <Text style={ink[line.charAt(0)]}>{line.charAt(0)}</Text>
-      {line.slice(1)}
+      <Text style={ink[gan]}>{gan}</Text>
+      {` ${shiShen}`}
     </Fragment>
   ));
 }
 
 /** A pillar's stars, each a button that opens its meaning. */
-const Star = memo(function Star({
+function Star({
   star,
   text,
   onOpen,
@@ -66,25 +62,30 @@ const Star = memo(function Star({
       <Text style={[text, styles.star]}>{star}</Text>
     </Pressable>
   );
-});
+}
 
 /**
- * What the text cell of row `label` holds for pillar `p` (the 神煞 row holds buttons instead),
- * as text: a cell is drawn again only when it changes.
+ * What the text cell of row `label` holds for pillar `p` (the 神煞 row holds buttons instead).
+ * Each text cell is one Text, coloured characters nested in it: a chart's opening draws forty.
  */
-function cellText(chart: MyEightChar, label: RowLabel, p: ChartPillar): string {
+function cellText(
+  chart: MyEightChar,
+  label: RowLabel,
+  p: ChartPillar,
+  ink: ChartStyles['ink'],
+): ReactNode {
   if (!p.known && label !== '四柱') return HOUR_UNKNOWN.pillar;
   switch (label) {
     case '四柱':
       return p.label;
     case '十神':
-      return p.key === 'day' ? (chart.gender ? '元男' : '元女') : (p.shiShen ?? '');
+      return p.key === 'day' ? (chart.gender ? '元男' : '元女') : p.shiShen;
     case '天干':
       return p.gan;
     case '地支':
       return p.zhi;
     case '藏干':
-      return hiddenStems(p);
+      return hiddenStems(p, ink);
     case '纳音':
       return p.naYin;
     case '空亡':
@@ -94,67 +95,9 @@ function cellText(chart: MyEightChar, label: RowLabel, p: ChartPillar): string {
     case '自坐':
       return p.ziZuo;
     case '神煞':
-      return '';
+      return null;
   }
 }
-
-/**
- * A text cell of the table: one Text, coloured characters nested in it (a chart's opening draws
- * forty). Memoised on what it shows, so that the chart of another record redraws only the cells
- * that differ.
- */
-const TextCell = memo(function TextCell({
-  label,
-  header,
-  text,
-  big,
-  testID,
-  s,
-}: {
-  label: RowLabel;
-  header: boolean;
-  text: string;
-  /** Drawn large in its element's colour (a known stem or branch). */
-  big: boolean;
-  testID: string;
-  s: ChartStyles;
-}) {
-  return (
-    <Text
-      role={header ? 'columnheader' : 'cell'}
-      testID={testID}
-      style={[
-        s.text,
-        styles.cell,
-        styles.centred,
-        header && styles.bold,
-        big && [styles.bigChar, s.ink[text]],
-      ]}
-    >
-      {label === '藏干' && text !== HOUR_UNKNOWN.pillar ? inkedStems(text, s.ink) : text}
-    </Text>
-  );
-});
-
-/** The first cell of a row, which names it; the same for every chart. */
-const RowHeader = memo(function RowHeader({
-  label,
-  header,
-  s,
-}: {
-  label: string;
-  header: boolean;
-  s: ChartStyles;
-}) {
-  return (
-    <Text role={header ? 'columnheader' : 'rowheader'} style={[s.text, styles.label, styles.bold]}>
-      {label}
-    </Text>
-  );
-});
-
-// The legend button draws the same whatever the chart.
-const Legend = memo(LegendButton);
 
 // 星运: the day stem's stage at each branch; 自坐: each pillar's stem at its own branch.
 const PILLAR_LABELS = [
@@ -192,7 +135,7 @@ export function QmPan2() {
     <ScrollView testID="pan2">
       <View style={styles.toolbar}>
         <ShareBar chart={chart} target={picture} />
-        <Legend />
+        <LegendButton />
       </View>
       {/* What 分享图片 draws: who and when, then the table and its notes, on the page colour. */}
       <View
@@ -218,7 +161,12 @@ export function QmPan2() {
               testID={`row-${label}`}
               style={[styles.row, i % 2 === 0 && s.shade]}
             >
-              <RowHeader label={label} header={i === 0} s={s} />
+              <Text
+                role={i === 0 ? 'columnheader' : 'rowheader'}
+                style={[s.text, styles.label, styles.bold]}
+              >
+                {label}
+              </Text>
               {chart.pillars.map((p, k) => {
                 const testID = `cell-${label}-${k}`;
                 if (label === '神煞') {
@@ -230,16 +178,22 @@ export function QmPan2() {
                     </View>
                   );
                 }
+                const big = label === '天干' || label === '地支';
                 return (
-                  <TextCell
+                  <Text
                     key={p.key}
-                    label={label}
-                    header={i === 0}
-                    text={cellText(chart, label, p)}
-                    big={(label === '天干' || label === '地支') && p.known}
+                    role={i === 0 ? 'columnheader' : 'cell'}
                     testID={testID}
-                    s={s}
-                  />
+                    style={[
+                      s.text,
+                      styles.cell,
+                      styles.centred,
+                      i === 0 && styles.bold,
+                      big && p.known && [styles.bigChar, s.ink[label === '天干' ? p.gan : p.zhi]],
+                    ]}
+                  >
+                    {cellText(chart, label, p, s.ink)}
+                  </Text>
                 );
               })}
             </View>
