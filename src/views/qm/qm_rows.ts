@@ -165,7 +165,10 @@ export function birthMoment(r: AddData): number {
   return (((year * 12 + month) * 31 + day) * 24 + r.hour) * 60 + r.minute;
 }
 
-const collator = new Intl.Collator('zh-Hans-CN');
+// Made on the first sort by name: a Chinese collator loads its tables, a cost at start-up.
+let collator: Intl.Collator | undefined;
+const byName = (a: string, b: string) =>
+  (collator ??= new Intl.Collator('zh-Hans-CN')).compare(a, b);
 
 /** The record rows in the chosen order; unreadable rows stay first, as stored. */
 export function sortRows(rows: readonly QmRow[], order: SortOrder): QmRow[] {
@@ -178,7 +181,7 @@ export function sortRows(rows: readonly QmRow[], order: SortOrder): QmRow[] {
       records.reverse();
       break;
     case 'name':
-      records.sort((a, b) => collator.compare(a.record!.name, b.record!.name));
+      records.sort((a, b) => byName(a.record!.name, b.record!.name));
       break;
     case 'birth': {
       const at = new Map(records.map((r) => [r, birthMoment(r.record!)]));
