@@ -79,6 +79,43 @@ for (const [tab, testId] of [
   });
 }
 
+test('the chart drawn ahead behind the list is laid out, yet out of sight, of the reading and of Tab', async () => {
+  const { page, errors } = await openPage();
+  await page.evaluate(
+    (list) => localStorage.setItem('qmList', JSON.stringify(list)),
+    [sampleRecord({ name: '先君' }).toJsonString()],
+  );
+  await page.goto(BASE_URL + '/');
+  const table = page.getByTestId('pan2');
+  await table.waitFor({ state: 'attached' });
+  // Laid out (its table has a size) but hidden, so showing it needs no layout.
+  const drawn = await table.evaluate((el) => ({
+    height: el.getBoundingClientRect().height,
+    visibility: getComputedStyle(el).visibility,
+  }));
+  assert.ok(drawn.height > 0, 'the hidden chart is laid out');
+  assert.equal(drawn.visibility, 'hidden');
+  assert.equal(await table.isVisible(), false);
+  // Nothing of it is read: neither its title nor its table.
+  const read = await page.locator('body').ariaSnapshot();
+  assert.doesNotMatch(read, /先君的八字|年柱|四柱八字/);
+  // Tab walks the list only, round to the address bar and again.
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press('Tab');
+    const inChart = await page.evaluate(
+      () =>
+        !!document.activeElement &&
+        getComputedStyle(document.activeElement).visibility === 'hidden',
+    );
+    assert.equal(inChart, false, `Tab ${i + 1} is in the hidden chart`);
+  }
+  // A tap on the row goes through the hidden page to the row, and opens the chart.
+  await page.getByText('先君', { exact: true }).click();
+  await page.getByRole('heading', { name: '先君的八字' }).waitFor();
+  assert.equal(await table.isVisible(), true);
+  assert.deepEqual(errors, []);
+});
+
 test('the form’s radio groups are one tab stop each and arrows choose within them', async () => {
   const { page } = await openPage('/add_qm');
   const sex = page.getByRole('radiogroup', { name: '性别' });
