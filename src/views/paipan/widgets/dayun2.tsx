@@ -30,18 +30,17 @@ const NATAL_IDS = ['year', 'month', 'day', 'time'] as const;
 
 // The cells are plain texts on prepared styles: a period's tap redraws two dozen of them.
 
-/** A stem or branch and the small texts stacked beside it (called, not mounted: one layer less). */
+/**
+ * A stem or branch with its small texts stacked beside it, one line each (called, not mounted:
+ * one layer less). The lines are one text: a period's tap redraws a dozen of these.
+ */
 function ganZhiText(cell: GanZhiCell, s: ChartStyles): ReactNode {
+  // An empty form drew nothing as a text of its own; as a line it would take a line's height.
+  const lines = cell.list.filter((form) => form !== '').join('\n');
   return (
     <View style={styles.ganZhi}>
       <Text style={[s.text, styles.ganZhiChar, s.ink[cell.char]]}>{cell.char}</Text>
-      <View>
-        {cell.list.map((form, i) => (
-          <Text key={i} style={[s.text, styles.small]}>
-            {form}
-          </Text>
-        ))}
-      </View>
+      {lines !== '' && <Text style={[s.text, styles.small]}>{lines}</Text>}
     </View>
   );
 }
