@@ -3,6 +3,15 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// Babel's cache key holds babel.config.js but not the Paper import map it names: a change to the
+// map must make every module transform afresh.
+const PAPER_MAPPINGS = require.resolve('./scripts/paper-babel-mappings.js');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${require('crypto')
+  .createHash('sha256')
+  .update(require('fs').readFileSync(PAPER_MAPPINGS))
+  .digest('hex')
+  .slice(0, 12)}`;
+
 // The environment file is bundled as a text module (see scripts/metro-transform-worker.js).
 config.resolver.sourceExts.push('production');
 config.transformerPath = require.resolve('./scripts/metro-transform-worker.js');
@@ -16,8 +25,16 @@ const ICON_FONTS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+const PICKER_RNW = require.resolve('./scripts/rnw-for-picker.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_FONTS.has(moduleName)) return { type: 'empty' };
+  if (
+    // Babel's react-native-web plugin has rewritten the namespace import to the package's index.
+    /^react-native-web(\/dist\/index(\.js)?)?$/.test(moduleName) &&
+    /[\\/]@react-native-picker[\\/]picker[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: PICKER_RNW };
+  }
   if (
     NODE_ONLY.has(moduleName) &&
     /[\\/]node_modules[\\/]dotenv[\\/]/.test(context.originModulePath)

@@ -355,7 +355,8 @@ test('the row menu is reached and used from the keyboard', async () => {
   await page.waitForFunction(() => document.activeElement?.textContent?.endsWith('删除'));
   await page.keyboard.press('Enter');
   await page.getByText('已删除好的八字').waitFor();
-  assert.equal(await stored(page), '[]');
+  // The row goes at once and the notice with it; the write follows.
+  await page.waitForFunction(() => localStorage.getItem('qmList') === '[]');
   assert.deepEqual(errors, []);
 });
 

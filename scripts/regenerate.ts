@@ -32,6 +32,7 @@ const GENERATORS: readonly Generator[] = [
   { script: 'gen-time-zones.ts', shared: false },
   { script: 'gen-licences.ts', shared: false },
   { script: 'gen-icons.ts', shared: false },
+  { script: 'gen-theme-colours.ts', shared: false },
 ];
 
 function run(script: string, env: Record<string, string>): Promise<void> {

@@ -17,7 +17,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { i18n, setLocale } from './common/i18n';
 import { whenIdle } from './common/when_idle';
 import { appTheme } from './common/theme';
-import { AppPages, prefetchChartPage, scoped, titleOf } from './routes/app_pages';
+import { AppPages, prefetchChartPage, prefetchFormPage, scoped, titleOf } from './routes/app_pages';
 import { navigationRef, type ParamList } from './routes/navigator';
 import { singleParams } from './routes/route_params';
 import { AppIcon } from './views/widgets/app_icon';
@@ -88,8 +88,15 @@ function Routes() {
   const dark = useColorScheme() === 'dark';
   const theme = appTheme(dark);
   // The chart page's code is fetched, and its tables' colours fitted to the scheme, while the
-  // first screen is idle (a failed fetch is tried again when the page opens).
-  useEffect(() => whenIdle(() => void prefetchChartPage(theme).catch(() => undefined)), [theme]);
+  // first screen is idle, then the form's (a failed fetch is tried again when the page opens).
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void prefetchChartPage(theme).catch(() => undefined);
+        void prefetchFormPage().catch(() => undefined);
+      }),
+    [theme],
+  );
   const navTheme = useMemo(() => navigationTheme(dark), [dark]);
   return (
     <PaperProvider theme={theme} settings={PAPER_SETTINGS}>

@@ -3,7 +3,7 @@ import { createElement, StrictMode } from 'react';
 
 import envText from '../.env.production';
 import { BaZiApp } from './app';
-import { StartUp, startUp } from './start_up';
+import { runOnce, StartUp, startUp } from './start_up';
 
 // registerRootComponent connects the UI to the platform before anything else runs.
 const run = () => startUp(() => envText);
@@ -16,3 +16,5 @@ registerRootComponent(() =>
     createElement(StartUp, { run, app: () => createElement(BaZiApp) }),
   ),
 );
+// Begun now rather than once the spinner is drawn: the first draw can then be the app.
+void runOnce(run);

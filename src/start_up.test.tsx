@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 import envText from '../.env.production';
 import { Env } from './common/utils/env';
 import { StorageUtil } from './common/utils/storage';
-import { StartUp, startUp } from './start_up';
+import { runOnce, StartUp, startUp } from './start_up';
+import { UserFacingError } from './utils/user_facing_error';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -32,6 +33,19 @@ describe('start-up', () => {
     render(<StartUp run={() => startUp(() => envText)} app={app} />);
     expect(await screen.findByText('the app')).toBeTruthy();
   });
+
+  test.each([
+    ['the app', () => Promise.resolve(), 'the app'],
+    ['its error', () => Promise.reject(new UserFacingError('存储坏了')), '存储坏了'],
+  ])(
+    'a start-up begun and ended before the first draw shows %s in that draw',
+    async (_, run, shown) => {
+      await runOnce(run).catch(() => undefined);
+      render(<StartUp run={run} app={app} />);
+      // No spinner first: the text is there without waiting.
+      expect(screen.getByText(shown)).toBeTruthy();
+    },
+  );
 
   test.each([
     ['empty', '', '环境文件 .env.production 是空的'],

@@ -6,6 +6,7 @@ import { adSettings } from './common/ads/ad_settings';
 import { ads } from './common/ads/ads';
 import { Env } from './common/utils/env';
 import { Global } from './global';
+import { errorText } from './views/widgets/error_text';
 
 /** Configures the ads service with this build's two test devices and starts it. */
 export function _initGoogleMobileAds(): Promise<InitializationStatus> {
@@ -27,9 +28,24 @@ export async function startUp(envText: () => string | null | undefined): Promise
 
 // Each start-up sequence runs once, though StrictMode runs the effect that starts it twice.
 const runs = new WeakMap<() => Promise<void>, Promise<void>>();
-function runOnce(run: () => Promise<void>): Promise<void> {
+// How each one ended, once it has.
+const ends = new WeakMap<() => Promise<void>, 'ready' | Error>();
+const asError = (e: unknown) => (e instanceof Error ? e : new Error(String(e)));
+
+/**
+ * Starts the start-up sequence `run` (once). Begun before the app is first drawn, a sequence
+ * that needs no waiting (the web's store answers at once) has ended by then, and the first draw
+ * is the app rather than a spinner and a second draw.
+ */
+export function runOnce(run: () => Promise<void>): Promise<void> {
   let running = runs.get(run);
-  if (!running) runs.set(run, (running = run()));
+  if (!running) {
+    runs.set(run, (running = run()));
+    running.then(
+      () => ends.set(run, 'ready'),
+      (e: unknown) => ends.set(run, asError(e)),
+    );
+  }
   return running;
 }
 
@@ -38,14 +54,14 @@ function runOnce(run: () => Promise<void>): Promise<void> {
  * instead of the app rather than leaving the screen blank.
  */
 export function StartUp(props: { run: () => Promise<void>; app: () => ReactNode }) {
-  const [state, setState] = useState<'running' | 'ready' | Error>('running');
   const { run } = props;
+  const [state, setState] = useState<'running' | 'ready' | Error>(() => ends.get(run) ?? 'running');
   useEffect(() => {
     runOnce(run).then(
       () => setState('ready'),
       (e: unknown) => {
         console.log(`start-up failed: ${String(e)}`);
-        setState(e instanceof Error ? e : new Error(String(e)));
+        setState(asError(e));
       },
     );
   }, [run]);
@@ -60,7 +76,7 @@ export function StartUp(props: { run: () => Promise<void>; app: () => ReactNode 
   return (
     <ScrollView contentContainerStyle={styles.centre}>
       <Text style={styles.title}>星枢卜算无法启动</Text>
-      <Text selectable>{state.message}</Text>
+      <Text selectable>{errorText(state)}</Text>
     </ScrollView>
   );
 }

@@ -1,5 +1,6 @@
 // The backup file's format and what this build takes of it: no platform code, so that scripts
 // and browser journeys can make backup files too.
+import { BackupError } from './backup_error';
 
 /**
  * The largest backup taken: 20,000 records, in a file of at most 8 MB. That many ordinary records
@@ -31,26 +32,26 @@ export function backupText(records: readonly string[]): string {
 const NOT_A_BACKUP = '这不是星枢卜算的备份文件，没有导入任何记录';
 
 /** The record texts of a backup file, or why the file is not one. */
-export function parseBackup(text: string): string[] | Error {
+export function parseBackup(text: string): string[] | BackupError {
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch {
-    return new Error(`${NOT_A_BACKUP}（内容不是 JSON）`);
+    return new BackupError(`${NOT_A_BACKUP}（内容不是 JSON）`);
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    return new Error(NOT_A_BACKUP);
+    return new BackupError(NOT_A_BACKUP);
   }
   const b = value as Record<string, unknown>;
-  if (b.format !== BACKUP_FORMAT) return new Error(NOT_A_BACKUP);
+  if (b.format !== BACKUP_FORMAT) return new BackupError(NOT_A_BACKUP);
   if (typeof b.version !== 'number' || !Number.isInteger(b.version) || b.version < 1) {
-    return new Error(`${NOT_A_BACKUP}（版本号无效）`);
+    return new BackupError(`${NOT_A_BACKUP}（版本号无效）`);
   }
   if (b.version > BACKUP_VERSION) {
-    return new Error(`这个备份文件来自更新版本的星枢卜算（格式 ${b.version}），请先更新应用`);
+    return new BackupError(`这个备份文件来自更新版本的星枢卜算（格式 ${b.version}），请先更新应用`);
   }
   if (!Array.isArray(b.records) || !b.records.every((r) => typeof r === 'string')) {
-    return new Error('备份文件已损坏：记录列表不是文本列表，没有导入任何记录');
+    return new BackupError('备份文件已损坏：记录列表不是文本列表，没有导入任何记录');
   }
   return b.records as string[];
 }

@@ -1,5 +1,14 @@
 // A birth record as the user entered it, and its stored JSON form.
+import { UserFacingError } from '../utils/user_facing_error';
 import type { ClockFields } from './clock_fields';
+
+/** A stored text that is not a record this app writes: what is wrong with it, for the user. */
+export class RecordTextError extends UserFacingError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RecordTextError';
+  }
+}
 
 /** Where a person was born: degrees east and north, and the IANA zone of the local clock. */
 export interface BirthPlace {
@@ -86,16 +95,17 @@ const inRange = (v: unknown, lo: number, hi: number): v is number =>
 
 function decodePlace(value: unknown): BirthPlace {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new Error(`出生地不是地点：${quoted(value)}`);
+    throw new RecordTextError(`出生地不是地点：${quoted(value)}`);
   }
   const p = value as Record<string, unknown>;
-  if (typeof p.name !== 'string') throw new Error(`出生地的名称不是文字：${quoted(p.name)}`);
-  if (typeof p.lon !== 'number') throw new Error(`出生地的经度不是数：${quoted(p.lon)}`);
-  if (!inRange(p.lon, -180, 180)) throw new Error(`经度 ${p.lon} 超出范围`);
-  if (typeof p.lat !== 'number') throw new Error(`出生地的纬度不是数：${quoted(p.lat)}`);
-  if (!inRange(p.lat, -90, 90)) throw new Error(`纬度 ${p.lat} 超出范围`);
+  if (typeof p.name !== 'string')
+    throw new RecordTextError(`出生地的名称不是文字：${quoted(p.name)}`);
+  if (typeof p.lon !== 'number') throw new RecordTextError(`出生地的经度不是数：${quoted(p.lon)}`);
+  if (!inRange(p.lon, -180, 180)) throw new RecordTextError(`经度 ${p.lon} 超出范围`);
+  if (typeof p.lat !== 'number') throw new RecordTextError(`出生地的纬度不是数：${quoted(p.lat)}`);
+  if (!inRange(p.lat, -90, 90)) throw new RecordTextError(`纬度 ${p.lat} 超出范围`);
   if (typeof p.tz !== 'string' || p.tz === '') {
-    throw new Error(`出生地没有时区：${quoted(p.tz)}`);
+    throw new RecordTextError(`出生地没有时区：${quoted(p.tz)}`);
   }
   return Object.freeze({ name: p.name, lon: p.lon, lat: p.lat, tz: p.tz });
 }
@@ -103,7 +113,8 @@ function decodePlace(value: unknown): BirthPlace {
 /** An optional flag member: absent, or exactly the one value it is ever written with. */
 function decodeFlag<T>(obj: Record<string, unknown>, key: string, only: T): T | undefined {
   if (!Object.prototype.hasOwnProperty.call(obj, key)) return undefined;
-  if (obj[key] !== only) throw new Error(`${memberName(key)}的值不对：${quoted(obj[key])}`);
+  if (obj[key] !== only)
+    throw new RecordTextError(`${memberName(key)}的值不对：${quoted(obj[key])}`);
   return only;
 }
 
@@ -153,15 +164,15 @@ export class AddData {
   /** Builds a record from a decoded JSON object; every member must be present with its type. */
   static fromJson(json: unknown): AddData {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new Error('不是一条八字记录');
+      throw new RecordTextError('不是一条八字记录');
     }
     const obj = json as Record<string, unknown>;
     for (const [key, kind] of MEMBERS) {
       if (!Object.prototype.hasOwnProperty.call(obj, key)) {
-        throw new Error(`缺少${memberName(key)}`);
+        throw new RecordTextError(`缺少${memberName(key)}`);
       }
       if (!hasKind(obj[key], kind)) {
-        throw new Error(`${memberName(key)}不是${KIND_NAMES[kind]}：${quoted(obj[key])}`);
+        throw new RecordTextError(`${memberName(key)}不是${KIND_NAMES[kind]}：${quoted(obj[key])}`);
       }
     }
     const fields = obj as unknown as AddDataJson;
@@ -191,7 +202,7 @@ export class AddData {
     try {
       json = JSON.parse(text);
     } catch {
-      throw new Error('内容不是完整的 JSON');
+      throw new RecordTextError('内容不是完整的 JSON');
     }
     return AddData.fromJson(json);
   }

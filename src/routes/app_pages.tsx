@@ -7,8 +7,6 @@ import { AD_PAGE_TITLES } from '../views/ad_test/ad_titles';
 import { ListActions } from '../views/widgets/tool_actions';
 import { chartTitle, recordFromArgs } from '../views/widgets/chart_record';
 import { useLifetime } from '../common/use_lifetime';
-import { AddQmBinding } from '../views/qm/add_qm_binding';
-import { AddQmWidget } from '../views/qm/add_qm_widget';
 import { QmListBinding } from '../views/qm/qm_list_binding';
 import { QmListPage } from '../views/qm/qm_list_page';
 import { lazyExport, lazyView, preloadView } from '../views/widgets/lazy_view';
@@ -38,16 +36,20 @@ export interface RouteEntry<N extends RouteName = RouteName> {
 }
 
 /**
- * The pages a first visit needs before its first chart come with the start-up code; every other
- * page (and each page added) loads in a chunk of its own when first opened: declare it with
+ * The page a first visit shows comes with the start-up code; every other page (and each page
+ * added) loads in a chunk of its own when first opened: declare it with
  * `lazyExport(() => import('…'), 'Page')`, or with `lazyBound` where its binding would
- * bring its controller's code. The route table's test holds to this. The chart page is such a
- * chunk too, fetched while the list is idle (`prefetchChartPage`): the list shows sooner, and a
- * tap on a row still finds the page's code at hand.
+ * bring its controller's code. The route table's test holds to this. The chart page and the
+ * form are such chunks too, fetched while the list is idle (`prefetchChartPage`,
+ * `prefetchFormPage`): the list shows sooner, and a tap still finds the page's code at hand.
  */
-export const START_PATH: readonly RouteName[] = ['/', '/add_qm'];
+export const START_PATH: readonly RouteName[] = ['/'];
 
 const chartPage = lazyBound(() => import('../views/paipan/pai_route'));
+const formPage = lazyBound(() => import('../views/qm/add_qm_route'));
+
+/** Fetches the new-record form's chunk ahead of a tap on 添加八字. */
+export const prefetchFormPage = (): Promise<void> => preloadView(formPage);
 
 /** Fetches the chart page's chunk and fits its tables' colours to `theme`, ahead of a tap. */
 export function prefetchChartPage(theme: MD3Theme): Promise<void> {
@@ -68,8 +70,7 @@ export class AppPages {
     },
     {
       name: '/add_qm',
-      page: AddQmWidget,
-      binding: new AddQmBinding(),
+      page: formPage,
       title: () => '添加八字',
       path: 'add_qm',
     },

@@ -70,11 +70,24 @@ export function preloadNamed<N extends RouteName>(name: N, ...[args]: ArgsOf<N>)
   if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.preload(name, args));
 }
 
+type Preloaded = { key: string; name: string; params?: object };
+
+function preloadedRoutes(): readonly Preloaded[] {
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return (root as { preloadedRoutes?: Preloaded[] } | undefined)?.preloadedRoutes ?? [];
+}
+
+/** The hidden page `preloadNamed` drew for `name` (its route's key and arguments), if any. */
+export function preloadedOf<N extends RouteName>(
+  name: N,
+): { key: string; args: ParamList[N] } | undefined {
+  const route = preloadedRoutes().find((r) => r.name === name);
+  return route && { key: route.key, args: route.params as ParamList[N] };
+}
+
 /** Drops the hidden page `preloadNamed` drew for `name`, if any. */
 export function dropPreloaded(name: RouteName): void {
-  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  const preloaded = (root as { preloadedRoutes?: { name: string }[] } | undefined)?.preloadedRoutes;
-  if (!preloaded?.some((r) => r.name === name)) return;
+  if (!preloadedRoutes().some((r) => r.name === name)) return;
   navigationRef.dispatch((state) => {
     const routes = (state as { preloadedRoutes?: { name: string }[] }).preloadedRoutes ?? [];
     return CommonActions.reset({
@@ -82,6 +95,14 @@ export function dropPreloaded(name: RouteName): void {
       preloadedRoutes: routes.filter((r) => r.name !== name),
     } as Parameters<typeof CommonActions.reset>[0]);
   });
+}
+
+/**
+ * Sets the arguments of the route `key`, wherever it stands: unlike a page's own `setParams`, it
+ * needs no `navigation`, which a page drawn ahead is handed anew as it opens.
+ */
+export function setParamsOf<N extends RouteName>(key: string, args: Partial<ParamList[N]>): void {
+  navigationRef.dispatch({ ...CommonActions.setParams(args as object), source: key });
 }
 
 /**

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { UserFacingError } from '../../utils/user_facing_error';
 import { withKeyLock } from './key_lock';
 import { watchStore, type StoreWatch } from './store_watch';
 
@@ -317,7 +318,7 @@ export class StorageUtil {
       const blocked =
         typeof e === 'object' && e !== null && 'name' in e && e.name === 'SecurityError';
       const why = blocked ? '浏览器不允许本站保存数据' : '存储不可用';
-      throw new Error(`无法读取已保存的数据：${why}`, { cause: e });
+      throw new UserFacingError(`无法读取已保存的数据：${why}`, { cause: e });
     }
     this._lists.clear();
     this._unwatch =

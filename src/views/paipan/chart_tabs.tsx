@@ -1,4 +1,4 @@
-import { useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { memo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import {
   PanResponder,
   Platform,
@@ -23,9 +23,10 @@ const isSideways = (g: PanResponderGestureState) =>
 /**
  * The chart page's tabs: a bar of labels, then `below` (the banner), then the pages. Only the
  * pages shown so far are drawn; each is kept once drawn, hidden while another is shown. Tapping a
- * label, the arrow keys on the bar, or a sideways swipe over the pages switch the tab.
+ * label, the arrow keys on the bar, or a sideways swipe over the pages switch the tab. Memoised:
+ * the page drawn again (as it opens after being drawn ahead) leaves the tabs be.
  */
-export function ChartTabs({
+export const ChartTabs = memo(function ChartTabs({
   tabs,
   initial,
   below,
@@ -110,7 +111,7 @@ export function ChartTabs({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -148,7 +148,8 @@ describe('chart page', () => {
     fireEvent.press(screen.getByRole('tab', { name: /大运流年/ }));
     await act(async () => {});
     expect(screen.getByRole('alert')).toHaveTextContent('排盘时出错', { exact: true });
-    expect(screen.getByTestId('chart-error-detail')).toHaveTextContent('no next jie in the table', {
+    // An internal fault's English text stays off the screen.
+    expect(screen.getByTestId('chart-error-detail')).toHaveTextContent('程序内部错误', {
       exact: true,
     });
     // A fault of the app: the record is not to blame.
@@ -160,15 +161,18 @@ describe('chart page', () => {
     expect(screen.getByTestId('pan2')).toBeTruthy();
   });
 
-  test('an error raised while laying out shows 排盘时出错 with its text', async () => {
+  test('an error raised while laying out shows 排盘时出错 with its class, not its text', async () => {
     jest.spyOn(PaiPanController2.prototype, 'layOut').mockImplementation(() => {
       throw new TypeError('x is undefined');
     });
     await openChart(sampleRecord());
     expect(screen.getByRole('alert')).toHaveTextContent('排盘时出错', { exact: true });
-    expect(screen.getByTestId('chart-error-detail')).toHaveTextContent('x is undefined', {
-      exact: true,
-    });
+    expect(screen.getByTestId('chart-error-detail')).toHaveTextContent(
+      '程序内部错误（TypeError）',
+      {
+        exact: true,
+      },
+    );
     expect(screen.queryByText(/删除/)).toBeNull();
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });

@@ -19,7 +19,7 @@ import { useController } from '../../common/use_controller';
 import type { AddData } from '../../models/add_data';
 import type { ParamList } from '../../routes/navigator';
 import { recordKey } from '../../models/record_key';
-import { toNamedForResult } from '../../routes/navigator';
+import { setParamsOf, toNamedForResult } from '../../routes/navigator';
 import { ChartError, ChartErrorBoundary } from '../widgets/chart_error';
 import { chartTitle, recordFromArgs } from '../widgets/chart_record';
 import { ChartTabs } from './chart_tabs';
@@ -77,7 +77,7 @@ const tabScreens = PAI_TABS.map(([label, Page]) => {
   return [label, TabBody] as const;
 });
 
-export const PaiPage = observer(function PaiPage({ route, navigation }: Props) {
+export const PaiPage = observer(function PaiPage({ route }: Props) {
   const controller = useController(PaiPanController2);
   const qm = route.params?.qm;
   // Rebuilt as a whole when the language or the light/dark setting changes: lay out again.
@@ -94,33 +94,40 @@ export const PaiPage = observer(function PaiPage({ route, navigation }: Props) {
   const state = controller.shownFor(build);
   // A page drawn ahead of a tap is not on the stack yet (see useChartPreload).
   const onStack = useNavigationState((s) => s.routes.some((r) => r.key === route.key));
+  // Its banner is asked for once the opened page is painted: the tap's frame does not wait on it.
+  const shownOnStack = usePaintedValue(onStack, false);
   useEffect(() => {
-    if (onStack) controller.onShown();
-  }, [onStack, controller]);
+    if (shownOnStack) controller.onShown();
+  }, [shownOnStack, controller]);
 
-  // 编辑 from an error: the form on this record, then the chart of what it saved.
+  // 编辑 from an error: the form on this record, then the chart of what it saved. By the route's
+  // key, which stays as the page drawn ahead opens (its `navigation` does not): the tabs, which
+  // read this, are not drawn again.
+  const key = route.key;
   const edit = useMemo(
     () =>
       qm
         ? async () => {
             const result = await toNamedForResult('/add_qm', { edit: recordKey(qm) });
-            if (result?.saved.ok) navigation.setParams({ qm: result.record.toJsonString() });
+            if (result?.saved.ok)
+              setParamsOf<'/qm_details'>(key, { qm: result.record.toJsonString() });
           }
         : undefined,
-    [qm, navigation],
+    [qm, key],
   );
   const retry = controller.retryLayout;
   const context = useMemo(() => ({ state, record, edit, retry }), [state, record, edit, retry]);
   // The banner comes in a render of its own once the chart is painted, which it need not hold up.
-  const withBanner = usePaintedValue(state === 'done', false);
+  const withBanner = usePaintedValue(state === 'done', false) && state === 'done';
+  // Kept while it shows the same, so that the tabs are not drawn again with the page.
+  const banner = useMemo(
+    () => (withBanner ? <BannerSlot banner={controller.banner} /> : null),
+    [withBanner, controller],
+  );
 
   return (
     <LayoutContext.Provider value={context}>
-      <ChartTabs
-        tabs={tabScreens}
-        initial={INITIAL_TAB}
-        below={withBanner && state === 'done' ? <BannerSlot banner={controller.banner} /> : null}
-      />
+      <ChartTabs tabs={tabScreens} initial={INITIAL_TAB} below={banner} />
     </LayoutContext.Provider>
   );
 });

@@ -2,7 +2,7 @@
 // fetched when the menu that holds them opens, so the start-up bundle carries none of it.
 import { BackupError } from '../../backup/backup_error';
 import { describeWriteError } from '../../common/utils/storage';
-import { ZoneDataLoadError } from '../../utils/time/zone_errors';
+import { errorText } from '../widgets/error_text';
 
 type BackupModule = typeof import('../../backup/backup');
 
@@ -22,8 +22,8 @@ export function loadBackup(): Promise<BackupModule> {
  * they stand; a platform's text (English, and naming files) only tells which kind of write it was.
  */
 export function backupFailure(e: unknown, step: 'write' | 'read'): string {
-  if (e instanceof BackupError || e instanceof ZoneDataLoadError) return e.message;
-  return step === 'write'
-    ? `无法保存备份文件（${describeWriteError(e)}）`
-    : '无法打开或读取所选的文件';
+  return errorText(
+    e,
+    step === 'write' ? `无法保存备份文件（${describeWriteError(e)}）` : '无法打开或读取所选的文件',
+  );
 }

@@ -1,6 +1,5 @@
 import { whenIdle } from '../../common/when_idle';
 import type { AddData } from '../../models/add_data';
-import { paiPan2 } from '../../utils/qm_utils';
 import { isZoneClockLoaded, loadZoneClock } from '../../utils/time/zone_history';
 
 /**
@@ -42,11 +41,17 @@ export class IdleWarmUp {
       const record = this._shown()[0];
       if (this._closed || !record?.place) return;
       this._warmedUp = true;
-      try {
-        paiPan2(record);
-      } catch {
-        // A record that cannot be laid out is left to its chart page to explain.
-      }
+      // The chart's code is fetched and run only now: the list's start does without it.
+      void import('../../utils/qm_utils').then(
+        ({ paiPan2 }) => {
+          try {
+            if (!this._closed) paiPan2(record);
+          } catch {
+            // A record that cannot be laid out is left to its chart page to explain.
+          }
+        },
+        () => undefined,
+      );
     });
   }
 

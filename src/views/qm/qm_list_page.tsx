@@ -16,6 +16,7 @@ import {
 
 import { BannerSlot } from '../../common/ads/banner_slot';
 import { useController } from '../../common/use_controller';
+import { whenIdle } from '../../common/when_idle';
 import type { AddData } from '../../models/add_data';
 import { recordKey } from '../../models/record_key';
 import { onUnclaimedResult, toNamed, toNamedForResult } from '../../routes/navigator';
@@ -42,6 +43,16 @@ function toEditPage(row: QmRow): Promise<FormResult | undefined> {
     edit: recordKey(text!),
     ...(nth > 0 ? { n: String(nth) } : {}),
   });
+}
+
+/**
+ * False until the first idle moment, or until `needed`: a part the list's first frame does not
+ * show (the undo bar, the delete dialog) is made then, closed, so it still opens as it would.
+ */
+function useMadeWhenIdle(needed: boolean): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => whenIdle(() => setIdle(true)), []);
+  return idle || needed;
 }
 
 export const QmListPage = observer(function QmListPage() {
@@ -98,6 +109,7 @@ export const QmListPage = observer(function QmListPage() {
   const rows = controller.rows;
   useChartPreload(chartToPreload(rows.map((row) => row.record)));
   const { status, notice } = controller;
+  const extras = useMadeWhenIdle(!!notice || !!forgetting);
   // The banner slot: no room until the banner has loaded.
   const _getAdWidget = () => <BannerSlot banner={controller.banner} />;
   return (
@@ -158,30 +170,34 @@ export const QmListPage = observer(function QmListPage() {
           onPress={toCreatePage}
         />
       </View>
-      <ForgetDialog
-        visible={!!forgetting}
-        onCancel={() => setForgetting(null)}
-        onConfirm={() => {
-          if (forgetting) void controller.deleteRow(forgetting);
-          setForgetting(null);
-        }}
-      />
-      <Snackbar
-        visible={!!notice}
-        onDismiss={() => controller.dismissNotice()}
-        duration={UNDO_MS}
-        action={
-          notice?.undo
-            ? {
-                label: '撤销',
-                accessibilityLabel: '撤销删除',
-                onPress: () => void controller.undoDelete(),
-              }
-            : undefined
-        }
-      >
-        {notice?.text ?? ''}
-      </Snackbar>
+      {extras && (
+        <>
+          <ForgetDialog
+            visible={!!forgetting}
+            onCancel={() => setForgetting(null)}
+            onConfirm={() => {
+              if (forgetting) void controller.deleteRow(forgetting);
+              setForgetting(null);
+            }}
+          />
+          <Snackbar
+            visible={!!notice}
+            onDismiss={() => controller.dismissNotice()}
+            duration={UNDO_MS}
+            action={
+              notice?.undo
+                ? {
+                    label: '撤销',
+                    accessibilityLabel: '撤销删除',
+                    onPress: () => void controller.undoDelete(),
+                  }
+                : undefined
+            }
+          >
+            {notice?.text ?? ''}
+          </Snackbar>
+        </>
+      )}
     </View>
   );
 });

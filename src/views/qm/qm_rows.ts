@@ -4,6 +4,7 @@ import type { ListView, SaveStatus } from '../../common/utils/storage';
 import { engineMonth } from '../../utils/birth_clock';
 import { AddData } from '../../models/add_data';
 import { birthText } from '../../utils/birth_text';
+import { errorText } from '../widgets/error_text';
 
 /** What a row's delete removes: an element of the list, or a whole unreadable value. */
 export type RowTarget =
@@ -55,7 +56,7 @@ export function rowsOf(view: ListView, status: SaveStatus): QmRow[] {
       const record = AddData.fromJsonString(element);
       rows.push({ id, target, text: element, record, preview: '', unsaved });
     } catch (e) {
-      const error = e instanceof Error ? e.message : String(e);
+      const error = errorText(e, '无法读取这条记录');
       const preview = readablePart(element) ?? previewOf(element);
       rows.push({ id, target, text: element, error, preview, unsaved });
     }
@@ -164,7 +165,10 @@ export function birthMoment(r: AddData): number {
   return (((year * 12 + month) * 31 + day) * 24 + r.hour) * 60 + r.minute;
 }
 
-const collator = new Intl.Collator('zh-Hans-CN');
+// Made on the first sort by name: a Chinese collator loads its tables, a cost at start-up.
+let collator: Intl.Collator | undefined;
+const byName = (a: string, b: string) =>
+  (collator ??= new Intl.Collator('zh-Hans-CN')).compare(a, b);
 
 /** The record rows in the chosen order; unreadable rows stay first, as stored. */
 export function sortRows(rows: readonly QmRow[], order: SortOrder): QmRow[] {
@@ -177,7 +181,7 @@ export function sortRows(rows: readonly QmRow[], order: SortOrder): QmRow[] {
       records.reverse();
       break;
     case 'name':
-      records.sort((a, b) => collator.compare(a.record!.name, b.record!.name));
+      records.sort((a, b) => byName(a.record!.name, b.record!.name));
       break;
     case 'birth': {
       const at = new Map(records.map((r) => [r, birthMoment(r.record!)]));

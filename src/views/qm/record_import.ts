@@ -7,6 +7,7 @@ import { AddData } from '../../models/add_data';
 import { loadZoneClock, type ZoneClock } from '../../utils/time/zone_history';
 import { backupFailure, loadBackup } from './backup_chunk';
 import { formProblem } from './record_check';
+import { errorText } from '../widgets/error_text';
 
 /** An import that takes longer than this shows its progress. */
 export const IMPORT_PROGRESS_DELAY_MS = 500;
@@ -53,7 +54,7 @@ export async function importBackup(file: PickedFile, steps: ImportSteps): Promis
     return `备份文件太大（超过 ${megabytes(MAX_BACKUP_BYTES)}），${NOTHING}`;
   }
   const texts = parseBackup(text);
-  if (texts instanceof Error) return texts.message;
+  if (texts instanceof Error) return errorText(texts);
   if (texts.length > MAX_BACKUP_RECORDS) {
     return `备份文件有 ${texts.length} 条记录，超过一次可导入的上限 ${MAX_BACKUP_RECORDS} 条，${NOTHING}`;
   }

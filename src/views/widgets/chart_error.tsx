@@ -6,12 +6,13 @@ import { birthText } from '../../utils/birth_text';
 import type { AddData } from '../../models/add_data';
 import { Button } from './targets';
 import { CalendarDateError } from '../../calendar/date_error';
-import { dateProblemText } from '../../utils/date_error_text';
+import { UserFacingError } from '../../utils/user_facing_error';
 import {
   SkippedLocalTimeError,
   UnknownZoneError,
   ZoneDataLoadError,
 } from '../../utils/time/zone_history';
+import { errorText } from './error_text';
 
 /** Shown when the page was opened without a record. */
 export const NO_RECORD = '没有要排盘的八字';
@@ -31,7 +32,6 @@ export interface ChartErrorText {
 /** The birth moment as the record holds it, e.g. 农历1990年闰5月31日9时30分. */
 export const birthLine = (r: AddData): string => birthText(r, 'record');
 
-export const ZONE_LOAD_FAILED = '无法载入时区数据，请检查网络后重试';
 export const LAYOUT_FAILED = '排盘时出错';
 
 /**
@@ -41,29 +41,32 @@ export const LAYOUT_FAILED = '排盘时出错';
 export function chartErrorText(error: Error, record?: AddData): ChartErrorText {
   if (!record) {
     // The page's own reasons are already in words for the user.
-    return /[\u4e00-\u9fff]/.test(error.message)
-      ? { message: error.message }
-      : {
-          message: '这条记录无法读取。',
-          advice: '请回到列表删除这条记录。',
-          detail: error.message,
-        };
+    if (error instanceof UserFacingError) return { message: errorText(error) };
+    return {
+      message: '这条记录无法读取。',
+      advice: '请回到列表删除这条记录。',
+      detail: errorText(error),
+    };
   }
   if (error instanceof UnknownZoneError) {
-    return { message: error.message, advice: '请编辑这条记录，重新选择出生地。', editable: true };
+    return {
+      message: errorText(error),
+      advice: '请编辑这条记录，重新选择出生地。',
+      editable: true,
+    };
   }
   // Offline: the record is sound, the page only lacks the zone history's chunk.
-  if (error instanceof ZoneDataLoadError) return { message: ZONE_LOAD_FAILED, retry: true };
+  if (error instanceof ZoneDataLoadError) return { message: errorText(error), retry: true };
   if (error instanceof CalendarDateError || error instanceof SkippedLocalTimeError) {
     return {
       message: `这条记录的出生时间（${birthLine(record)}）无法排盘：这一天不存在，或超出了日历能推算的年份。`,
       advice: '请回到列表，删除这条记录，或编辑改正它的出生时间。',
-      detail: error instanceof CalendarDateError ? dateProblemText(error.problem) : error.message,
+      detail: errorText(error),
       editable: true,
     };
   }
-  // A fault of the app, not of the record: its text is what a report of it needs.
-  return { message: LAYOUT_FAILED, detail: error.message };
+  // A fault of the app, not of the record: our own words for it, else its class name.
+  return { message: LAYOUT_FAILED, detail: errorText(error) };
 }
 
 /** The chart's place taken by what went wrong. */

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { back as goBack } from '../../routes/navigator';
 import { ToolButton } from './tool_button';
 
 /** The back button's name, for screen readers. */
@@ -17,7 +18,10 @@ const BAR_HEIGHT = 64;
  * with plain views (as Material's elevated small bar looks) rather than Paper's Appbar, whose
  * animated parts cost as much as a chart's table each time a page opens.
  */
-function Bar({ options, back, navigation }: NativeStackHeaderProps) {
+// The bar with a back button is the page on top: closing the current route closes its page.
+const closePage = () => goBack();
+
+function Bar({ options, back }: NativeStackHeaderProps) {
   const { colors } = useTheme();
   const { top } = useSafeAreaInsets();
   return (
@@ -27,9 +31,7 @@ function Bar({ options, back, navigation }: NativeStackHeaderProps) {
         { paddingTop: top, height: BAR_HEIGHT + top, backgroundColor: colors.elevation.level2 },
       ]}
     >
-      {back && (
-        <ToolButton bar iconOnly icon="arrow-left" label={BACK_LABEL} onPress={navigation.goBack} />
-      )}
+      {back && <ToolButton bar iconOnly icon="arrow-left" label={BACK_LABEL} onPress={closePage} />}
       <Text
         variant="titleLarge"
         role="heading"
@@ -46,7 +48,8 @@ function Bar({ options, back, navigation }: NativeStackHeaderProps) {
 /**
  * Every page's title bar, as the stack's `header`. The navigator calls it for every page in the
  * stack whenever the stack changes, with new props each time: a page's bar is drawn again only
- * when what it shows changes (opening a chart would draw the list's bar and its buttons again).
+ * when what it shows changes (opening a chart would draw the list's bar and its buttons again;
+ * a page drawn ahead of its opening gets a new `navigation` as it opens, which the bar needs not).
  */
 export function TitleBar(props: NativeStackHeaderProps) {
   return <MemoBar {...props} />;
@@ -57,8 +60,7 @@ const MemoBar = memo(
   (a, b) =>
     a.options.title === b.options.title &&
     a.options.headerRight === b.options.headerRight &&
-    !a.back === !b.back &&
-    a.navigation === b.navigation,
+    !a.back === !b.back,
 );
 
 const styles = StyleSheet.create({

@@ -6,16 +6,11 @@ import { copyText } from '../../../common/share/clipboard';
 import { shareViewAsPng } from '../../../common/share/share';
 import { chartText } from '../../../utils/chart_text';
 import type { MyEightChar } from '../../../utils/qm_utils';
+import { errorText } from '../../widgets/error_text';
 import { ToolButton } from '../../widgets/tool_button';
 
 // The picture's file name carries no personal data.
 const FILE_NAME = '八字排盘.png';
-
-/** The error's own words where they are Chinese (ours); a platform's English gives way to `plain`. */
-function reason(e: unknown, plain: string): string {
-  const text = e instanceof Error ? e.message : String(e);
-  return /[\u4e00-\u9fff]/.test(text) ? text : plain;
-}
 
 /** "分享图片" and "复制文字" for the chart; the outcome is announced beside them. */
 export function ShareBar({
@@ -35,7 +30,7 @@ export function ShareBar({
       await work();
       setStatus(done);
     } catch (e) {
-      setStatus(`${failed}：${reason(e, plain)}`);
+      setStatus(`${failed}：${errorText(e, plain)}`);
     } finally {
       setBusy(false);
     }

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { standIn } from '../../../common/ads/stand_in';
+import { AppSettings } from '../../../models/app_settings';
+import { writeAppSettings } from '../../../models/app_settings_store';
 import { sampleRecord } from '../../../models/test_records';
 import { navigationRef, toNamed } from '../../../routes/navigator';
 import { renderApp } from '../../../test_utils';
@@ -50,15 +52,23 @@ describe('the chart drawn ahead while the list is idle', () => {
     expect(again?.key).not.toBe(ahead!.key);
   });
 
-  test('it follows the top record, is drawn afresh after another page, and goes once the list has none', async () => {
+  test('it follows the top record, is kept on a return while the settings stay, and goes once the list has none', async () => {
     await renderApp([first, second]);
     await idle();
     const [ahead] = preloaded();
     expect(ahead?.name).toBe('甲君');
-    // The settings may change there: the chart's controller, which reads them, is made again.
+    // Back from a page that changed nothing: the same page stays.
+    await act(async () => {
+      toNamed('/about');
+    });
+    await act(async () => navigationRef.goBack());
+    await idle();
+    expect(preloaded()).toEqual([ahead]);
+    // The settings changed there: the chart's controller, which reads them, is made again.
     await act(async () => {
       toNamed('/settings');
     });
+    await act(() => writeAppSettings(AppSettings.DEFAULT.with({ ziDayChange: 23 })));
     await act(async () => navigationRef.goBack());
     await idle();
     expect(preloaded()).toEqual([{ key: expect.not.stringMatching(ahead!.key), name: '甲君' }]);

@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { at } from '../../../../calendar/util/math';
 import { shareViewAsPng } from '../../../../common/share/share';
+import { ShareError } from '../../../../common/share/share_error';
 import { QmPan2 } from '../pan2';
 import { RECORDS, closeTab, renderTab } from './chart_fixtures';
 
@@ -64,9 +65,10 @@ describe('the share bar of the pillar tab', () => {
   });
 
   test.each([
-    ['our own reason', new Error('此设备不支持分享'), '分享失败：此设备不支持分享'],
-    // A platform's English (a snapshot of the view failing) is not shown.
+    ['our own reason', new ShareError('此设备不支持分享'), '分享失败：此设备不支持分享'],
+    // A platform's English (a snapshot of the view failing) is not shown, even with a Chinese name.
     ['the platform’s', new Error('Failed to snapshot view tag 42'), '分享失败：未能生成图片'],
+    ['one quoting the file', new Error("Failed to save '八字排盘.png'"), '分享失败：未能生成图片'],
   ])('a failed share is reported in Chinese: %s', async (_, error, status) => {
     share.mockRejectedValue(error);
     await show();
