@@ -25,37 +25,24 @@ import { Button } from '../../widgets/targets';
 type Part = keyof LuckColumn;
 
 const SELECTED_IDS = ['liuday', 'liuyue', 'liunian', 'dayun'] as const;
-/** The controller's computed for each selected column, in the table's order. */
-const SELECTED_COLUMNS = ['liuDayColumn', 'liuYueColumn', 'liuNianColumn', 'daYunColumn'] as const;
 const NATAL_TITLES = ['年柱', '月柱', '日柱', '时柱'] as const;
 const NATAL_IDS = ['year', 'month', 'day', 'time'] as const;
 
 // The cells are plain texts on prepared styles: a period's tap redraws two dozen of them.
 
-function GanZhiText({ cell, s }: { cell: GanZhiCell; s: ChartStyles }) {
+/**
+ * A stem or branch with its small texts stacked beside it, one line each (called, not mounted:
+ * one layer less). The lines are one text: a period's tap redraws a dozen of these.
+ */
+function ganZhiText(cell: GanZhiCell, s: ChartStyles): ReactNode {
+  // An empty form drew nothing as a text of its own; as a line it would take a line's height.
+  const lines = cell.list.filter((form) => form !== '').join('\n');
   return (
     <View style={styles.ganZhi}>
       <Text style={[s.text, styles.ganZhiChar, s.ink[cell.char]]}>{cell.char}</Text>
-      <View>
-        {cell.list.map((form, i) => (
-          <Text key={i} style={[s.text, styles.small]}>
-            {form}
-          </Text>
-        ))}
-      </View>
+      {lines !== '' && <Text style={[s.text, styles.small]}>{lines}</Text>}
     </View>
   );
-}
-
-function CellContent({ column, part }: { column: LuckColumn; part: Part }): ReactNode {
-  const s = useChartStyles();
-  switch (part) {
-    case 'gan':
-    case 'zhi':
-      return <GanZhiText cell={column[part]} s={s} />;
-    default:
-      return <Text style={[s.text, styles.centred]}>{column[part]}</Text>;
-  }
 }
 
 function Cell({
@@ -88,10 +75,15 @@ const ColumnCell = memo(function ColumnCell({
   column: LuckColumn;
   part: Part;
 }) {
+  const s = useChartStyles();
   return (
-    <Cell testID={testID}>
-      <CellContent column={column} part={part} />
-    </Cell>
+    <View testID={testID} role="cell" style={[styles.cell, styles.cellLine, s.line]}>
+      {part === 'gan' || part === 'zhi' ? (
+        ganZhiText(column[part], s)
+      ) : (
+        <Text style={[s.text, styles.centred]}>{column[part]}</Text>
+      )}
+    </View>
   );
 });
 
@@ -133,20 +125,24 @@ function useFollowing<T>(c: PaiPanController2, id: keyof typeof DEPTH, read: () 
   return value;
 }
 
-/** A cell of the selected columns: redrawn when its own column changes. */
-const SelectedCell = observer(function SelectedCell({
-  controller,
-  id,
-  column,
+/** A row's cells of the selected columns: each drawn again only when its own column changes. */
+const SelectedCells = observer(function SelectedCells({
+  controller: c,
   part,
 }: {
   controller: PaiPanController2;
-  id: (typeof SELECTED_IDS)[number];
-  column: (typeof SELECTED_COLUMNS)[number];
   part: Part;
 }) {
-  const shown = useFollowing(controller, id, () => controller[column]);
-  return <ColumnCell testID={`dy-${id}-${part}`} column={shown} part={part} />;
+  // In the order of SELECTED_IDS.
+  const columns = [
+    useFollowing(c, 'liuday', () => c.liuDayColumn),
+    useFollowing(c, 'liuyue', () => c.liuYueColumn),
+    useFollowing(c, 'liunian', () => c.liuNianColumn),
+    useFollowing(c, 'dayun', () => c.daYunColumn),
+  ];
+  return SELECTED_IDS.map((id, i) => (
+    <ColumnCell key={id} testID={`dy-${id}-${part}`} column={at(columns, i)} part={part} />
+  ));
 });
 
 const ROWS: readonly [string, Part][] = [
@@ -187,15 +183,7 @@ const Table = observer(function Table({
           <Cell first role="rowheader">
             <Text style={[s.text, styles.centred]}>{label}</Text>
           </Cell>
-          {SELECTED_IDS.map((id, i) => (
-            <SelectedCell
-              key={id}
-              controller={controller}
-              id={id}
-              column={at(SELECTED_COLUMNS, i)}
-              part={part}
-            />
-          ))}
+          <SelectedCells controller={controller} part={part} />
           {natal.map((column, i) => (
             <ColumnCell
               key={NATAL_IDS[i]}

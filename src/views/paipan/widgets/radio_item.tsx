@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useChartStyles } from '../../widgets/chart_text';
+import { useChartStyles, type ChartStyles } from '../../widgets/chart_text';
 
 /** What a strip item shows: the value it selects, a caption above and the label below it. */
 export interface RadioModel {
@@ -63,18 +63,14 @@ const Caption = memo(function Caption({
   );
 });
 
-function Item({
-  model,
-  selected,
-  onSelect,
-  onItemLayout,
-  testID,
-  tabStop,
-  captionBox,
-  captionText,
-}: RadioItemProps & { captionBox: ViewStyle; captionText: TextStyle }): ReactNode {
+/** An item's tree (called by the memoised items, not mounted: one layer less per item). */
+function itemView(
+  { model, selected, onSelect, onItemLayout, testID, tabStop }: RadioItemProps,
+  s: ChartStyles,
+  captionBox: ViewStyle,
+  captionText: TextStyle,
+): ReactNode {
   // A strip redraws dozens of these when the selection moves: plain texts on prepared styles.
-  const s = useChartStyles();
   return (
     <View
       style={styles.item}
@@ -142,12 +138,12 @@ const HEAD_CAPTION = '        ';
 
 /** Strip item with a one-line caption. */
 export const RadioItem = memo(function RadioItem(props: RadioItemProps) {
-  return <Item {...props} captionBox={styles.captionBox1} captionText={styles.captionText1} />;
+  return itemView(props, useChartStyles(), styles.captionBox1, styles.captionText1);
 });
 
 /** Strip item with a small two-line caption (the luck periods' ages and years). */
 export const RadioItem2 = memo(function RadioItem2(props: RadioItemProps) {
-  return <Item {...props} captionBox={styles.captionBox2} captionText={styles.captionText2} />;
+  return itemView(props, useChartStyles(), styles.captionBox2, styles.captionText2);
 });
 
 const styles = StyleSheet.create({

@@ -50,6 +50,12 @@ const hostTexts = (node: Node): string[] =>
 /** The texts of a cell or item, top to bottom. */
 const texts = (testID: string) => hostTexts(screen.getByTestId(testID));
 
+/** A stem or branch cell: its character, then the lines of the small texts beside it. */
+function stacked(testID: string): string[] {
+  const [char = '', lines = ''] = texts(testID);
+  return [char, ...(lines === '' ? [] : lines.split('\n'))];
+}
+
 const selected = (testID: string): boolean =>
   screen.getByTestId(testID).props.accessibilityState?.checked === true;
 
@@ -69,7 +75,7 @@ function expectColumns(columns: [string, Expected][]) {
   for (const [id, [age, gan, ganForms, zhi, zhiForms, kong, xing, zi]] of columns) {
     expect([id, texts(`dy-${id}-age`)]).toEqual([id, [age]]);
     expect([id, texts(`dy-${id}-gan`)]).toEqual([id, [gan, ...ganForms.map((f) => f + '\n\n')]]);
-    expect([id, texts(`dy-${id}-zhi`)]).toEqual([id, [zhi, ...zhiForms]]);
+    expect([id, stacked(`dy-${id}-zhi`)]).toEqual([id, [zhi, ...zhiForms]]);
     expect([id, texts(`dy-${id}-kong`)]).toEqual([id, [kong]]);
     expect([id, texts(`dy-${id}-xingYun`), texts(`dy-${id}-ziZuo`)]).toEqual([id, [xing], [zi]]);
   }
@@ -109,14 +115,14 @@ describe('DaYunWidget2, against a chart counted by hand', () => {
 
   test('the natal columns: 庚辰 甲申 壬戌 丙午', async () => {
     await show(HAND);
-    expect(texts('dy-day-gan')).toEqual(['壬', '元', '男', ' ']);
+    expect(stacked('dy-day-gan')).toEqual(['壬', '元', '男', ' ']);
     const natal: [string, string, string, string[], string, string, string][] = [
       ['year', '庚', '枭', ['辰', '杀', '伤', '劫'], '申酉', '墓', '养'],
       ['month', '甲', '食', ['申', '枭', '比', '杀'], '午未', '长生', '绝'],
       ['time', '丙', '才', ['午', '财', '官'], '寅卯', '胎', '帝旺'],
     ];
     for (const [id, gan, form, zhi, kong, xing, zi] of natal) {
-      expect([id, texts(`dy-${id}-gan`), texts(`dy-${id}-zhi`)]).toEqual([
+      expect([id, texts(`dy-${id}-gan`), stacked(`dy-${id}-zhi`)]).toEqual([
         id,
         [gan, form + '\n\n'],
         zhi,
@@ -128,7 +134,7 @@ describe('DaYunWidget2, against a chart counted by hand', () => {
         texts(`dy-${id}-ziZuo`),
       ]).toEqual([id, [kong], [xing], [zi]]);
     }
-    expect(texts('dy-day-zhi')).toEqual(['戌', '杀', '印', '财']);
+    expect(stacked('dy-day-zhi')).toEqual(['戌', '杀', '印', '财']);
     expect([texts('dy-day-kong'), texts('dy-day-xingYun'), texts('dy-day-ziZuo')]).toEqual([
       ['子丑'],
       ['冠带'],
@@ -215,7 +221,7 @@ describe('DaYunWidget2', () => {
     const c = await show(record);
     const chart = c.eightChar;
     const sex = record.isMan ? '男' : '女';
-    expect(texts('dy-day-gan')).toEqual([chart.getDayGan(), '元', sex, ' ']);
+    expect(stacked('dy-day-gan')).toEqual([chart.getDayGan(), '元', sex, ' ']);
     const pillars: [string, string, string | undefined, string, string[], string][] = [
       [
         'year',
@@ -252,11 +258,11 @@ describe('DaYunWidget2', () => {
     ];
     for (const [id, gan, god, zhi, zhiGods, kong] of pillars) {
       if (god !== undefined) expect(texts(`dy-${id}-gan`)).toEqual([gan, short(god) + '\n\n']);
-      expect(texts(`dy-${id}-zhi`)).toEqual([zhi, ...zhiGods.map(short)]);
+      expect(stacked(`dy-${id}-zhi`)).toEqual([zhi, ...zhiGods.map(short)]);
       expect(texts(`dy-${id}-kong`)).toEqual([kong]);
     }
     // One short form per hidden stem, whichever branch it is.
-    expect(texts('dy-year-zhi')).toHaveLength(1 + chart.getYearHideGan().length);
+    expect(stacked('dy-year-zhi')).toHaveLength(1 + chart.getYearHideGan().length);
   });
 
   test.each(CASES)('no cell of %s shows "*" but the natal 年岁 cells', async (_, record) => {
