@@ -49,7 +49,8 @@ function Bar({ options, back }: NativeStackHeaderProps) {
  * Every page's title bar, as the stack's `header`. The navigator calls it for every page in the
  * stack whenever the stack changes, with new props each time: a page's bar is drawn again only
  * when what it shows changes (opening a chart would draw the list's bar and its buttons again;
- * a page drawn ahead of its opening gets a new `navigation` as it opens, which the bar needs not).
+ * a page drawn ahead of its opening gets a new `navigation` as it opens, which the bar does not
+ * use).
  */
 export function TitleBar(props: NativeStackHeaderProps) {
   return <MemoBar {...props} />;
